@@ -1,0 +1,151 @@
+import type { Component } from 'vue'
+
+// The app's fixed configuration and its route table: one entry per page, in
+// registration order. `page: null` marks a route whose page is not built yet;
+// it opens the placeholder page.
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+export interface RouteEntry {
+  path: string
+  page: PageLoader | null
+  /** Pull-down refresh turned on. */
+  pullDown?: true
+  /** Distance in px from the bottom at which reach-bottom fires. */
+  reachBottom?: number
+  /** Back leaves the app instead of returning. */
+  quitOnBack?: true
+  /** The platform draws its title bar (with back) over this page. */
+  titleBar?: true
+}
+
+export const appConfig = {
+  name: '禾垄网',
+  entry: '/pages/index/index',
+  windowBackground: '#F8F8F8',
+  statusBarBackground: '#F8F8F8',
+  timeouts: { request: 7000, upload: 60000, download: 60000 },
+  version: { name: '2.8.9', code: 2809 },
+  defaultReachBottom: 50,
+} as const
+
+const R = (path: string, page: PageLoader | null, settings: Omit<RouteEntry, 'path' | 'page'> = {}): RouteEntry => ({ path, page, ...settings })
+const pull = { pullDown: true } as const
+
+export const routes: readonly RouteEntry[] = [
+  R('/pages/index/index', null, { quitOnBack: true }),
+  R('/pages/member/index', null, pull),
+  R('/pages/contact/contact', null),
+  R('/pages/jianjie/jianjie', null),
+  R('/pages/member/promotion', null),
+
+  R('/pagesB/member/index1', null, pull),
+
+  R('/pagesB/index/share/success', null),
+  R('/pagesB/index/share/list', null),
+  R('/pagesB/index/share/shareLow/shareLow', null, pull),
+  R('/pagesB/index/share/shareLow/shareLow2', null),
+  R('/pagesB/index/share/shareLow/txList', null, pull),
+
+  R('/pagesB/redbag/redbag', null),
+  R('/pagesB/redbag/result', null),
+
+  R('/pagesA/index/grain', null, pull),
+  R('/pagesA/index/zhuli', null),
+  R('/pagesA/index/vip', null),
+  R('/pagesA/index/coupon/coupon', null),
+  R('/pagesA/index/shop/shopList', null, pull),
+  R('/pagesA/index/shop/shopItem', null),
+  R('/pagesA/index/share/cash', null),
+  R('/pagesA/index/work', null),
+  R('/pagesA/index/share/rule', null),
+  R('/pagesA/index/shop/address/address', null),
+  R('/pagesA/index/temp/index', null),
+  R('/pagesA/index/tags', null),
+  R('/pagesA/index/shop/shopOrder', null),
+  R('/pagesA/index/shop/state/complete', null),
+
+  R('/pagesA/member/memberlist', null),
+  R('/pagesA/member/memberdetail', null),
+  R('/pagesA/member/info', null),
+  R('/pagesA/member/order/list', null),
+  R('/pagesA/member/web', null),
+  R('/pagesA/member/order/item', null),
+  R('/pagesA/member/logout/logout', null),
+
+  R('/pagesA/detail/article', null),
+  R('/pagesA/detail/grain', null),
+  R('/pagesA/detail/graincity', null),
+  R('/pagesA/detail/grainprice', null),
+  R('/pagesA/detail/landsourceadd', null),
+  R('/pagesA/detail/landsuccess', null),
+  R('/pagesA/detail/pricearticle', null),
+  R('/pagesA/detail/graindepotadd', null),
+  R('/pagesA/detail/graindepot', null),
+  R('/pagesA/detail/grainpriceg', null),
+  R('/pagesA/detail/grainprices', null),
+  R('/pagesA/detail/feiprice', null),
+  R('/pagesA/detail/article1', null),
+
+  R('/pagesA/list/indexgrain', null),
+  R('/pagesA/list/indexfei', null),
+  R('/pagesA/list/indexseed', null),
+  R('/pagesA/list/indexland', null),
+  R('/pagesA/list/landsource', null),
+  R('/pagesA/list/graindepot', null, pull),
+  R('/pagesA/list/grainprice', null, { reachBottom: 400 }),
+  R('/pagesA/list/feiarc', null, pull),
+  R('/pagesA/list/feiprice', null, { reachBottom: 400 }),
+  R('/pagesA/list/feigx', null, pull),
+  R('/pagesA/list/landarc', null),
+  R('/pagesA/list/seedarc', null, pull),
+  R('/pagesA/list/landgx', null, pull),
+  R('/pagesA/list/seedgx', null, pull),
+  R('/pagesA/list/graingx', null, pull),
+  R('/pagesA/list/grainZX', null, pull),
+  R('/pagesA/list/feiZX', null, pull),
+  R('/pagesA/list/seedZX', null, pull),
+  R('/pagesA/list/landZX', null, pull),
+  R('/pagesA/list/feijianbao', null),
+  R('/pagesA/list/grainjianbao', null),
+
+  R('/pagesA/collect/collect', null),
+
+  R('/pagesA/login/login', null),
+  R('/pagesA/login/yjlogin', null),
+
+  R('/pagesA/fabu/fabu', null),
+  R('/pagesA/fabu/detailsList', null, pull),
+  R('/pagesA/fabu/detailsItem', null),
+
+  R('/pagesA/search/search', null),
+  R('/pagesA/search/searchList', null),
+
+  R('/pagesA/video/video', null),
+
+  R('/pagesA/qun/qun', null),
+
+  R('/pagesA/web/web', null, { titleBar: true }),
+
+  R('/pagesA/shop/shop', null, pull),
+  R('/pagesA/shop/cate', null, pull),
+  R('/pagesA/shop/list', null),
+  R('/pagesA/shop/business', null),
+  R('/pagesA/shop/brand', null),
+  R('/pagesA/shop/detail', null),
+  R('/pagesA/shop/blist', null, pull),
+  R('/pagesA/shop/bdetail', null),
+  R('/pagesA/shop/product', null, pull),
+  R('/pagesA/shop/productadd', null),
+  R('/pagesA/shop/productedit', null),
+]
+
+const byPath = new Map(routes.map((r) => [r.path, r]))
+
+export function findRoute(path: string): RouteEntry | undefined {
+  return byPath.get(path)
+}
+
+export function isRoute(path: string): boolean {
+  return byPath.has(path)
+}

@@ -1,0 +1,127 @@
+import { isRoute } from '@/app-config'
+import type { AppVersion } from './app'
+import { INSTALLED_VERSION } from './app'
+import { createEvents } from './events'
+import { RequestError, type HttpModule, type HttpReply } from './http'
+import type { Platform } from './index'
+import type { Fix } from './location'
+import type { NavModule } from './navigation/runtime'
+import { applyNav, type PageEntry } from './navigation/stack'
+import { memoryStorage } from './storage'
+import { createLoadingCounter, type ModalOptions, type ModalResult, type ToastOptions } from './ui'
+
+// A platform for unit and component tests: everything the app asks of it is
+// recorded, and the network is whatever function the test hands in.
+
+export type FakeResponder = (url: string, body: unknown, kind: 'post' | 'upload' | 'download') => HttpReply | Promise<HttpReply>
+
+export interface FakeRecord {
+  toasts: ToastOptions[]
+  modals: ModalOptions[]
+  navigations: { mode: string; url: string }[]
+  requests: { url: string; body: unknown; timeout: number }[]
+  quits: number
+  installs: number
+  opened: string[]
+}
+
+export interface FakePlatform extends Platform {
+  record: FakeRecord
+  /** Loading indicator holders right now. */
+  loadingHolders(): number
+  stack: PageEntry[]
+  respond: FakeResponder
+  modalAnswer: ModalResult
+  fix: Fix | 'none'
+}
+
+export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [] }
+  const loading = createLoadingCounter(() => undefined, () => undefined)
+  let nextId = 1
+
+  const fake: FakePlatform = {
+    record,
+    stack: [],
+    respond: options.respond ?? (() => ({ status: 200, data: {} })),
+    modalAnswer: { confirm: true, cancel: false },
+    fix: { longitude: 125.3245, latitude: 43.8868 },
+    loadingHolders: () => loading.holders,
+    storage: memoryStorage(options.storage),
+    events: createEvents(),
+    ui: {
+      toast: (o) => void record.toasts.push(typeof o === 'string' ? { title: o } : o),
+      loading: (title) => loading.acquire(title),
+      hideAllLoading: () => loading.reset(),
+      modal: async (o) => {
+        record.modals.push(o)
+        return fake.modalAnswer
+      },
+    },
+    http: undefined as unknown as HttpModule,
+    system: {
+      info: () => ({ statusBarHeight: 20, windowWidth: 375, windowHeight: 812, platform: 'android' }),
+      rpxToPx: (rpx) => (rpx * 375) / 750,
+      hideKeyboard: () => undefined,
+      pageScrollTo: () => undefined,
+    },
+    app: {
+      version: () => ({ ...(options.version ?? INSTALLED_VERSION) }),
+      quit: () => void (record.quits += 1),
+      lockOrientation: () => undefined,
+      installPackage: async () => void (record.installs += 1),
+      openUrl: (url) => {
+        record.opened.push(url)
+        return true
+      },
+    },
+    location: {
+      getFix: async () => {
+        if (fake.fix === 'none') throw new Error('getLocation:fail')
+        return fake.fix
+      },
+    },
+    nav: undefined as unknown as NavModule,
+  }
+
+  const navigate = (mode: 'push' | 'replace' | 'relaunch' | 'back', url: string, delta?: number) => {
+    record.navigations.push({ mode, url })
+    const op = mode === 'back' ? { mode, delta } : { mode, url }
+    const result = applyNav(fake.stack, op, nextId, isRoute)
+    nextId += 1
+    fake.stack = result.stack
+  }
+  fake.nav = {
+    push: async (url) => navigate('push', url),
+    replace: async (url) => navigate('replace', url),
+    relaunch: async (url) => navigate('relaunch', url),
+    back: async (delta = 1) => navigate('back', '', delta),
+    current: () => {
+      const t = fake.stack[fake.stack.length - 1]
+      return t ? { route: t.route, query: { ...t.query } } : undefined
+    },
+    routes: () => fake.stack.map((e) => e.route),
+    stopPullDownRefresh: () => undefined,
+  }
+
+  const call = async (url: string, body: unknown, kind: 'post' | 'upload' | 'download', timeout: number) => {
+    record.requests.push({ url, body, timeout })
+    try {
+      return await fake.respond(url, body, kind)
+    } catch (err) {
+      if (err instanceof RequestError) throw err
+      throw new RequestError(kind === 'post' ? 'request' : kind === 'upload' ? 'uploadFile' : 'downloadFile', String(err))
+    }
+  }
+  fake.http = {
+    post: async <T>(url: string, body: unknown, o: { timeout: number }) => (await call(url, body, 'post', o.timeout)) as HttpReply<T>,
+    upload: async (o) => (await call(o.url, { ...o.formData, [o.name]: o.fileName ?? 'file' }, 'upload', o.timeout)) as HttpReply<string>,
+    download: async (o) => {
+      const reply = await call(o.url, undefined, 'download', o.timeout)
+      o.onProgress?.(50, 100)
+      o.onProgress?.(100, 100)
+      return { status: reply.status, file: new Blob([String(reply.data ?? '')]) }
+    },
+  }
+  return fake
+}

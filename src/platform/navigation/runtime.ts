@@ -1,0 +1,226 @@
+import { markRaw, nextTick, shallowRef, type Component } from 'vue'
+import { appConfig, findRoute, isRoute, type RouteEntry } from '@/app-config'
+import { applyNav, NavError, type NavOp, type PageEntry } from './stack'
+import { createPageContext, fireHide, firePageScroll, fireReachBottom, fireShow, type PageContext } from './context'
+import { splitUrl } from './url'
+import { browserApp, setLeaveHandler } from '../app'
+import { browserUi } from '../ui'
+import PlaceholderPage from './PlaceholderPage.vue'
+
+// The page runtime: the stack of mounted pages, the browser history that
+// mirrors it, and the scroll-driven page hooks.
+
+export interface LivePage {
+  entry: PageEntry
+  config: RouteEntry
+  component: Component
+  ctx: PageContext
+}
+
+export interface NavModule {
+  push(url: string): Promise<void>
+  replace(url: string): Promise<void>
+  relaunch(url: string): Promise<void>
+  back(delta?: number): Promise<void>
+  /** Route and query of the page on top. */
+  current(): { route: string; query: Record<string, string> } | undefined
+  routes(): string[]
+  stopPullDownRefresh(): void
+}
+
+export const livePages = shallowRef<LivePage[]>([])
+
+let nextId = 1
+let queue: Promise<unknown> = Promise.resolve()
+const loaded = new Map<string, Component>()
+
+async function loadComponent(config: RouteEntry): Promise<Component> {
+  const hit = loaded.get(config.path)
+  if (hit) return hit
+  const component = config.page ? markRaw((await config.page()).default) : PlaceholderPage
+  loaded.set(config.path, component)
+  return component
+}
+
+function top(): LivePage | undefined {
+  const pages = livePages.value
+  return pages[pages.length - 1]
+}
+
+function rememberScroll(page: LivePage | undefined): void {
+  if (page) page.ctx.scrollTop = window.scrollY
+}
+
+async function perform(op: NavOp): Promise<void> {
+  const before = livePages.value
+  const result = applyNav(before.map((p) => p.entry), op, nextId, isRoute)
+  let opened: LivePage | undefined
+  if (result.opened) {
+    const config = findRoute(result.opened.route)!
+    const component = await loadComponent(config)
+    nextId += 1
+    opened = { entry: result.opened, config, component, ctx: createPageContext(result.opened.id, result.opened.route, result.opened.query) }
+  }
+  const previousTop = top()
+  rememberScroll(previousTop)
+  if (previousTop && !result.closed.includes(previousTop.entry)) fireHide(previousTop.ctx)
+  const keep = new Set(result.stack.map((e) => e.id))
+  const next = before.filter((p) => keep.has(p.entry.id))
+  if (opened) next.push(opened)
+  livePages.value = next
+  mirrorHistory()
+  const nowTop = top()
+  if (!opened && nowTop) {
+    // A page revealed by back: show it where the user left it.
+    await nextTick()
+    window.scrollTo(0, nowTop.ctx.scrollTop)
+    fireShow(nowTop.ctx)
+  } else {
+    window.scrollTo(0, 0)
+  }
+  armReachBottom()
+}
+
+function enqueue(op: NavOp): Promise<void> {
+  const run = queue.then(() => perform(op))
+  queue = run.catch(() => undefined)
+  return run
+}
+
+export const nav: NavModule = {
+  push: (url) => enqueue({ mode: 'push', url }),
+  replace: (url) => enqueue({ mode: 'replace', url }),
+  relaunch: (url) => enqueue({ mode: 'relaunch', url }),
+  back: (delta = 1) => enqueue({ mode: 'back', delta }),
+  current() {
+    const t = top()
+    return t ? { route: t.entry.route, query: { ...t.entry.query } } : undefined
+  },
+  routes: () => livePages.value.map((p) => p.entry.route),
+  stopPullDownRefresh() {
+    const t = top()
+    if (t) t.ctx.refreshing.value = false
+  },
+}
+
+// --- browser history -------------------------------------------------------
+// History holds two entries of ours: a "base" entry and the "top" entry whose
+// hash mirrors the top page. The system back lands on "base"; we handle it as
+// the app's back and push "top" again.
+
+const EXIT_WINDOW_MS = 2000
+let lastHomeBack = 0
+let leaving = false
+const backInterceptors: (() => boolean)[] = []
+
+function hashOf(page: LivePage | undefined): string {
+  return page ? `#${page.entry.url}` : '#'
+}
+
+function mirrorHistory(): void {
+  if (leaving) return
+  window.history.replaceState({ hl: 'top' }, '', hashOf(top()))
+}
+
+/** Lets an open popup take the next system back; returns the unregister function. */
+export function addBackInterceptor(fn: () => boolean): () => void {
+  backInterceptors.push(fn)
+  return () => {
+    const i = backInterceptors.indexOf(fn)
+    if (i >= 0) backInterceptors.splice(i, 1)
+  }
+}
+
+function systemBack(): void {
+  for (let i = backInterceptors.length - 1; i >= 0; i -= 1) {
+    if (backInterceptors[i]()) return
+  }
+  const t = top()
+  if (!t) return
+  if (t.config.quitOnBack) {
+    const now = Date.now()
+    if (now - lastHomeBack < EXIT_WINDOW_MS) {
+      browserApp.quit()
+      return
+    }
+    lastHomeBack = now
+    browserUi.toast({ title: '再按一次退出应用', duration: EXIT_WINDOW_MS })
+    return
+  }
+  if (livePages.value.length > 1) void nav.back(1)
+  else void nav.relaunch(appConfig.entry)
+}
+
+function onPopState(event: PopStateEvent): void {
+  if (leaving) return
+  const state = event.state as { hl?: string } | null
+  if (state?.hl === 'base') {
+    window.history.pushState({ hl: 'top' }, '', hashOf(top()))
+    systemBack()
+    return
+  }
+  // The hash was edited by hand: open what it names, if it is a page.
+  const url = decodeHash(window.location.hash)
+  if (url && url !== top()?.entry.url && isRoute(splitUrl(url).route)) void nav.push(url)
+  else mirrorHistory()
+}
+
+function decodeHash(hash: string): string {
+  return hash.startsWith('#') ? hash.slice(1) : hash
+}
+
+// --- scrolling -------------------------------------------------------------
+
+let bottomArmed = true
+
+function distanceToBottom(): number {
+  const doc = document.documentElement
+  return doc.scrollHeight - (window.scrollY + window.innerHeight)
+}
+
+function armReachBottom(): void {
+  bottomArmed = true
+}
+
+function onScroll(): void {
+  const t = top()
+  if (!t) return
+  firePageScroll(t.ctx, window.scrollY)
+  const threshold = t.config.reachBottom ?? appConfig.defaultReachBottom
+  const d = distanceToBottom()
+  if (d <= threshold) {
+    if (bottomArmed) {
+      bottomArmed = false
+      fireReachBottom(t.ctx)
+    }
+  } else {
+    bottomArmed = true
+  }
+}
+
+function onVisibility(): void {
+  const t = top()
+  if (!t) return
+  if (document.visibilityState === 'visible') fireShow(t.ctx)
+  else fireHide(t.ctx)
+}
+
+/** Opens the page the address names (a shared link) or the entry page. */
+export function startNavigation(): Promise<void> {
+  const url = decodeHash(window.location.hash)
+  const start = url && isRoute(splitUrl(url).route) ? url : appConfig.entry
+  window.history.replaceState({ hl: 'base' }, '', `#${start}`)
+  window.history.pushState({ hl: 'top' }, '', `#${start}`)
+  window.addEventListener('popstate', onPopState)
+  window.addEventListener('scroll', onScroll, { passive: true })
+  document.addEventListener('visibilitychange', onVisibility)
+  setLeaveHandler(() => {
+    leaving = true
+    // From "top", two steps leave the app's entries.
+    window.history.go(-2)
+  })
+  return nav.relaunch(start).catch((err: unknown) => {
+    if (err instanceof NavError) return nav.relaunch(appConfig.entry)
+    throw err
+  })
+}

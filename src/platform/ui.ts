@@ -1,0 +1,117 @@
+import { closeToast, showLoadingToast, showToast } from 'vant'
+// The toast's style without the whole icon font; that loads with the first icon toast.
+import 'vant/es/style/base.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+
+export interface ToastOptions {
+  title: string
+  /** "none" (the default) shows text only. */
+  icon?: 'none' | 'success' | 'fail'
+  duration?: number
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface UiModule {
+  toast(options: ToastOptions | string): void
+  /** Shows the loading indicator; the returned release hides it once every holder has released. */
+  loading(title?: string): () => void
+  /** Hides the indicator whoever holds it. */
+  hideAllLoading(): void
+  modal(options: ModalOptions): Promise<ModalResult>
+}
+
+const DEFAULT_TOAST_MS = 1500
+
+/** The reference counting behind `loading`, shared with the test fake. */
+export function createLoadingCounter(show: (title: string) => void, hide: () => void) {
+  let holders = 0
+  return {
+    acquire(title = ''): () => void {
+      holders += 1
+      show(title)
+      let released = false
+      return () => {
+        if (released) return
+        released = true
+        holders -= 1
+        if (holders === 0) hide()
+      }
+    },
+    reset() {
+      holders = 0
+      hide()
+    },
+    get holders() {
+      return holders
+    },
+  }
+}
+
+// One toast element serves both, as on the phone: a message toast takes the
+// indicator's place, and a late release must not close that message.
+let showing: 'loading' | 'toast' | null = null
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+const counter = createLoadingCounter(
+  (title) => {
+    clearTimeout(toastTimer)
+    showing = 'loading'
+    showLoadingToast({ message: title, forbidClick: true, duration: 0, loadingType: 'spinner' })
+  },
+  () => {
+    if (showing === 'loading') {
+      closeToast()
+      showing = null
+    }
+  },
+)
+
+export const browserUi: UiModule = {
+  toast(options) {
+    const o = typeof options === 'string' ? { title: options } : options
+    const duration = o.duration ?? DEFAULT_TOAST_MS
+    const icon = o.icon && o.icon !== 'none' ? o.icon : undefined
+    if (icon) void import('vant/es/icon/index.css')
+    showing = 'toast'
+    clearTimeout(toastTimer)
+    showToast({ message: o.title, icon, duration, forbidClick: o.mask ?? false, wordBreak: 'break-word' })
+    toastTimer = setTimeout(() => {
+      if (showing === 'toast') showing = null
+    }, duration)
+  },
+  loading: (title) => counter.acquire(title),
+  hideAllLoading: () => counter.reset(),
+  async modal(options) {
+    const { showDialog, showConfirmDialog } = await import('./dialog')
+    const base = {
+      title: options.title,
+      message: options.content ?? '',
+      confirmButtonText: options.confirmText ?? '确定',
+      cancelButtonText: options.cancelText ?? '取消',
+      confirmButtonColor: '#205402',
+    }
+    try {
+      if (options.showCancel === false) await showDialog(base)
+      else await showConfirmDialog(base)
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
+  },
+}

@@ -1,0 +1,31 @@
+// Storage keys, time-outs and reply codes shared across pages.
+
+export const StorageKey = {
+  token: 'token',
+  user: 'user',
+  authority: 'authority',
+  isnew: 'isnew',
+  mobile: 'mobile',
+  openid: 'openid',
+  adcode: 'adcode',
+  addressTemp: 'addressTemp',
+  weather: 'weather',
+  adcodeobj: 'adcodeobj',
+  current: 'current',
+  ifRepeat: 'ifRepeat',
+  redbagalert: 'redbagalert',
+  /** The persisted store's whole state. */
+  store: 'hl-store',
+} as const
+
+export const Timeout = {
+  request: 7000,
+  upload: 60000,
+  download: 60000,
+  /** Marketplace, merchant and deposit-shop product calls. */
+  shop: 10000,
+  lottery: 8000,
+} as const
+
+/** The request layer hides the loading indicator this long after a reply. */
+export const LOADING_HIDE_DELAY_MS = 500

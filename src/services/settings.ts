@@ -1,0 +1,24 @@
+import { appOrigin } from '@/platform/app'
+
+// Deployment settings, from build-time env (VITE_*) with the service's values
+// as defaults. The API origin defaults to the page's own origin, which is
+// where the stand-in API serves the app.
+
+function env(name: string): string | undefined {
+  const value = (import.meta.env as Record<string, string | undefined>)[name]
+  return value && value.trim() ? value.trim() : undefined
+}
+
+function withSlash(origin: string): string {
+  return origin.endsWith('/') ? origin : `${origin}/`
+}
+
+
+export const settings = {
+  /** The API origin, ending in "/". */
+  apiOrigin: withSlash(env('VITE_API_ORIGIN') ?? appOrigin()),
+  /** Origin of the test server; the member centres mark it in their version line. */
+  testOrigin: withSlash(env('VITE_TEST_ORIGIN') ?? 'https://test.example.invalid/'),
+  /** Production builds show outside pages over https only. */
+  httpsOnlyWeb: env('VITE_HTTPS_ONLY_WEB') === '1',
+}

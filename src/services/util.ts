@@ -1,0 +1,149 @@
+import { platform, RequestError } from '@/platform'
+import { Timeout, LOADING_HIDE_DELAY_MS } from './constants'
+import { dateParts, pad2, ymd } from './dates'
+import { settings } from './settings'
+
+// The one road to the server: POST with a JSON body to baseUrl + path.
+
+export interface RequestOptions {
+  timeout?: number
+  /**
+   * The release of a loading indicator the caller showed. It is released
+   * 500 ms after a reply, or at once on a transport failure, so each request
+   * hides only its own indicator.
+   */
+  loading?: () => void
+  /** Send no body and no JSON header (the few calls that take none). */
+  bare?: boolean
+}
+
+export interface StatusReply<T = unknown> {
+  status: number
+  body: T
+}
+
+function url(path: string): string {
+  return `${util.baseUrl}${path.replace(/^\/+/, '')}`
+}
+
+async function send<T>(path: string, data: unknown, options: RequestOptions): Promise<StatusReply<T>> {
+  try {
+    const reply = await platform.http.post<T>(url(path), data ?? {}, { timeout: options.timeout ?? Timeout.request, bare: options.bare })
+    if (options.loading) setTimeout(options.loading, LOADING_HIDE_DELAY_MS)
+    return { status: reply.status, body: reply.data }
+  } catch (err) {
+    options.loading?.()
+    throw err instanceof RequestError ? err : new RequestError('request', String(err))
+  }
+}
+
+export interface UploadReply {
+  src: string
+}
+
+export const util = {
+  baseUrl: settings.apiOrigin,
+
+  /** Resolves with the reply body whatever the HTTP status; rejects on a transport failure. */
+  async request<T = unknown>(path: string, data?: unknown, options: RequestOptions = {}): Promise<T> {
+    return (await send<T>(path, data, options)).body
+  },
+
+  /** For the calls judged by their HTTP status. */
+  requestStatus<T = unknown>(path: string, data?: unknown, options: RequestOptions = {}): Promise<StatusReply<T>> {
+    return send<T>(path, data, options)
+  },
+
+  /**
+   * Uploads one file to "hlapi/upload/index" in the part "file", with the form
+   * field token unless told otherwise. Resolves with the stored file's URL.
+   */
+  async upload(file: Blob, options: { token?: string | null; fileName?: string } = {}): Promise<UploadReply> {
+    const formData: Record<string, string> = {}
+    if (options.token != null) formData.token = options.token
+    const reply = await platform.http.upload({
+      url: url('hlapi/upload/index'),
+      file,
+      fileName: options.fileName,
+      name: 'file',
+      formData,
+      timeout: Timeout.upload,
+    })
+    let parsed: unknown = reply.data
+    if (typeof parsed === 'string') {
+      try {
+        parsed = JSON.parse(parsed)
+      } catch {
+        throw new RequestError('uploadFile', `unreadable reply (HTTP ${reply.status})`)
+      }
+    }
+    const src = (parsed as { src?: unknown } | null)?.src
+    if (typeof src !== 'string' || !src) throw new RequestError('uploadFile', `no file address in reply (HTTP ${reply.status})`)
+    return { src }
+  },
+
+  /** Unix seconds to the local date as YYYY-MM-DD. */
+  gettime(seconds: number | string): string {
+    const p = dateParts(Number(seconds))
+    return p ? ymd(p) : ''
+  },
+
+  /** Unix seconds to the local date as YYYY年MM月DD日. */
+  gettime1(seconds: number | string): string {
+    const p = dateParts(Number(seconds))
+    return p ? `${p.year}年${pad2(p.month)}月${pad2(p.day)}日` : ''
+  },
+
+  nowTime(): number {
+    return Date.now()
+  },
+
+  showDialog(title: string, icon: 'none' | 'success' | 'fail' = 'none', duration?: number): void {
+    platform.ui.toast({ title, icon, duration })
+  },
+
+  /** Fills the first y, m, d, h, i and s of the template with the current local date and time. */
+  dateTimeStr(template: string): string {
+    const p = dateParts(Date.now() / 1000)!
+    const fields: [string, string][] = [
+      ['y', String(p.year)],
+      ['m', pad2(p.month)],
+      ['d', pad2(p.day)],
+      ['h', pad2(p.hour)],
+      ['i', pad2(p.minute)],
+      ['s', pad2(p.second)],
+    ]
+    return fields.reduce((text, [key, value]) => text.replace(key, value), template)
+  },
+
+  /** 00:00 of the current local day in unix seconds. */
+  currentDateTime(): number {
+    const d = new Date()
+    d.setHours(0, 0, 0, 0)
+    return Math.floor(d.getTime() / 1000)
+  },
+}
+
+export type Util = typeof util
+
+/** A reply code compared by value: the number 100 and the text "100" both match 100. */
+export function codeIs(reply: unknown, expected: number): boolean {
+  const code = (reply as { code?: unknown } | null | undefined)?.code
+  if (typeof code === 'number') return code === expected
+  if (typeof code === 'string') return code.trim() !== '' && Number(code) === expected
+  return false
+}
+
+/** A reply code that must be exactly this text (or exactly this number). */
+export function codeIsExactly(reply: unknown, expected: string | number): boolean {
+  return (reply as { code?: unknown } | null | undefined)?.code === expected
+}
+
+/** Reads an object-valued field of an untrusted reply, or undefined. */
+export function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
+}
+
+export function asArray<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}

@@ -1,0 +1,6 @@
+import { afterEach } from 'vitest'
+import { restoreBrowserPlatform } from '@/platform'
+
+afterEach(() => {
+  restoreBrowserPlatform()
+})
