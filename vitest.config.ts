@@ -9,5 +9,8 @@ export default mergeConfig(viteConfig, defineConfig({
     server: { deps: { inline: ['vant'] } },
     env: { TZ: 'Asia/Shanghai' },
     restoreMocks: true,
+    ...(process.env.TEST_REPORT_DIR
+      ? { reporters: ['default', 'json'], outputFile: { json: `${process.env.TEST_REPORT_DIR}/unit.json` } }
+      : {}),
   },
 }))

@@ -104,22 +104,44 @@ export const nav: NavModule = {
 }
 
 // --- browser history -------------------------------------------------------
-// History holds two entries of ours: a "base" entry and the "top" entry whose
-// hash mirrors the top page. The system back lands on "base"; we handle it as
-// the app's back and push "top" again.
+// History holds a "base" entry under the entries of ours, whose hash mirrors
+// the top page. A move back in history is the system back: it is handled as
+// the app's back, and landing on "base" pushes a fresh entry to catch the next.
+
+interface HistoryState {
+  hl: 'base' | 'top'
+  seq: number
+  /** Entries of ours below this one. */
+  depth: number
+}
 
 const EXIT_WINDOW_MS = 2000
 let lastHomeBack = 0
 let leaving = false
+let seq = 0
+let currentSeq = 0
+let currentDepth = 0
 const backInterceptors: (() => boolean)[] = []
 
 function hashOf(page: LivePage | undefined): string {
   return page ? `#${page.entry.url}` : '#'
 }
 
+function writeHistory(kind: 'push' | 'replace', hl: HistoryState['hl'], url: string): void {
+  if (kind === 'push') {
+    seq += 1
+    currentSeq = seq
+    currentDepth += 1
+  }
+  const state: HistoryState = { hl, seq: currentSeq, depth: currentDepth }
+  if (kind === 'push') window.history.pushState(state, '', url)
+  else window.history.replaceState(state, '', url)
+}
+
 function mirrorHistory(): void {
   if (leaving) return
-  window.history.replaceState({ hl: 'top' }, '', hashOf(top()))
+  const state = window.history.state as HistoryState | null
+  writeHistory('replace', state?.hl === 'base' ? 'base' : 'top', hashOf(top()))
 }
 
 /** Lets an open popup take the next system back; returns the unregister function. */
@@ -153,16 +175,27 @@ function systemBack(): void {
 
 function onPopState(event: PopStateEvent): void {
   if (leaving) return
-  const state = event.state as { hl?: string } | null
-  if (state?.hl === 'base') {
-    window.history.pushState({ hl: 'top' }, '', hashOf(top()))
-    systemBack()
+  const state = event.state as HistoryState | null
+  if (!state || typeof state.seq !== 'number') {
+    // The hash was edited by hand: open what it names, if it is a page.
+    seq += 1
+    currentSeq = seq
+    currentDepth += 1
+    writeHistory('replace', 'top', window.location.hash || '#')
+    const url = decodeHash(window.location.hash)
+    if (url && url !== top()?.entry.url && isRoute(splitUrl(url).route)) void nav.push(url)
+    else mirrorHistory()
     return
   }
-  // The hash was edited by hand: open what it names, if it is a page.
-  const url = decodeHash(window.location.hash)
-  if (url && url !== top()?.entry.url && isRoute(splitUrl(url).route)) void nav.push(url)
-  else mirrorHistory()
+  const movedBack = state.seq < currentSeq
+  currentSeq = state.seq
+  currentDepth = state.depth ?? 0
+  if (!movedBack) {
+    mirrorHistory()
+    return
+  }
+  if (state.hl === 'base') writeHistory('push', 'top', hashOf(top()))
+  systemBack()
 }
 
 function decodeHash(hash: string): string {
@@ -209,15 +242,16 @@ function onVisibility(): void {
 export function startNavigation(): Promise<void> {
   const url = decodeHash(window.location.hash)
   const start = url && isRoute(splitUrl(url).route) ? url : appConfig.entry
-  window.history.replaceState({ hl: 'base' }, '', `#${start}`)
-  window.history.pushState({ hl: 'top' }, '', `#${start}`)
+  currentDepth = 0
+  writeHistory('replace', 'base', `#${start}`)
+  writeHistory('push', 'top', `#${start}`)
   window.addEventListener('popstate', onPopState)
   window.addEventListener('scroll', onScroll, { passive: true })
   document.addEventListener('visibilitychange', onVisibility)
   setLeaveHandler(() => {
     leaving = true
-    // From "top", two steps leave the app's entries.
-    window.history.go(-2)
+    // Step back past every entry of ours, "base" included.
+    window.history.go(-(currentDepth + 1))
   })
   return nav.relaunch(start).catch((err: unknown) => {
     if (err instanceof NavError) return nav.relaunch(appConfig.entry)

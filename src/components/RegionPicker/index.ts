@@ -1,0 +1,2 @@
+export { default } from './RegionPicker.vue'
+export type { RegionChoice } from './RegionPicker.vue'

@@ -1,0 +1,36 @@
+import { addBackInterceptor } from './navigation/runtime'
+
+// Media services of the phone. Only the full-screen picture preview so far.
+
+export interface PreviewOptions {
+  urls: string[]
+  /** The picture shown first; the first one when absent or not in the list. */
+  current?: string
+}
+
+export interface MediaModule {
+  /** Opens the full-screen preview; rejects when it cannot be shown. */
+  previewImage(options: PreviewOptions): Promise<void>
+}
+
+export const browserMedia: MediaModule = {
+  async previewImage({ urls, current }) {
+    const images = urls.filter((u) => typeof u === 'string' && u !== '')
+    if (images.length === 0) throw new Error('previewImage:fail no picture')
+    const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index.mjs')])
+    const start = current === undefined ? 0 : Math.max(0, images.indexOf(current))
+    // System back closes the preview rather than the page beneath it.
+    let unregisterBack: () => void = () => undefined
+    const preview = showImagePreview({
+      images,
+      startPosition: start,
+      closeOnPopstate: false,
+      onClose: () => unregisterBack(),
+    }) as { close?: () => void } | undefined
+    unregisterBack = addBackInterceptor(() => {
+      preview?.close?.()
+      unregisterBack()
+      return true
+    })
+  },
+}

@@ -1,0 +1,98 @@
+import { createApp, h, ref } from 'vue'
+import { addBackInterceptor } from './navigation/runtime'
+import { simRecord, simSetting } from './sim'
+
+// The payment provider. A phone hands the signed order to the provider's app;
+// the browser has none, so it shows a sheet where the user settles the
+// payment by hand (tests steer it with simSetting('payment', 'outcome')).
+
+export type PaymentProvider = 'wxpay'
+
+/** The signed order the provider takes, as the server hands it over. */
+export interface AppOrderRecord {
+  appid: string
+  partnerid: string
+  prepayid: string
+  package: string
+  noncestr: string
+  timestamp: string | number
+  sign: string
+}
+
+export type PaymentOutcome = 'success' | 'cancel' | 'fail'
+
+export interface PaymentModule {
+  /** Resolves with how the payment ended; it never rejects. */
+  pay(provider: PaymentProvider, order: AppOrderRecord): Promise<PaymentOutcome>
+}
+
+const OUTCOMES: readonly PaymentOutcome[] = ['success', 'cancel', 'fail']
+
+export const SHEET_TEXT = {
+  title: '微信支付',
+  pay: '确认支付',
+  fail: '支付失败',
+  cancel: '取消',
+} as const
+
+async function askUser(order: AppOrderRecord): Promise<PaymentOutcome> {
+  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index.mjs')])
+  return new Promise<PaymentOutcome>((resolve) => {
+    const host = document.createElement('div')
+    host.className = 'hl-payment-sheet'
+    document.body.appendChild(host)
+    const show = ref(true)
+    let settled = false
+    const settle = (outcome: PaymentOutcome) => {
+      if (settled) return
+      settled = true
+      show.value = false
+      unregisterBack()
+      resolve(outcome)
+    }
+    // System back closes the sheet as a cancel instead of leaving the page.
+    const unregisterBack = addBackInterceptor(() => {
+      settle('cancel')
+      return true
+    })
+    const sheet = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (value: boolean) => {
+            if (!value) settle('cancel')
+          },
+          title: SHEET_TEXT.title,
+          description: `订单 ${order.prepayid}`,
+          actions: [
+            { name: SHEET_TEXT.pay, color: '#07c160' },
+            { name: SHEET_TEXT.fail, color: '#999' },
+          ],
+          cancelText: SHEET_TEXT.cancel,
+          closeOnPopstate: false,
+          closeOnClickAction: true,
+          class: 'app-fixed',
+          onSelect: (_action: unknown, index: number) => settle(index === 0 ? 'success' : 'fail'),
+          onCancel: () => settle('cancel'),
+          onClosed: () => {
+            sheet.unmount()
+            host.remove()
+          },
+        }),
+    })
+    sheet.mount(host)
+  })
+}
+
+export const browserPayment: PaymentModule = {
+  async pay(provider, order) {
+    simRecord('payment', { provider, ...order })
+    const steered = simSetting<string>('payment', 'outcome')
+    if (steered !== undefined) return OUTCOMES.includes(steered as PaymentOutcome) ? (steered as PaymentOutcome) : 'fail'
+    try {
+      return await askUser(order)
+    } catch {
+      return 'fail'
+    }
+  },
+}

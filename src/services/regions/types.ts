@@ -1,0 +1,5 @@
+export interface RegionNode {
+  readonly value: string
+  readonly label: string
+  readonly children?: readonly RegionNode[]
+}
