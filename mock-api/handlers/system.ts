@@ -1,0 +1,5 @@
+import { defineHandlers } from '../registry'
+
+export default defineHandlers({
+  'hlapi/__ping': () => ({ code: 100 }),
+})
