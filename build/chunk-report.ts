@@ -6,6 +6,8 @@ export interface ChunkInfo {
   imports: string[]
   dynamicImports: string[]
   modules: string[]
+  /** Rendered (minified, not gzipped) bytes per module. */
+  moduleSizes: Record<string, number>
   css: string[]
 }
 
@@ -25,6 +27,7 @@ export default function chunkReport(): Plugin {
           imports: item.imports,
           dynamicImports: item.dynamicImports,
           modules: Object.keys(item.modules).map((id) => id.replace(process.cwd() + '/', '')),
+          moduleSizes: Object.fromEntries(Object.entries(item.modules).map(([id, m]) => [id.replace(process.cwd() + '/', ''), m.renderedLength])),
           css: [...(meta?.importedCss ?? [])],
         })
       }
