@@ -5,7 +5,9 @@ import { createEvents } from './events'
 import { RequestError, type HttpModule, type HttpReply } from './http'
 import type { Platform } from './index'
 import type { Fix } from './location'
+import type { PreviewOptions } from './media'
 import type { NavModule } from './navigation/runtime'
+import type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'
 import { applyNav, type PageEntry } from './navigation/stack'
 import { memoryStorage } from './storage'
 import { createLoadingCounter, type ModalOptions, type ModalResult, type ToastOptions } from './ui'
@@ -23,6 +25,8 @@ export interface FakeRecord {
   quits: number
   installs: number
   opened: string[]
+  payments: { provider: PaymentProvider; order: AppOrderRecord }[]
+  previews: PreviewOptions[]
 }
 
 export interface FakePlatform extends Platform {
@@ -33,10 +37,14 @@ export interface FakePlatform extends Platform {
   respond: FakeResponder
   modalAnswer: ModalResult
   fix: Fix | 'none'
+  /** How the next payments end. */
+  payOutcome: PaymentOutcome
+  /** Make the picture preview fail. */
+  previewFails: boolean
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
 
@@ -46,6 +54,8 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     respond: options.respond ?? (() => ({ status: 200, data: {} })),
     modalAnswer: { confirm: true, cancel: false },
     fix: { longitude: 125.3245, latitude: 43.8868 },
+    payOutcome: 'success',
+    previewFails: false,
     loadingHolders: () => loading.holders,
     storage: memoryStorage(options.storage),
     events: createEvents(),
@@ -82,6 +92,18 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       },
     },
     nav: undefined as unknown as NavModule,
+    payment: {
+      pay: async (provider, order) => {
+        record.payments.push({ provider, order: { ...order } })
+        return fake.payOutcome
+      },
+    },
+    media: {
+      previewImage: async (o) => {
+        record.previews.push({ ...o, urls: [...o.urls] })
+        if (fake.previewFails) throw new Error('previewImage:fail')
+      },
+    },
   }
 
   const navigate = (mode: 'push' | 'replace' | 'relaunch' | 'back', url: string, delta?: number) => {

@@ -2,8 +2,10 @@ import { browserApp, type AppModule } from './app'
 import { createEvents, type EventsModule } from './events'
 import { browserHttp, type HttpModule } from './http'
 import { browserLocation, type LocationModule } from './location'
+import { browserMedia, type MediaModule } from './media'
 import { nav, type NavModule } from './navigation/runtime'
 import { serverRouteTarget } from './navigation/serverRoute'
+import { browserPayment, type PaymentModule } from './payment'
 import { browserStorage, type StorageModule } from './storage'
 import { browserSystem, type SystemModule } from './system'
 import { browserUi, type UiModule } from './ui'
@@ -20,6 +22,8 @@ export interface Platform {
   app: AppModule
   location: LocationModule
   nav: NavModule
+  payment: PaymentModule
+  media: MediaModule
 }
 
 export const platform: Platform = {
@@ -31,6 +35,8 @@ export const platform: Platform = {
   app: browserApp,
   location: browserLocation,
   nav,
+  payment: browserPayment,
+  media: browserMedia,
 }
 
 const browserDefaults: Platform = { ...platform }
@@ -60,3 +66,4 @@ export async function openServerRoute(url: unknown, mode: NavigationMode = 'push
 export { isHttpUrl } from './app'
 export { buildUrl, parseQuery, splitUrl, type Query } from './navigation/url'
 export { RequestError, isTimeout } from './http'
+export type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'

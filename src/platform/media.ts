@@ -17,7 +17,15 @@ export const browserMedia: MediaModule = {
   async previewImage({ urls, current }) {
     const images = urls.filter((u) => typeof u === 'string' && u !== '')
     if (images.length === 0) throw new Error('previewImage:fail no picture')
-    const [{ showImagePreview }] = await Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style/index.mjs')])
+    const [{ showImagePreview }] = await Promise.all([
+      import('vant/es/image-preview'),
+      import('vant/es/badge/index.css'),
+      import('vant/es/icon/index.css'),
+      import('vant/es/image/index.css'),
+      import('vant/es/swipe/index.css'),
+      import('vant/es/swipe-item/index.css'),
+      import('vant/es/image-preview/index.css'),
+    ])
     const start = current === undefined ? 0 : Math.max(0, images.indexOf(current))
     // System back closes the preview rather than the page beneath it.
     let unregisterBack: () => void = () => undefined

@@ -36,18 +36,32 @@ export const SHEET_TEXT = {
 } as const
 
 async function askUser(order: AppOrderRecord): Promise<PaymentOutcome> {
-  const [{ ActionSheet }] = await Promise.all([import('vant/es/action-sheet'), import('vant/es/action-sheet/style/index.mjs')])
+  const [{ ActionSheet }] = await Promise.all([
+    import('vant/es/action-sheet'),
+    import('vant/es/badge/index.css'),
+    import('vant/es/icon/index.css'),
+    import('vant/es/action-sheet/index.css'),
+  ])
   return new Promise<PaymentOutcome>((resolve) => {
     const host = document.createElement('div')
     host.className = 'hl-payment-sheet'
     document.body.appendChild(host)
     const show = ref(true)
     let settled = false
+    let removed = false
+    const remove = () => {
+      if (removed) return
+      removed = true
+      sheet.unmount()
+      host.remove()
+    }
     const settle = (outcome: PaymentOutcome) => {
       if (settled) return
       settled = true
       show.value = false
       unregisterBack()
+      // After the closing animation, or later should it never report its end.
+      setTimeout(remove, 1000)
       resolve(outcome)
     }
     // System back closes the sheet as a cancel instead of leaving the page.
@@ -70,14 +84,11 @@ async function askUser(order: AppOrderRecord): Promise<PaymentOutcome> {
           ],
           cancelText: SHEET_TEXT.cancel,
           closeOnPopstate: false,
-          closeOnClickAction: true,
+          closeOnClickAction: false,
           class: 'app-fixed',
           onSelect: (_action: unknown, index: number) => settle(index === 0 ? 'success' : 'fail'),
           onCancel: () => settle('cancel'),
-          onClosed: () => {
-            sheet.unmount()
-            host.remove()
-          },
+          onClosed: remove,
         }),
     })
     sheet.mount(host)
@@ -86,7 +97,7 @@ async function askUser(order: AppOrderRecord): Promise<PaymentOutcome> {
 
 export const browserPayment: PaymentModule = {
   async pay(provider, order) {
-    simRecord('payment', { provider, ...order })
+    simRecord('payment', { ...order })
     const steered = simSetting<string>('payment', 'outcome')
     if (steered !== undefined) return OUTCOMES.includes(steered as PaymentOutcome) ? (steered as PaymentOutcome) : 'fail'
     try {

@@ -12,4 +12,6 @@ export const Msg = {
   membersOnlyTitle: '需交年费5000元',
   underConstruction: '正在建设中',
   noPublishRight: '您暂无发布权限',
+  payCancelled: '支付已取消',
+  payFailed: '支付失败，请重试',
 } as const

@@ -1,5 +1,8 @@
 import { isRoute } from '@/app-config'
 import { buildUrl, platform } from '@/platform'
+import { resetStoreState } from '@/store'
+import { StorageKey } from './constants'
+import { globalData, LOGGED_OUT_USER, type UserRecord } from './globalData'
 
 export const LOGIN_PAGE = '/pagesA/login/yjlogin'
 export const SMS_LOGIN_PAGE = '/pagesA/login/login'
@@ -13,4 +16,116 @@ export function openLoginGate(options: { page?: string; id?: string | number; mo
   const page = options.page && isRoute(options.page) ? options.page : undefined
   const url = page ? buildUrl(LOGIN_PAGE, { page, id: options.id ?? '' }) : LOGIN_PAGE
   return platform.nav[options.mode ?? 'push'](url)
+}
+
+/** A user record the app can rely on: a positive whole `id`, and `authority` a list when present. */
+export function isUserRecord(value: unknown): value is UserRecord {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return false
+  const { id, authority } = value as Record<string, unknown>
+  if (typeof id !== 'number' || !Number.isInteger(id) || id <= 0) return false
+  return authority === undefined || authority === null || (Array.isArray(authority) && authority.every((a) => typeof a === 'string'))
+}
+
+export function isToken(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== ''
+}
+
+/** What a successful login hands over. */
+export interface LoginGrant {
+  token: string
+  user: UserRecord
+  /** The messaging app's open id ("hlapi/login/wxlogin" only). */
+  openid?: string
+}
+
+/** The grant in a login reply, or undefined when the reply lacks a usable token or user. */
+export function readLoginGrant(reply: unknown): LoginGrant | undefined {
+  if (reply === null || typeof reply !== 'object') return undefined
+  const { token, user, openid } = reply as Record<string, unknown>
+  if (!isToken(token) || !isUserRecord(user)) return undefined
+  return typeof openid === 'string' && openid !== '' ? { token, user, openid } : { token, user }
+}
+
+/**
+ * Who writes the session:
+ * - "login": the one-tap and SMS-code login pages;
+ * - "wallet": the wallet pages, which also keep the mobile number in globalData;
+ * - "redbag": the red-packet landing page's silent login, which keeps no user
+ *   record in storage and leaves hasUserInfo as it was.
+ */
+export type SessionWriter = 'login' | 'wallet' | 'redbag'
+
+function hasMobile(user: UserRecord): user is UserRecord & { mobile: string } {
+  return typeof user.mobile === 'string' && user.mobile !== ''
+}
+
+/**
+ * Writes the session block of a successful login. Nothing is written when the
+ * grant lacks a usable token or user; the result says whether it was written.
+ */
+export function writeSession(grant: LoginGrant | undefined, writer: SessionWriter = 'login'): boolean {
+  if (!grant || !isToken(grant.token) || !isUserRecord(grant.user)) return false
+  const { token, user } = grant
+  const storage = platform.storage
+
+  if (writer === 'redbag') {
+    globalData.user = user
+    storage.set(StorageKey.token, token)
+    globalData.token = token
+    if (Array.isArray(user.authority)) storage.set(StorageKey.authority, user.authority)
+    if (hasMobile(user)) {
+      storage.set(StorageKey.mobile, user.mobile)
+      globalData.mobile = user.mobile
+    }
+    globalData.openid = grant.openid ?? ''
+    if (grant.openid) storage.set(StorageKey.openid, grant.openid)
+    return true
+  }
+
+  storage.set(StorageKey.authority, user.authority)
+  storage.set(StorageKey.user, user)
+  globalData.user = user
+  globalData.hasUserInfo = 1
+  storage.set(StorageKey.token, token)
+  globalData.token = token
+  storage.set(StorageKey.isnew, user.isnew)
+  storage.set(StorageKey.mobile, user.mobile)
+  if (writer === 'wallet') globalData.mobile = user.mobile ?? ''
+  return true
+}
+
+/**
+ * After a one-tap login: replace the login page with the page it was asked to
+ * return to ("?id=" and the id), or relaunch the home page when none was
+ * named, the name is not a route of the app, or that navigation fails.
+ */
+export async function returnAfterLogin(query: { page?: unknown; id?: unknown } = {}): Promise<void> {
+  const page = typeof query.page === 'string' && isRoute(query.page) ? query.page : undefined
+  if (page) {
+    const id = typeof query.id === 'string' || typeof query.id === 'number' ? query.id : ''
+    try {
+      await platform.nav.replace(buildUrl(page, { id }))
+      return
+    } catch {
+      // fall through to the home page
+    }
+  }
+  await platform.nav.relaunch(HOME_PAGE)
+}
+
+/**
+ * Logout and account deletion: forgets the session in memory (the mobile
+ * number and open id too, so the next user's login carries none of them),
+ * empties the store and clears all of storage. The position stays in memory.
+ */
+export function logout(): void {
+  globalData.user = { ...LOGGED_OUT_USER }
+  globalData.token = ''
+  globalData.hasUserInfo = 0
+  globalData.referer = ''
+  globalData.getWxUser_info = 0
+  globalData.mobile = ''
+  globalData.openid = ''
+  resetStoreState()
+  platform.storage.clear()
 }

@@ -1,6 +1,7 @@
 import { platform, RequestError } from '@/platform'
 import { Timeout, LOADING_HIDE_DELAY_MS } from './constants'
 import { dateParts, pad2, ymd } from './dates'
+import { globalData } from './globalData'
 import { settings } from './settings'
 
 // The one road to the server: POST with a JSON body to baseUrl + path.
@@ -56,11 +57,13 @@ export const util = {
 
   /**
    * Uploads one file to "hlapi/upload/index" in the part "file", with the form
-   * field token unless told otherwise. Resolves with the stored file's URL.
+   * field token (the session's unless given; null sends no field). Resolves
+   * with the stored file's URL; an unreadable reply rejects.
    */
   async upload(file: Blob, options: { token?: string | null; fileName?: string } = {}): Promise<UploadReply> {
     const formData: Record<string, string> = {}
-    if (options.token != null) formData.token = options.token
+    const token = options.token === undefined ? globalData.token : options.token
+    if (token !== null) formData.token = token
     const reply = await platform.http.upload({
       url: url('hlapi/upload/index'),
       file,
@@ -146,4 +149,10 @@ export function asRecord(value: unknown): Record<string, unknown> | undefined {
 
 export function asArray<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : []
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    util: Util
+  }
 }

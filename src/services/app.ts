@@ -1,0 +1,168 @@
+import { platform } from '@/platform'
+import type { Fix } from '@/platform/location'
+import { StorageKey } from './constants'
+import type { LocationReply } from './endpoints/core'
+import { globalData } from './globalData'
+import { Msg } from './messages'
+import { isToken, isUserRecord } from './session'
+import { asRecord, util } from './util'
+import './endpoints/core'
+
+// The App object: launch, position and the single-picture preview.
+
+/** How long the location service may take for one fix. */
+export const FIX_TIMEOUT_MS = 10_000
+/** Past this nothing more is waited for (a permission prompt left unanswered). */
+export const FIX_GUARD_MS = FIX_TIMEOUT_MS + 5_000
+
+export interface PositionRecord {
+  adcode: number | string
+  pos: string
+}
+
+function isAdcode(value: unknown): value is number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
+}
+
+function isPositionRecord(value: unknown): value is PositionRecord {
+  const r = asRecord(value)
+  return !!r && isAdcode(r.adcode) && typeof r.pos === 'string'
+}
+
+/** A stored value of the expected shape; any other is removed and never used. */
+function restore<T>(key: string, valid: (value: unknown) => value is T): T | undefined {
+  const value = platform.storage.get(key)
+  if (value === undefined) return undefined
+  if (valid(value)) return value
+  platform.storage.remove(key)
+  return undefined
+}
+
+/**
+ * Runs once before the entry page opens. The reads are synchronous, so the
+ * entry page's first requests already carry the restored session.
+ */
+export function onLaunch(): void {
+  const position = restore(StorageKey.adcodeobj, isPositionRecord)
+  if (position) {
+    globalData.adcode = position.adcode
+    globalData.address = position.pos
+  }
+  const user = restore(StorageKey.user, isUserRecord)
+  if (user) {
+    globalData.user = user
+    globalData.hasUserInfo = 1
+  }
+  const token = restore(StorageKey.token, isToken)
+  if (token) globalData.token = token
+  platform.app.lockOrientation('portrait-primary')
+}
+
+export type LocationFailure = 'no-fix' | 'request' | 'reply'
+
+export class LocationError extends Error {
+  readonly reason: LocationFailure
+  constructor(reason: LocationFailure, options?: { cause?: unknown }) {
+    super(`getLocation:fail ${reason}`, options)
+    this.name = 'LocationError'
+    this.reason = reason
+  }
+}
+
+function fixWithin(ms: number): Promise<Fix> {
+  return new Promise<Fix>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('getLocation:fail timeout')), ms)
+    platform.location.getFix(FIX_TIMEOUT_MS).then(
+      (fix) => {
+        clearTimeout(timer)
+        resolve(fix)
+      },
+      (err: unknown) => {
+        clearTimeout(timer)
+        reject(err)
+      },
+    )
+  })
+}
+
+interface Place {
+  adcode: number | string
+  city: string
+  address: string
+  jmadcode: string
+}
+
+function placeOf(reply: unknown): Place | undefined {
+  const geo = asRecord(asRecord(reply)?.regeocode)
+  const component = asRecord(geo?.addressComponent)
+  const adcode = component?.adcode
+  const address = geo?.formatted_address
+  if (!isAdcode(adcode) || typeof address !== 'string' || address === '') return undefined
+  const jm = asRecord(reply)?.jmadcode
+  return {
+    adcode,
+    // Municipalities may come without a city name.
+    city: typeof component?.city === 'string' ? component.city : '',
+    address,
+    jmadcode: typeof jm === 'string' || typeof jm === 'number' ? String(jm) : '',
+  }
+}
+
+/**
+ * Locates the device, asks the server where that is and keeps the answer in
+ * globalData and the position cache, all at once. Rejects with a LocationError
+ * (after a toast when there is no fix) and then writes nothing.
+ */
+export async function getLocation(): Promise<LocationReply> {
+  let fix: Fix
+  try {
+    fix = await fixWithin(FIX_GUARD_MS)
+  } catch (err) {
+    platform.ui.toast({ title: Msg.locationFailed })
+    throw new LocationError('no-fix', { cause: err })
+  }
+  let reply: unknown
+  try {
+    reply = await util.request('hlapi/index/getlocation', { long: fix.longitude, lat: fix.latitude })
+  } catch (err) {
+    throw new LocationError('request', { cause: err })
+  }
+  const place = placeOf(reply)
+  if (!place) throw new LocationError('reply')
+  const weather = asRecord(reply)?.weather ?? ''
+
+  globalData.adcode = place.adcode
+  globalData.addressTemp = place.city
+  globalData.weather = weather
+  globalData.jmadcode = place.jmadcode
+  globalData.address = place.address
+  globalData.longitude = fix.longitude
+  globalData.latitude = fix.latitude
+  const storage = platform.storage
+  storage.set(StorageKey.weather, weather)
+  storage.set(StorageKey.addressTemp, place.city)
+  storage.set(StorageKey.adcode, place.adcode)
+  storage.set(StorageKey.adcodeobj, { adcode: place.adcode, pos: place.address } satisfies PositionRecord)
+  return reply as LocationReply
+}
+
+/** Reports the position for the logged-in user; the reply and any failure are ignored. */
+export function setposition(): void {
+  util
+    .request('hlapi/login/setpos', {
+      token: globalData.token,
+      uid: globalData.user.id,
+      adcode: globalData.adcode,
+      pos: globalData.address,
+    })
+    .catch(() => undefined)
+}
+
+/** Full-screen preview of one picture; a failure only goes to the log. */
+export function handleImage(url: string): void {
+  platform.media.previewImage({ urls: [url], current: url }).catch((err: unknown) => {
+    console.warn('image preview failed', err)
+  })
+}
+
+export const App = { globalData, onLaunch, getLocation, setposition, handleImage }
