@@ -21,4 +21,9 @@ export const settings = {
   testOrigin: withSlash(env('VITE_TEST_ORIGIN') ?? 'https://test.example.invalid/'),
   /** Production builds show outside pages over https only. */
   httpsOnlyWeb: env('VITE_HTTPS_ONLY_WEB') === '1',
+  httpsOnlyDownload: env('VITE_HTTPS_ONLY_DOWNLOAD') === undefined ? import.meta.env.PROD : env('VITE_HTTPS_ONLY_DOWNLOAD') === '1',
+  /** The maker's mini-program the channel icon opens. */
+  channelMiniProgramId: env('VITE_CHANNEL_MINIPROGRAM_ID') ?? 'gh_helong_channel',
+  /** The maker's mini-program the red-packet strip opens. */
+  campaignMiniProgramId: env('VITE_CAMPAIGN_MINIPROGRAM_ID') ?? 'gh_helong_campaign',
 }

@@ -1,0 +1,43 @@
+// Tab bar ping, publish chooser and update check.
+//
+// Switches (/__test/set):
+//   publishSwitch  the `value` of set[0] in hlapi/user/getinfo2 (default 1)
+//   version        "newer" | "same" | "code0" for hlapi/index/version (default "same")
+//   versionDownload  an address to offer instead of the stand-in's own package
+import type { VersionData } from '../../src/services/endpoints/chrome'
+import { NEWER_VERSION, INSTALLED_CODE, PACKAGE_PATH, PUBLISH_CATEGORIES, VERSION_DESC, packageBody } from '../fixtures/chrome'
+import { defineDocuments, defineHandlers } from '../registry'
+
+export const handlers = defineHandlers({
+  'hlapi/index/pd': () => ({ code: 100, msg: 'ok' }),
+
+  'hlapi/index/gxcate2': () => ({ code: 100, msg: 'ok', gxcate: PUBLISH_CATEGORIES.map((c) => ({ ...c })) }),
+
+  'hlapi/user/getinfo2': (body, ctx) => {
+    const user = ctx.userByToken(body.token)
+    if (!user) return { code: 400, msg: '请先登录' }
+    const value = ctx.switch<number | string>('publishSwitch') ?? 1
+    return {
+      code: 100,
+      msg: 'ok',
+      set: [{ id: 1, title: '发布权限', value }],
+      userinfo: ctx.userView(user),
+    }
+  },
+
+  'hlapi/index/version': (_body, ctx) => {
+    const mode = ctx.switch<string>('version') ?? 'same'
+    const data: VersionData = {
+      versionCode: mode === 'newer' ? NEWER_VERSION.versionCode : INSTALLED_CODE,
+      versionName: mode === 'newer' ? NEWER_VERSION.versionName : '2.8.9',
+      desc: VERSION_DESC,
+      download: ctx.switch<string>('versionDownload') ?? ctx.url(PACKAGE_PATH),
+    }
+    if (mode === 'code0') return { code: 0, msg: '已是最新版本', data }
+    return { code: 1, msg: 'ok', data }
+  },
+})
+
+export const documents = defineDocuments({
+  [PACKAGE_PATH]: () => packageBody(),
+})

@@ -1,0 +1,170 @@
+// Draws the app's own pictures into public/static/. SVG sources live here;
+// the pictures the app names as .png are rendered with the system chromium.
+// Run: npx tsx scripts/gen-art.ts
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium } from '@playwright/test'
+
+const OUT = resolve(dirname(fileURLToPath(import.meta.url)), '../public/static')
+const FONT = "'WenQuanYi Micro Hei', 'PingFang SC', sans-serif"
+
+const GREEN = '#43ac17'
+const DEEP = '#038333'
+
+interface Art {
+  path: string
+  width: number
+  height: number
+  svg: string
+  /** Rendered to PNG; otherwise written as the SVG itself. */
+  png?: boolean
+}
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+
+// A wheat ear: grains along a stalk, leaning by `tilt` degrees.
+function wheat(x: number, y: number, scale: number, tilt: number, color: string): string {
+  const grains = [0, 1, 2, 3, 4]
+    .map((i) => {
+      const gy = -30 - i * 13
+      return `<ellipse cx="-6" cy="${gy}" rx="5" ry="9" transform="rotate(-28 -6 ${gy})"/>` +
+        `<ellipse cx="6" cy="${gy}" rx="5" ry="9" transform="rotate(28 6 ${gy})"/>`
+    })
+    .join('')
+  return `<g transform="translate(${x} ${y}) rotate(${tilt}) scale(${scale})" fill="${color}">` +
+    `<rect x="-1.5" y="-40" width="3" height="70" rx="1.5"/>${grains}<ellipse cx="0" cy="-98" rx="4.5" ry="9"/></g>`
+}
+
+const empty = svg(450, 350, `
+  <defs><linearGradient id="g" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#f3f8ee"/><stop offset="1" stop-color="#e3efd8"/></linearGradient></defs>
+  <ellipse cx="225" cy="262" rx="170" ry="34" fill="url(#g)"/>
+  <path d="M70 262 Q150 236 225 246 T380 258" fill="none" stroke="#d3e4c4" stroke-width="4"/>
+  ${wheat(118, 250, 0.9, -12, '#d8c27a')}${wheat(332, 252, 0.8, 14, '#d8c27a')}
+  <g transform="translate(165 150)">
+    <path d="M0 20 L120 20 L108 100 L12 100 Z" fill="#f1dcae" stroke="#c99a4a" stroke-width="4" stroke-linejoin="round"/>
+    <path d="M4 46 L116 46 M8 72 L112 72" stroke="#c99a4a" stroke-width="3"/>
+    <path d="M36 20 L44 100 M84 20 L76 100" stroke="#c99a4a" stroke-width="3"/>
+    <rect x="-6" y="8" width="132" height="16" rx="6" fill="#e2c17f" stroke="#c99a4a" stroke-width="4"/>
+  </g>
+  <path d="M225 158 V128" stroke="#7fb347" stroke-width="4" stroke-linecap="round"/>
+  <path d="M225 132 q10 -26 34 -30 q-4 26 -34 30 z" fill="#8cc152"/>
+  <path d="M225 138 q-4 -20 -24 -24 q0 20 24 24 z" fill="#a9d46f"/>
+  <text x="225" y="326" text-anchor="middle" font-family="${FONT}" font-size="26" fill="#a3ad9a">暂无内容</text>`)
+
+const alert = svg(460, 532, `
+  <defs>
+    <linearGradient id="head" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${GREEN}"/><stop offset="1" stop-color="${DEEP}"/></linearGradient>
+    <linearGradient id="gold" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe08a"/><stop offset="1" stop-color="#dc9b1f"/></linearGradient>
+    <clipPath id="card"><rect x="0" y="46" width="460" height="486" rx="30"/></clipPath>
+  </defs>
+  <rect x="0" y="46" width="460" height="486" rx="30" fill="#fff8e7"/>
+  <g clip-path="url(#card)">
+    <path d="M0 46 H460 V150 Q230 196 0 150 Z" fill="url(#head)"/>
+    <path d="M0 138 Q230 184 460 138" fill="none" stroke="#7fd14f" stroke-width="3" opacity="0.6"/>
+    <path d="M-20 500 Q120 470 240 496 T480 488 V540 H-20 Z" fill="#f6dfa2" opacity="0.7"/>
+    <path d="M-20 514 Q140 490 260 512 T480 506 V540 H-20 Z" fill="#efcd7d" opacity="0.7"/>
+  </g>
+  ${wheat(120, 140, 0.85, -28, '#ffe9a6')}${wheat(340, 140, 0.85, 28, '#ffe9a6')}
+  <circle cx="230" cy="78" r="64" fill="url(#gold)" stroke="#fff6d8" stroke-width="6"/>
+  <circle cx="230" cy="78" r="50" fill="none" stroke="#fff1c2" stroke-width="2" stroke-dasharray="4 5"/>
+  ${wheat(230, 112, 0.62, 0, '#fffaf0')}
+  <path d="M196 28 L212 46 L230 22 L248 46 L264 28 L258 54 H202 Z" fill="#fff6d8" stroke="#d08f16" stroke-width="2" stroke-linejoin="round" transform="translate(0 -26)"/>
+  <path d="M150 388 H310" stroke="#ecd59c" stroke-width="2" stroke-dasharray="6 6"/>
+  <circle cx="230" cy="506" r="15" fill="#fff" fill-opacity="0.85" stroke="#c99a4a" stroke-width="2.5"/>
+  <path d="M224 500 L236 512 M236 500 L224 512" stroke="#b8862f" stroke-width="2.5" stroke-linecap="round"/>`)
+
+const top2 = svg(450, 204, `
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5cc22c"/><stop offset="1" stop-color="${DEEP}"/></linearGradient>
+    <radialGradient id="sun" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#fff6c4"/><stop offset="1" stop-color="#ffd35a" stop-opacity="0"/></radialGradient>
+  </defs>
+  <rect width="450" height="204" fill="url(#sky)"/>
+  <circle cx="360" cy="58" r="70" fill="url(#sun)"/>
+  <circle cx="360" cy="58" r="26" fill="#ffe27a"/>
+  <path d="M0 150 Q110 118 230 142 T450 128 V204 H0 Z" fill="#8fd35f"/>
+  <path d="M0 172 Q130 146 250 168 T450 158 V204 H0 Z" fill="#c6ec9e"/>
+  <path d="M40 204 L170 160 M120 204 L210 162 M200 204 L250 164 M280 204 L290 166 M360 204 L330 166" stroke="#a8dc78" stroke-width="3"/>
+  <text x="34" y="78" font-family="${FONT}" font-size="38" font-weight="bold" fill="#fff">发现新版本</text>
+  <text x="36" y="114" font-family="${FONT}" font-size="20" fill="#e8f8d6">更快 · 更稳 · 更好用</text>
+  <g transform="translate(262 92)">
+    <path d="M0 52 V10" stroke="#fff" stroke-width="6" stroke-linecap="round"/>
+    <path d="M-14 22 L0 4 L14 22" fill="none" stroke="#fff" stroke-width="6" stroke-linecap="round" stroke-linejoin="round"/>
+    <path d="M0 40 q-22 -4 -26 -24 q20 2 26 24 z M0 44 q20 -6 24 -26 q-20 4 -24 26 z" fill="#d9f5b8"/>
+  </g>`)
+
+const placeholder = svg(240, 180, `
+  <rect width="240" height="180" fill="#eef4ea"/>
+  ${wheat(120, 132, 0.8, 0, '#c3d8b2')}`)
+
+const details = svg(120, 50, `
+  <defs><linearGradient id="d" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${GREEN}"/><stop offset="1" stop-color="${DEEP}"/></linearGradient></defs>
+  <rect x="1" y="3" width="118" height="44" rx="22" fill="url(#d)"/>
+  <text x="50" y="33" text-anchor="middle" font-family="${FONT}" font-size="22" fill="#fff">详情</text>
+  <path d="M88 17 L96 25 L88 33" fill="none" stroke="#fff" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+
+const search = svg(32, 32, `
+  <circle cx="14" cy="14" r="9" fill="none" stroke="#999" stroke-width="3"/>
+  <path d="M21 21 L28 28" stroke="#999" stroke-width="3.2" stroke-linecap="round"/>`)
+
+const badge = svg(50, 50, `
+  <g transform="translate(25 25)">
+    <g>
+      <animateTransform attributeName="transform" type="scale" values="1;1.12;1" dur="1.2s" repeatCount="indefinite"/>
+      <path d="M0 -22 L6 -8 L21 -7 L10 4 L13 19 L0 11 L-13 19 L-10 4 L-21 -7 L-6 -8 Z" fill="#f04b2f" stroke="#ffd54a" stroke-width="2.5" stroke-linejoin="round"/>
+      <circle r="5" fill="#ffd54a"/>
+    </g>
+  </g>`)
+
+const rowIcon = (from: string, to: string, glyph: string) => svg(88, 88, `
+  <defs><linearGradient id="r" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect width="88" height="88" rx="24" fill="url(#r)"/>
+  <g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`)
+
+// Buy request: a basket.
+const qiugou = rowIcon('#6cc644', DEEP, '<path d="M20 38 H68 L62 66 H26 Z"/><path d="M32 38 L40 22 M56 38 L48 22"/><path d="M36 48 V58 M52 48 V58"/>')
+// Offer: a price tag.
+const chushou = rowIcon('#ffb347', '#f07b12', '<path d="M22 44 L44 22 H66 V44 L44 66 Z"/><circle cx="56" cy="32" r="4"/>')
+// Grain depot: a silo with its roof.
+const liangku = rowIcon('#f2c94c', '#c9931a', '<path d="M18 40 L44 22 L70 40"/><path d="M26 40 V66 H62 V40"/><path d="M38 66 V52 H50 V66"/>')
+
+const close = svg(64, 64, `
+  <circle cx="32" cy="32" r="29" fill="#fff" stroke="#c8d3c0" stroke-width="3"/>
+  <path d="M22 22 L42 42 M42 22 L22 42" stroke="#8a9684" stroke-width="4" stroke-linecap="round"/>`)
+
+const ART: Art[] = [
+  { path: 'quexingtu.png', width: 450, height: 350, svg: empty, png: true },
+  { path: 'index/alert.png', width: 460, height: 532, svg: alert, png: true },
+  { path: 'top_2.png', width: 450, height: 204, svg: top2, png: true },
+  { path: 'que.png', width: 240, height: 180, svg: placeholder, png: true },
+  { path: 'nav/details.png', width: 120, height: 50, svg: details, png: true },
+  { path: 'icons/search.svg', width: 32, height: 32, svg: search },
+  { path: 'nav/badge.svg', width: 50, height: 50, svg: badge },
+  { path: 'pop/qiugou.svg', width: 88, height: 88, svg: qiugou },
+  { path: 'pop/chushou.svg', width: 88, height: 88, svg: chushou },
+  { path: 'pop/liangku.svg', width: 88, height: 88, svg: liangku },
+  { path: 'pop/close.svg', width: 64, height: 64, svg: close },
+]
+
+async function main() {
+  const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 })
+    for (const art of ART) {
+      const file = resolve(OUT, art.path)
+      mkdirSync(dirname(file), { recursive: true })
+      if (!art.png) {
+        writeFileSync(file, art.svg.replace(/\s*\n\s*/g, '') + '\n')
+        continue
+      }
+      await page.setViewportSize({ width: art.width, height: art.height })
+      await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${art.svg}</body></html>`)
+      await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: art.width, height: art.height } })
+    }
+  } finally {
+    await browser.close()
+  }
+}
+
+void main()

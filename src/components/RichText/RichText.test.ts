@@ -1,0 +1,36 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { useFakePlatform } from '@/test/platform'
+import RichText from './RichText.vue'
+
+// The unit tests' DOM cannot run the sanitizer faithfully (see e2e/chrome.spec.ts);
+// here the cleaning is a pass-through and only the view's own behaviour is checked.
+vi.mock('./sanitize', () => ({
+  sanitizeHtml: (html: unknown, options: unknown) => (typeof html === 'string' ? `${html}<i class="opts">${JSON.stringify(options)}</i>` : ''),
+}))
+
+describe('RichText', () => {
+  it.each([
+    ['/pagesA/list/grainprice?id=3', { mode: 'push', url: '/pagesA/list/grainprice?id=3' }],
+    ['https://www.helong.test/news/1.html', { mode: 'push', url: '/pagesA/web/web?url=https%3A%2F%2Fwww.helong.test%2Fnews%2F1.html' }],
+    ['/not/a/page', undefined],
+  ])('a tap on a link to %s goes through the app routes, never the browser', async (href, nav) => {
+    const fake = useFakePlatform()
+    const w = mount(RichText, { props: { html: `<p><a href="${href}"><b>查看</b></a></p>` }, attachTo: document.body })
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true })
+    w.find('b').element.dispatchEvent(event)
+    await flushPromises()
+    expect(event.defaultPrevented).toBe(true)
+    expect(fake.record.navigations[0]).toEqual(nav)
+    w.unmount()
+  })
+
+  it('passes the rewrites asked for and shows nothing for a value that is not text', async () => {
+    useFakePlatform()
+    const w = mount(RichText, { props: { html: '<p>a</p>', tables: true, images: 'prepend' } })
+    expect(w.find('.opts').text()).toBe('{"tables":true,"images":"prepend","videos":false}')
+    await w.setProps({ html: { toString: () => '<script>x</script>' } })
+    expect(w.text()).toBe('')
+    expect(w.find('script').exists()).toBe(false)
+  })
+})

@@ -1,0 +1,35 @@
+// Endpoints of the tab bar, the publish chooser and the update dialog.
+import type { UserRecord } from '../globalData'
+import type { Envelope } from './index'
+
+export interface PublishCategory {
+  id: number | string
+  title: string
+}
+
+export interface PublishSetting {
+  /** The publishing switch: 1 everybody may publish, 0 only agent accounts. */
+  value: number | string
+  [key: string]: unknown
+}
+
+export interface VersionData {
+  versionCode: number | string
+  /** HTML */
+  desc: string
+  /** The Android package. */
+  download: string
+  versionName?: string
+}
+
+declare module './index' {
+  interface EndpointMap {
+    'hlapi/index/pd': { req: Record<string, never>; res: Envelope }
+    'hlapi/index/gxcate2': { req: Record<string, never>; res: Envelope & { gxcate?: PublishCategory[] } }
+    'hlapi/user/getinfo2': {
+      req: { token: string; uid: number }
+      res: Envelope & { set?: PublishSetting[]; userinfo?: UserRecord }
+    }
+    'hlapi/index/version': { req: Record<string, never>; res: Envelope<VersionData> }
+  }
+}
