@@ -2,7 +2,9 @@
 // here; a path defined twice stops the server at start.
 import type { DocumentTable, HandlerTable } from '../registry'
 import system from './system'
+import core from './core'
+import * as chrome from './chrome'
 
-export const handlerTables: readonly HandlerTable[] = [system]
+export const handlerTables: readonly HandlerTable[] = [system, core, chrome.handlers]
 
-export const documentTables: readonly DocumentTable[] = []
+export const documentTables: readonly DocumentTable[] = [chrome.documents]
