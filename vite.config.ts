@@ -22,5 +22,9 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 2048, reportCompressedSize: false },
-  server: { host: '127.0.0.1' },
+  server: {
+    host: '127.0.0.1',
+    // In development the stand-in API (npm start) answers behind the dev server's own origin.
+    proxy: Object.fromEntries(['/hlapi', '/public', '/uploads', '/static/version'].map((p) => [p, `http://127.0.0.1:${process.env.API_PORT ?? 8787}`])),
+  },
 })
