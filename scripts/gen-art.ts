@@ -133,6 +133,36 @@ const close = svg(64, 64, `
   <circle cx="32" cy="32" r="29" fill="#fff" stroke="#c8d3c0" stroke-width="3"/>
   <path d="M22 22 L42 42 M42 22 L22 42" stroke="#8a9684" stroke-width="4" stroke-linecap="round"/>`)
 
+// Login picture: ridged fields running to the horizon under a morning sky.
+const ridges = Array.from({ length: 22 }, (_, i) => {
+  const x0 = -900 + i * 120
+  const x1 = x0 + 120
+  const color = i % 2 ? '#4ea62c' : '#3d9322'
+  return `<path d="M375 236 L${x0} 406 L${x1} 406 Z" fill="${color}"/>`
+}).join('')
+
+const loginBack = svg(750, 406, `
+  <defs>
+    <linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#17650f"/><stop offset="0.55" stop-color="#5fae3a"/><stop offset="1" stop-color="#cfe9a8"/></linearGradient>
+    <radialGradient id="sun" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#fff8d6"/><stop offset="0.45" stop-color="#ffe9a0" stop-opacity="0.9"/><stop offset="1" stop-color="#ffe9a0" stop-opacity="0"/></radialGradient>
+    <linearGradient id="haze" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffffff" stop-opacity="0.22"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></linearGradient>
+    <clipPath id="field"><path d="M0 244 Q375 226 750 244 V406 H0 Z"/></clipPath>
+  </defs>
+  <rect width="750" height="406" fill="url(#sky)"/>
+  <circle cx="590" cy="150" r="120" fill="url(#sun)"/>
+  <circle cx="590" cy="150" r="34" fill="#fffbe8"/>
+  <path d="M0 226 Q120 178 250 214 T520 204 T750 198 V260 H0 Z" fill="#7cc152" opacity="0.8"/>
+  <path d="M0 240 Q160 206 330 232 T750 222 V260 H0 Z" fill="#5aa936"/>
+  <g clip-path="url(#field)">${ridges}<rect y="236" width="750" height="60" fill="url(#haze)"/></g>
+  <path d="M0 244 Q375 226 750 244" fill="none" stroke="#9fd676" stroke-width="2" opacity="0.7"/>
+  <g fill="none" stroke="#0f4a09" stroke-width="2.5" stroke-linecap="round" opacity="0.55">
+    <path d="M430 96 q8 -8 16 0 q8 -8 16 0"/><path d="M470 70 q6 -6 12 0 q6 -6 12 0"/><path d="M402 124 q5 -5 10 0 q5 -5 10 0"/>
+  </g>
+  ${wheat(36, 420, 1.5, -16, '#e7c55a')}${wheat(84, 430, 1.25, -4, '#f0d277')}${wheat(128, 436, 1.05, 10, '#dcb64a')}
+  ${wheat(716, 424, 1.45, 14, '#e7c55a')}${wheat(670, 432, 1.15, 2, '#f0d277')}
+  <text x="58" y="196" font-family="${FONT}" font-size="60" font-weight="bold" fill="#fff" letter-spacing="6">禾垄网</text>
+  <text x="60" y="238" font-family="${FONT}" font-size="24" fill="#eaf7dc" letter-spacing="4">农业资讯 · 供求交易 · 农资商城</text>`)
+
 const ART: Art[] = [
   { path: 'quexingtu.png', width: 450, height: 350, svg: empty, png: true },
   { path: 'index/alert.png', width: 460, height: 532, svg: alert, png: true },
@@ -145,13 +175,17 @@ const ART: Art[] = [
   { path: 'pop/chushou.svg', width: 88, height: 88, svg: chushou },
   { path: 'pop/liangku.svg', width: 88, height: 88, svg: liangku },
   { path: 'pop/close.svg', width: 64, height: 64, svg: close },
+  { path: 'loginback.png', width: 750, height: 406, svg: loginBack, png: true },
 ]
 
 async function main() {
+  // npx tsx scripts/gen-art.ts loginback.png: only the named pictures.
+  const only = process.argv.slice(2)
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
     for (const art of ART) {
+      if (only.length && !only.includes(art.path)) continue
       const file = resolve(OUT, art.path)
       mkdirSync(dirname(file), { recursive: true })
       if (!art.png) {

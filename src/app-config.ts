@@ -33,7 +33,7 @@ const R = (path: string, page: PageLoader | null, settings: Omit<RouteEntry, 'pa
 const pull = { pullDown: true } as const
 
 export const routes: readonly RouteEntry[] = [
-  R('/pages/index/index', null, { quitOnBack: true }),
+  R('/pages/index/index', () => import('./pages/index/index.vue'), { quitOnBack: true }),
   R('/pages/member/index', null, pull),
   R('/pages/contact/contact', null),
   R('/pages/jianjie/jianjie', null),
@@ -69,7 +69,7 @@ export const routes: readonly RouteEntry[] = [
   R('/pagesA/member/memberdetail', null),
   R('/pagesA/member/info', null),
   R('/pagesA/member/order/list', null),
-  R('/pagesA/member/web', null),
+  R('/pagesA/member/web', () => import('./pagesA/member/web.vue')),
   R('/pagesA/member/order/item', null),
   R('/pagesA/member/logout/logout', null),
 
@@ -111,8 +111,8 @@ export const routes: readonly RouteEntry[] = [
 
   R('/pagesA/collect/collect', null),
 
-  R('/pagesA/login/login', null),
-  R('/pagesA/login/yjlogin', null),
+  R('/pagesA/login/login', () => import('./pagesA/login/login.vue')),
+  R('/pagesA/login/yjlogin', () => import('./pagesA/login/yjlogin.vue')),
 
   R('/pagesA/fabu/fabu', null),
   R('/pagesA/fabu/detailsList', null, pull),
@@ -125,7 +125,7 @@ export const routes: readonly RouteEntry[] = [
 
   R('/pagesA/qun/qun', null),
 
-  R('/pagesA/web/web', null, { titleBar: true }),
+  R('/pagesA/web/web', () => import('./pagesA/web/web.vue'), { titleBar: true }),
 
   R('/pagesA/shop/shop', null, pull),
   R('/pagesA/shop/cate', null, pull),

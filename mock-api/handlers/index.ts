@@ -4,7 +4,9 @@ import type { DocumentTable, HandlerTable } from '../registry'
 import system from './system'
 import core from './core'
 import * as chrome from './chrome'
+import home from './home'
+import * as login from './login'
 
-export const handlerTables: readonly HandlerTable[] = [system, core, chrome.handlers]
+export const handlerTables: readonly HandlerTable[] = [system, core, chrome.handlers, home, login.handlers]
 
-export const documentTables: readonly DocumentTable[] = [chrome.documents]
+export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

@@ -1,10 +1,11 @@
 import { isRoute } from '@/app-config'
 import type { AppVersion } from './app'
-import { INSTALLED_VERSION } from './app'
+import { INSTALLED_VERSION, appOrigin } from './app'
 import { createEvents } from './events'
 import { RequestError, type HttpModule, type HttpReply } from './http'
 import type { Platform } from './index'
 import type { Fix } from './location'
+import { createSimLogin } from './login'
 import type { PreviewOptions } from './media'
 import type { NavModule } from './navigation/runtime'
 import type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'
@@ -27,6 +28,8 @@ export interface FakeRecord {
   opened: string[]
   payments: { provider: PaymentProvider; order: AppOrderRecord }[]
   previews: PreviewOptions[]
+  launches: { id: string; path?: string }[]
+  logins: { kind: string; args?: unknown }[]
 }
 
 export interface FakePlatform extends Platform {
@@ -41,10 +44,20 @@ export interface FakePlatform extends Platform {
   payOutcome: PaymentOutcome
   /** Make the picture preview fail. */
   previewFails: boolean
+  /** Whether the phone has the messaging app's share service. */
+  shareService: 'present' | 'absent'
+  /** How the next mini-program launches end. */
+  launchOutcome: 'ok' | 'fail'
+  /**
+   * Steers the carrier login: a code makes pre-login or login fail with it.
+   * The carrier's token and the cloud function go through `respond`, which the
+   * stand-in's carrier and cloud handlers answer.
+   */
+  univerify: { prelogin: 'ok' | number; login: 'ok' | number; number: string; cloud: 'ok' | 'fail' }
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
 
@@ -56,6 +69,9 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     fix: { longitude: 125.3245, latitude: 43.8868 },
     payOutcome: 'success',
     previewFails: false,
+    shareService: 'present',
+    launchOutcome: 'ok',
+    univerify: { prelogin: 'ok', login: 'ok', number: '13837125566', cloud: 'ok' },
     loadingHolders: () => loading.holders,
     storage: memoryStorage(options.storage),
     events: createEvents(),
@@ -104,6 +120,23 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
         if (fake.previewFails) throw new Error('previewImage:fail')
       },
     },
+    share: {
+      getService: async (id) => {
+        if (fake.shareService === 'absent') return undefined
+        return {
+          id,
+          launchMiniProgram: async (o) => {
+            record.launches.push({ ...o })
+            if (fake.launchOutcome === 'fail') throw new Error('launchMiniProgram:fail')
+          },
+        }
+      },
+    },
+    login: createSimLogin({
+      setting: (key) => fake.univerify[key],
+      post: (path, body) => fake.http.post(`${appOrigin()}${path}`, body, { timeout: 7000 }),
+      record: (kind, args) => void record.logins.push({ kind, args }),
+    }),
   }
 
   const navigate = (mode: 'push' | 'replace' | 'relaunch' | 'back', url: string, delta?: number) => {

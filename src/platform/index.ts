@@ -2,10 +2,12 @@ import { browserApp, type AppModule } from './app'
 import { createEvents, type EventsModule } from './events'
 import { browserHttp, type HttpModule } from './http'
 import { browserLocation, type LocationModule } from './location'
+import { browserLogin, type LoginModule } from './login'
 import { browserMedia, type MediaModule } from './media'
 import { nav, type NavModule } from './navigation/runtime'
 import { serverRouteTarget } from './navigation/serverRoute'
 import { browserPayment, type PaymentModule } from './payment'
+import { browserShare, type ShareModule } from './share'
 import { browserStorage, type StorageModule } from './storage'
 import { browserSystem, type SystemModule } from './system'
 import { browserUi, type UiModule } from './ui'
@@ -24,6 +26,8 @@ export interface Platform {
   nav: NavModule
   payment: PaymentModule
   media: MediaModule
+  share: ShareModule
+  login: LoginModule
 }
 
 export const platform: Platform = {
@@ -37,6 +41,8 @@ export const platform: Platform = {
   nav,
   payment: browserPayment,
   media: browserMedia,
+  share: browserShare,
+  login: browserLogin,
 }
 
 const browserDefaults: Platform = { ...platform }
@@ -67,3 +73,5 @@ export { isHttpUrl } from './app'
 export { buildUrl, parseQuery, splitUrl, type Query } from './navigation/url'
 export { RequestError, isTimeout } from './http'
 export type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'
+export type { ShareModule, ShareService } from './share'
+export { LoginCode, LoginError, loginCodeOf, phoneNumberOf, type AuthResult, type LoginModule } from './login'

@@ -26,4 +26,11 @@ export const settings = {
   channelMiniProgramId: env('VITE_CHANNEL_MINIPROGRAM_ID') ?? 'gh_helong_channel',
   /** The maker's mini-program the red-packet strip opens. */
   campaignMiniProgramId: env('VITE_CAMPAIGN_MINIPROGRAM_ID') ?? 'gh_helong_campaign',
+  /** The legal documents the login pages and the member centre show. */
+  get agreementUrl(): string {
+    return env('VITE_AGREEMENT_URL') ?? `${this.apiOrigin}static/version/z.html`
+  },
+  get privacyUrl(): string {
+    return env('VITE_PRIVACY_URL') ?? `${this.apiOrigin}static/version/p.html`
+  },
 }

@@ -1,0 +1,20 @@
+// The home page's payload.
+import type { HomePayload } from '../../src/services/endpoints/home'
+import '../../src/services/endpoints/home'
+import { HOME_BANNERS, HOME_CHANNELS, HOME_INFO, HOME_LINKS, HOME_REDBAGS } from '../fixtures/home'
+import { defineHandlers } from '../registry'
+
+export default defineHandlers({
+  'hlapi/index/index2': (_body, ctx) => {
+    const data: HomePayload = {
+      lunbo: HOME_BANNERS.map((b) => ({ ...b, src: ctx.url(b.src) })),
+      cate: HOME_CHANNELS.map((c) => ({ ...c, image: ctx.url(`/public/home/cate/${c.id}.png?w=88&h=88`) })),
+      banner: HOME_LINKS.map((l) => ({ ...l, image: ctx.url(l.image) })),
+      config: {
+        redbag: HOME_REDBAGS.map((r) => ({ ...r, image: ctx.url(r.image) })),
+        mback: { left: { ...HOME_INFO.left }, right: { ...HOME_INFO.right } },
+      },
+    }
+    return { code: 100, msg: '获取成功', data }
+  },
+})

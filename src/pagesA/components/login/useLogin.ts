@@ -1,0 +1,275 @@
+import { ref } from 'vue'
+import { LoginCode, loginCodeOf, phoneNumberOf, platform, type AuthResult } from '@/platform'
+import { onLoad, onUnload } from '@/platform/navigation/hooks'
+import { getLocation } from '@/services/app'
+import type { LoginRequest } from '@/services/endpoints/login'
+import { globalData } from '@/services/globalData'
+import { HOME_PAGE, SMS_LOGIN_PAGE, readLoginGrant, returnAfterLogin, writeSession } from '@/services/session'
+import { codeIs, util } from '@/services/util'
+import { LoginText, LoginToastMs, fieldProblem, replyMsg } from './fields'
+import '@/services/endpoints/login'
+
+// The flows of the one-tap and the SMS-code login pages.
+
+/** Waits after a login and between the carrier login and the cloud call. */
+export const LoginWaitMs = { oneTapReturn: 500, afterCarrier: 500, smsReturn: 1000, smsFocus: 500 } as const
+export const SMS_COUNTDOWN_S = 60
+
+function toast(title: string, duration?: number): void {
+  platform.ui.toast(duration === undefined ? { title } : { title, duration })
+}
+
+/** Timers of one page instance; all of them end when the page unloads. */
+function usePageTimers() {
+  let gone = false
+  const pending = new Set<{ timer: ReturnType<typeof setTimeout>; done: (elapsed: boolean) => void }>()
+  const intervals = new Set<ReturnType<typeof setInterval>>()
+  onUnload(() => {
+    gone = true
+    for (const p of pending) {
+      clearTimeout(p.timer)
+      p.done(false)
+    }
+    pending.clear()
+    for (const i of intervals) clearInterval(i)
+    intervals.clear()
+  })
+  return {
+    get gone() {
+      return gone
+    },
+    /** Resolves true after `ms`, or false at once should the page unload first. */
+    wait(ms: number): Promise<boolean> {
+      if (gone) return Promise.resolve(false)
+      return new Promise((resolve) => {
+        const entry = {
+          timer: setTimeout(() => {
+            pending.delete(entry)
+            resolve(true)
+          }, ms),
+          done: resolve,
+        }
+        pending.add(entry)
+      })
+    },
+    every(ms: number, tick: () => boolean | void): () => void {
+      const id = setInterval(() => {
+        if (tick() === false) stop()
+      }, ms)
+      const stop = () => {
+        clearInterval(id)
+        intervals.delete(id)
+      }
+      intervals.add(id)
+      return stop
+    },
+  }
+}
+
+/** The agreement gate: the login action runs only with the box ticked, else the dialog opens. */
+export function useAgreement() {
+  const check = ref(false)
+  const toast = ref(false)
+  let pending: (() => unknown) | undefined
+
+  return {
+    check,
+    toast,
+    /** True when the action may run now; otherwise the dialog opens and "同意" runs it again. */
+    gate(action: () => unknown): boolean {
+      if (check.value) return true
+      pending = action
+      toast.value = true
+      return false
+    },
+    setCheck(value: boolean): void {
+      check.value = value
+    },
+    agree(): void {
+      check.value = true
+      toast.value = false
+      const action = pending
+      pending = undefined
+      action?.()
+    },
+    decline(): void {
+      toast.value = false
+      pending = undefined
+    },
+  }
+}
+
+export type Agreement = ReturnType<typeof useAgreement>
+
+function positionFields(): Pick<LoginRequest, 'adcode' | 'pos' | 'openid'> {
+  return { adcode: globalData.adcode, pos: globalData.address, openid: globalData.openid }
+}
+
+/**
+ * Writes the session of a code-100 reply and answers undefined; otherwise
+ * answers the text to show. A code 100 without a usable token and user is a
+ * failure too, whatever its `msg` says.
+ */
+function acceptLogin(reply: unknown): string | undefined {
+  if (codeIs(reply, 100)) return writeSession(readLoginGrant(reply), 'login') ? undefined : LoginText.failed
+  return replyMsg(reply) ?? LoginText.failed
+}
+
+export function useOneTapLogin() {
+  const name = ref('')
+  const mobile = ref('')
+  const ifFocus = ref(false)
+  /** Where to go after the login. */
+  const last = { page: '', id: '' }
+  const agreement = useAgreement()
+  const timers = usePageTimers()
+  let busy = false
+
+  onLoad((query) => {
+    if ('page' in query || 'id' in query) {
+      last.page = query.page ?? ''
+      last.id = query.id ?? ''
+    }
+    getLocation().then(
+      () => {
+        if (!timers.gone) ifFocus.value = true
+      },
+      () => undefined,
+    )
+  })
+
+  async function carrierAuth(): Promise<AuthResult | undefined> {
+    const release = platform.ui.loading()
+    try {
+      await platform.login.preLogin('univerify')
+    } catch (err) {
+      release()
+      if (loginCodeOf(err) === LoginCode.unsupported) toast(LoginText.unsupported, LoginToastMs.unsupported)
+      else toast(LoginText.failed)
+      return undefined
+    }
+    try {
+      return await platform.login.login({ provider: 'univerify', otherLoginButton: true })
+    } catch (err) {
+      platform.login.closeAuthView()
+      if (loginCodeOf(err) === LoginCode.otherLogin && !timers.gone) platform.nav.replace(SMS_LOGIN_PAGE).catch(() => undefined)
+      return undefined
+    } finally {
+      platform.login.closeAuthView()
+      release()
+    }
+  }
+
+  async function run(): Promise<void> {
+    const auth = await carrierAuth()
+    if (!auth || !(await timers.wait(LoginWaitMs.afterCarrier))) return
+
+    const release = platform.ui.loading()
+    let number: string | undefined
+    try {
+      number = phoneNumberOf(await platform.login.callFunction('login', { access_token: auth.access_token, openid: auth.openid }))
+    } catch {
+      number = undefined
+    }
+    if (number === undefined || timers.gone) return release()
+    mobile.value = number
+    if (name.value === '') return release()
+
+    const body: LoginRequest = {
+      mobile: number,
+      code: '',
+      name: name.value,
+      ...positionFields(),
+      // The server checks the number against the carrier's token.
+      carrier: { access_token: auth.access_token, openid: auth.openid },
+    }
+    let reply: unknown
+    try {
+      reply = await util.request('hlapi/login/login', body, { loading: release })
+    } catch {
+      return
+    }
+    const refused = acceptLogin(reply)
+    if (refused !== undefined) return toast(refused, LoginToastMs.oneTapRefused)
+    if (await timers.wait(LoginWaitMs.oneTapReturn)) await returnAfterLogin(last)
+  }
+
+  async function login(): Promise<void> {
+    if (busy) return
+    const problem = fieldProblem('oneTap', { name: name.value })
+    if (problem) return toast(problem, LoginToastMs.field)
+    if (!agreement.gate(login)) return
+    busy = true
+    try {
+      await run()
+    } finally {
+      busy = false
+    }
+  }
+
+  function openSmsLogin(): void {
+    platform.nav.replace(SMS_LOGIN_PAGE).catch(() => undefined)
+  }
+
+  return { name, mobile, ifFocus, agreement, login, openSmsLogin }
+}
+
+export function useSmsLogin() {
+  const mobile = ref('')
+  const name = ref('')
+  const code = ref('')
+  const seconds = ref(0)
+  const ifFocus = ref(false)
+  const agreement = useAgreement()
+  const timers = usePageTimers()
+  let sending = false
+
+  onLoad(() => {
+    void timers.wait(LoginWaitMs.smsFocus).then((elapsed) => {
+      if (elapsed) ifFocus.value = true
+    })
+  })
+
+  function getCode(): void {
+    if (seconds.value !== 0) return
+    const problem = fieldProblem('smsCode', { mobile: mobile.value })
+    if (problem) return toast(problem, LoginToastMs.field)
+    seconds.value = SMS_COUNTDOWN_S
+    timers.every(1000, () => {
+      seconds.value -= 1
+      return seconds.value > 0
+    })
+    util.request('hlapi/login/sms', { mobile: mobile.value }).then(
+      (reply) => {
+        const msg = replyMsg(reply)
+        if (msg && !timers.gone) toast(msg, LoginToastMs.smsReply)
+      },
+      () => undefined,
+    )
+  }
+
+  async function login(): Promise<void> {
+    if (sending) return
+    const problem = fieldProblem('smsLogin', { mobile: mobile.value, name: name.value })
+    if (problem) return toast(problem, LoginToastMs.field)
+    if (!agreement.gate(login)) return
+    const body: LoginRequest = { mobile: mobile.value, smscode: code.value, name: name.value, ...positionFields() }
+    let reply: unknown
+    sending = true
+    try {
+      reply = await util.request('hlapi/login/login', body)
+    } catch {
+      return
+    } finally {
+      sending = false
+    }
+    const refused = acceptLogin(reply)
+    if (refused !== undefined) return toast(refused, LoginToastMs.smsRefused)
+    const release = platform.ui.loading()
+    const elapsed = await timers.wait(LoginWaitMs.smsReturn)
+    release()
+    if (elapsed) await platform.nav.relaunch(HOME_PAGE).catch(() => undefined)
+  }
+
+  return { mobile, name, code, seconds, ifFocus, agreement, getCode, login }
+}

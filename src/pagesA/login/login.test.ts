@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { LoginMsg, SMS_CODE_SWITCH, sentCode } from '../../../mock-api/handlers/login'
+import { globalData, resetGlobalData } from '@/services/globalData'
+import { mountPage } from '@/test/mountPage'
+import { LoginText } from '../components/login/fields'
+import { loginStandIn, type LoginSetup } from '../components/login/testing'
+import SmsLogin from './login.vue'
+
+const ROUTE = '/pagesA/login/login'
+const HOME = { mode: 'relaunch', url: '/pages/index/index' }
+const SEED_MOBILE = '13803851021'
+
+let s: LoginSetup
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetGlobalData()
+  document.body.innerHTML = ''
+  s = loginStandIn()
+  s.fake.stack = [{ id: 900, route: ROUTE, query: {}, url: ROUTE }]
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function open() {
+  const page = await mountPage(SmsLogin, { route: ROUTE, mount: { attachTo: document.body } })
+  await vi.advanceTimersByTimeAsync(0)
+  return page.wrapper
+}
+
+const input = (w: VueWrapper, placeholder: string) => w.find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
+const codeButton = (w: VueWrapper) => w.find('.sms-login__code')
+const loginButton = (w: VueWrapper) => w.findAll('button').find((b) => b.text() === '登录')!
+
+async function fill(w: VueWrapper, fields: { mobile?: string; name?: string; code?: string }, tick = true) {
+  if (fields.mobile !== undefined) await input(w, '手机号').setValue(fields.mobile)
+  if (fields.name !== undefined) await input(w, '姓名').setValue(fields.name)
+  if (fields.code !== undefined) await input(w, '验证码').setValue(fields.code)
+  if (tick) await w.find('input[type="checkbox"]').setValue(true)
+}
+
+describe('verification code', () => {
+  it('counts down from 60 in 1 s steps whatever the server says, then offers the button again', async () => {
+    const w = await open()
+    await fill(w, { mobile: SEED_MOBILE })
+    await codeButton(w).trigger('click')
+    expect(codeButton(w).text()).toBe('60秒后重发')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.sent('hlapi/login/sms')).toEqual([{ mobile: SEED_MOBILE }])
+    expect(s.fake.record.toasts).toEqual([{ title: LoginMsg.smsSent, duration: 2500 }])
+
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(codeButton(w).text()).toBe('59秒后重发')
+    // taps while counting do nothing
+    await codeButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(58_000)
+    expect(codeButton(w).text()).toBe('1秒后重发')
+    expect(s.sent('hlapi/login/sms')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(codeButton(w).text()).toBe('1秒后重发')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(codeButton(w).text()).toBe('获取验证码')
+    expect(vi.getTimerCount()).toBe(0)
+
+    // a minute later the stand-in sends a new one
+    await codeButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.sent('hlapi/login/sms')).toHaveLength(2)
+    expect(s.fake.record.toasts.at(-1)).toEqual({ title: LoginMsg.smsSent, duration: 2500 })
+  })
+
+  it.each<[string, unknown, { title: string; duration: number }[]]>([
+    ['a refusal', { code: 404, msg: '今日发送次数已达上限' }, [{ title: '今日发送次数已达上限', duration: 2500 }]],
+    ['a transport failure', 'fail', []],
+  ])('keeps counting after %s', async (_name, reply, toasts) => {
+    s.answer('hlapi/login/sms', reply)
+    const w = await open()
+    await fill(w, { mobile: SEED_MOBILE })
+    await codeButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(codeButton(w).text()).toBe('57秒后重发')
+    expect(s.fake.record.toasts).toEqual(toasts)
+  })
+
+  it.each([
+    ['', LoginText.enterMobile],
+    ['1380385102', LoginText.badMobile],
+  ])('checks the number %j before sending', async (mobile, title) => {
+    const w = await open()
+    await fill(w, { mobile })
+    await codeButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.fake.record.toasts).toEqual([{ title, duration: 1000 }])
+    expect(codeButton(w).text()).toBe('获取验证码')
+    expect(s.sent('hlapi/login/sms')).toEqual([])
+  })
+
+  it('ends its timer when the page unloads', async () => {
+    const w = await open()
+    await fill(w, { mobile: SEED_MOBILE })
+    await codeButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+    w.unmount()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('SMS-code login', () => {
+  it('logs in with the code the server sent, writes the session and relaunches home after 1000 ms', async () => {
+    globalData.openid = 'o-wx-77'
+    const w = await open()
+    await fill(w, { mobile: SEED_MOBILE, name: '张建国' })
+    await codeButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    await fill(w, { code: sentCode(s.api.state, SEED_MOBILE) })
+    await loginButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.sent('hlapi/login/login')).toEqual([
+      { mobile: SEED_MOBILE, smscode: sentCode(s.api.state, SEED_MOBILE), name: '张建国', adcode: 0, pos: '', openid: 'o-wx-77' },
+    ])
+    expect(s.fake.storage.get('token')).toBe('tok-user')
+    expect(globalData).toMatchObject({ token: 'tok-user', hasUserInfo: 1, user: { id: 10001 }, mobile: '' })
+    expect(s.fake.loadingHolders()).toBe(1)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(s.fake.record.navigations).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(s.fake.record.navigations).toEqual([HOME])
+    expect(s.fake.loadingHolders()).toBe(0)
+  })
+
+  it('shows the server msg for a wrong code, and posts an empty code as typed', async () => {
+    s.api.state.switches.set(SMS_CODE_SWITCH, '246810')
+    const w = await open()
+    await fill(w, { mobile: SEED_MOBILE, name: '张建国', code: '135790' })
+    await codeButton(w).trigger('click')
+    await loginButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    await fill(w, { code: '' })
+    await loginButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect((s.sent('hlapi/login/login') as { smscode: string }[]).map((b) => b.smscode)).toEqual(['135790', ''])
+    expect(s.fake.record.toasts.filter((t) => t.title === LoginMsg.smsWrong)).toEqual([
+      { title: LoginMsg.smsWrong, duration: 1000 },
+      { title: LoginMsg.smsWrong, duration: 1000 },
+    ])
+    expect(s.fake.storage.get('token')).toBeUndefined()
+    expect(s.fake.record.navigations).toEqual([])
+  })
+
+  it.each<[string, unknown, { title: string; duration: number }[]]>([
+    ['code 100 without a token', { code: 100, msg: '登录成功', user: { id: 5 } }, [{ title: LoginText.failed, duration: 1000 }]],
+    ['a transport failure', 'fail', []],
+  ])('%s logs nobody in', async (_name, reply, toasts) => {
+    s.answer('hlapi/login/login', reply)
+    const w = await open()
+    await fill(w, { mobile: SEED_MOBILE, name: '张建国', code: '1' })
+    await loginButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(s.fake.record.toasts).toEqual(toasts)
+    expect(globalData.token).toBe('')
+    expect(s.fake.record.navigations).toEqual([])
+    expect(s.fake.loadingHolders()).toBe(0)
+  })
+
+  it('checks number, then name, and sends nothing until both pass', async () => {
+    const w = await open()
+    await fill(w, { mobile: '', name: '' })
+    await loginButton(w).trigger('click')
+    await fill(w, { mobile: '12803851021' })
+    await loginButton(w).trigger('click')
+    await fill(w, { mobile: SEED_MOBILE })
+    await loginButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.fake.record.toasts.map((t) => t.title)).toEqual([LoginText.enterMobile, LoginText.badMobile, LoginText.enterName])
+    expect(s.sent('hlapi/login/login')).toEqual([])
+  })
+
+  it('"同意" in the agreement dialog sends the login without a second tap', async () => {
+    const w = await open()
+    await fill(w, { mobile: SEED_MOBILE, name: '张建国', code: '1' }, false)
+    await loginButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.sent('hlapi/login/login')).toEqual([])
+    await w.findAll('button').find((b) => b.text() === '同意')!.trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.sent('hlapi/login/login')).toHaveLength(1)
+  })
+
+  it('focuses the number field 500 ms after load', async () => {
+    const w = await open()
+    await vi.advanceTimersByTimeAsync(499)
+    expect(document.activeElement).not.toBe(input(w, '手机号').element)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(document.activeElement).toBe(input(w, '手机号').element)
+  })
+})
