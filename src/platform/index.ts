@@ -1,13 +1,14 @@
 import { browserApp, type AppModule } from './app'
 import { createEvents, type EventsModule } from './events'
 import { browserHttp, type HttpModule } from './http'
-import { browserLocation, type LocationModule } from './location'
-import { browserLogin, type LoginModule } from './login'
-import { browserMedia, type MediaModule } from './media'
+import { lazyModule } from './lazy'
+import type { LocationModule } from './location'
+import type { LoginModule } from './login'
+import type { MediaModule } from './media'
 import { nav, type NavModule } from './navigation/runtime'
 import { serverRouteTarget } from './navigation/serverRoute'
-import { browserPayment, type PaymentModule } from './payment'
-import { browserShare, type ShareModule } from './share'
+import type { PaymentModule } from './payment'
+import type { ShareModule } from './share'
 import { browserStorage, type StorageModule } from './storage'
 import { browserSystem, type SystemModule } from './system'
 import { browserUi, type UiModule } from './ui'
@@ -37,12 +38,13 @@ export const platform: Platform = {
   events: createEvents(),
   system: browserSystem,
   app: browserApp,
-  location: browserLocation,
   nav,
-  payment: browserPayment,
-  media: browserMedia,
-  share: browserShare,
-  login: browserLogin,
+  // Loaded on first use: the first screen needs none of them.
+  location: lazyModule(() => import('./location').then((m) => m.browserLocation)),
+  payment: lazyModule(() => import('./payment').then((m) => m.browserPayment)),
+  media: lazyModule(() => import('./media').then((m) => m.browserMedia)),
+  share: lazyModule(() => import('./share').then((m) => m.browserShare)),
+  login: lazyModule(() => import('./login').then((m) => m.browserLogin)),
 }
 
 const browserDefaults: Platform = { ...platform }
@@ -74,4 +76,4 @@ export { buildUrl, parseQuery, splitUrl, type Query } from './navigation/url'
 export { RequestError, isTimeout } from './http'
 export type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'
 export type { ShareModule, ShareService } from './share'
-export { LoginCode, LoginError, loginCodeOf, phoneNumberOf, type AuthResult, type LoginModule } from './login'
+export type { AuthResult, LoginModule } from './login'

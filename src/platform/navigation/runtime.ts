@@ -5,7 +5,6 @@ import { createPageContext, fireHide, firePageScroll, fireReachBottom, fireShow,
 import { splitUrl } from './url'
 import { browserApp, setLeaveHandler } from '../app'
 import { browserUi } from '../ui'
-import PlaceholderPage from './PlaceholderPage.vue'
 
 // The page runtime: the stack of mounted pages, the browser history that
 // mirrors it, and the scroll-driven page hooks.
@@ -37,7 +36,7 @@ const loaded = new Map<string, Component>()
 async function loadComponent(config: RouteEntry): Promise<Component> {
   const hit = loaded.get(config.path)
   if (hit) return hit
-  const component = config.page ? markRaw((await config.page()).default) : PlaceholderPage
+  const component = markRaw((await (config.page ?? (() => import('./PlaceholderPage.vue')))()).default)
   loaded.set(config.path, component)
   return component
 }
@@ -211,8 +210,21 @@ function distanceToBottom(): number {
   return doc.scrollHeight - (window.scrollY + window.innerHeight)
 }
 
+let lastHeight = 0
+
 function armReachBottom(): void {
   bottomArmed = true
+}
+
+// A page that grew (a list page appended) can reach its bottom again.
+function watchHeight(): void {
+  if (typeof ResizeObserver === 'undefined') return
+  const app = document.getElementById('app') ?? document.body
+  new ResizeObserver(() => {
+    const height = document.documentElement.scrollHeight
+    if (height > lastHeight) armReachBottom()
+    lastHeight = height
+  }).observe(app)
 }
 
 function onScroll(): void {
@@ -247,6 +259,7 @@ export function startNavigation(): Promise<void> {
   writeHistory('push', 'top', `#${start}`)
   window.addEventListener('popstate', onPopState)
   window.addEventListener('scroll', onScroll, { passive: true })
+  watchHeight()
   document.addEventListener('visibilitychange', onVisibility)
   setLeaveHandler(() => {
     leaving = true

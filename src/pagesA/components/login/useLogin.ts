@@ -1,5 +1,6 @@
 import { ref } from 'vue'
-import { LoginCode, loginCodeOf, phoneNumberOf, platform, type AuthResult } from '@/platform'
+import { platform } from '@/platform'
+import { LoginCode, loginCodeOf, phoneNumberOf, type AuthResult } from '@/platform/login'
 import { onLoad, onUnload } from '@/platform/navigation/hooks'
 import { getLocation } from '@/services/app'
 import type { LoginRequest } from '@/services/endpoints/login'
