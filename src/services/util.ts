@@ -129,6 +129,16 @@ export const util = {
 
 export type Util = typeof util
 
+/** The value as a number when it is one or numeric text; otherwise undefined. */
+export function toNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value)
+    return Number.isFinite(n) ? n : undefined
+  }
+  return undefined
+}
+
 /** A reply code compared by value: the number 100 and the text "100" both match 100. */
 export function codeIs(reply: unknown, expected: number): boolean {
   const code = (reply as { code?: unknown } | null | undefined)?.code

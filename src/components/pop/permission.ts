@@ -1,20 +1,10 @@
-import { asArray, asRecord } from '@/services/util'
+import { asArray, asRecord, toNumber } from '@/services/util'
 import type { PublishCategory } from '@/services/endpoints/chrome'
 
 export const PUBLISH_FORM = '/pagesA/fabu/fabu'
 export const DEPOT = { id: 6, title: '粮库' } as const
 
 export type Trade = '求购' | '出售'
-
-/** The value as a number when it is one, or numeric text; otherwise undefined. */
-function numeric(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : undefined
-  }
-  return undefined
-}
 
 export type Permission = 'open' | 'refuse' | 'nothing'
 
@@ -24,9 +14,9 @@ export function permissionOf(reply: unknown): Permission {
   const first = asRecord(asArray(r?.set)[0])
   const user = asRecord(r?.userinfo)
   if (!first || !user) return 'nothing'
-  const value = numeric(first.value)
+  const value = toNumber(first.value)
   if (value === 1) return 'open'
-  if (value === 0) return numeric(user.tg) === 1 ? 'open' : 'refuse'
+  if (value === 0) return toNumber(user.tg) === 1 ? 'open' : 'refuse'
   return 'nothing'
 }
 

@@ -1,20 +1,11 @@
 import { isHttpUrl } from '@/platform'
-import { asRecord, codeIs } from '@/services/util'
+import { asRecord, codeIs, toNumber } from '@/services/util'
 
 export interface Offer {
   /** The description (HTML) the reply carried, or "". */
   desc: string
   /** Set when the server offers a version newer than the installed one. */
   download?: string
-}
-
-function numeric(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : undefined
-  }
-  return undefined
 }
 
 /** Reads a version reply; undefined when it carries no `data` at all. */
@@ -24,7 +15,7 @@ export function readOffer(reply: unknown, installedCode: number): Offer | undefi
   if (!data) return undefined
   const desc = typeof data.desc === 'string' ? data.desc : ''
   if (!codeIs(r, 1)) return { desc }
-  const newest = numeric(data.versionCode)
+  const newest = toNumber(data.versionCode)
   if (newest === undefined || !(installedCode < newest)) return { desc }
   return { desc, download: typeof data.download === 'string' ? data.download.trim() : '' }
 }

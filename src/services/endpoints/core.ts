@@ -1,5 +1,6 @@
 // Endpoints of the app shell: position, the region lists, addresses, orders,
 // the payment hand-off, the supply-and-demand feed and the upload call.
+import type { AppOrderRecord } from '@/platform/payment'
 import type { AddressRecord } from '../globalData'
 import type { Envelope } from './index'
 
@@ -94,15 +95,7 @@ export interface OrderDetail extends OrderSummary {
 }
 
 /** The seven signed fields the payment provider takes, at the top level of the reply. */
-export interface SignedOrderFields {
-  appid: string
-  partnerid: string
-  prepayid: string
-  package: string
-  noncestr: string
-  timestamp: string | number
-  sign: string
-}
+export type SignedOrderFields = AppOrderRecord
 
 export type AddressFields = Pick<AddressRecord, 'name' | 'mobile' | 'address' | 'sheng' | 'shi' | 'qu'>
 
