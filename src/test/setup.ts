@@ -1,6 +1,7 @@
 import { afterEach } from 'vitest'
-import { restoreBrowserPlatform } from '@/platform'
 
-afterEach(() => {
+// Loaded lazily so a test file can mock what the platform imports.
+afterEach(async () => {
+  const { restoreBrowserPlatform } = await import('@/platform')
   restoreBrowserPlatform()
 })

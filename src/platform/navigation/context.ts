@@ -31,6 +31,7 @@ export interface PageContext {
   scrollTop: number
   loaded: boolean
   visible: boolean
+  unloaded: boolean
 }
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -45,6 +46,7 @@ export function createPageContext(id: number, route: string, query: Query): Page
     scrollTop: 0,
     loaded: false,
     visible: false,
+    unloaded: false,
   }
 }
 
@@ -82,6 +84,8 @@ export function fireReady(ctx: PageContext): void {
 }
 
 export function fireUnload(ctx: PageContext): void {
+  if (ctx.unloaded) return
+  ctx.unloaded = true
   ctx.visible = false
   run(ctx.hooks.unload)
 }

@@ -1,7 +1,7 @@
 import { markRaw, nextTick, shallowRef, type Component } from 'vue'
 import { appConfig, findRoute, isRoute, type RouteEntry } from '@/app-config'
 import { applyNav, NavError, type NavOp, type PageEntry } from './stack'
-import { createPageContext, fireHide, firePageScroll, fireReachBottom, fireShow, type PageContext } from './context'
+import { createPageContext, fireHide, firePageScroll, fireReachBottom, fireShow, fireUnload, type PageContext } from './context'
 import { splitUrl } from './url'
 import { browserApp, setLeaveHandler } from '../app'
 import { browserUi } from '../ui'
@@ -63,6 +63,11 @@ async function perform(op: NavOp): Promise<void> {
   const previousTop = top()
   rememberScroll(previousTop)
   if (previousTop && !result.closed.includes(previousTop.entry)) fireHide(previousTop.ctx)
+  // Closed pages unload top first, as the stack unwinds.
+  for (const entry of result.closed) {
+    const page = before.find((p) => p.entry.id === entry.id)
+    if (page) fireUnload(page.ctx)
+  }
   const keep = new Set(result.stack.map((e) => e.id))
   const next = before.filter((p) => keep.has(p.entry.id))
   if (opened) next.push(opened)
