@@ -280,7 +280,7 @@ describe('pictures, documents and the app', () => {
     ['/public/goods/corn.jpg', 300, 200],
     ['/static/banner/1.png?w=64&h=32', 64, 32],
     ['/static/banner/1.png?w=0&h=abc', 300, 200],
-    ['/public/avatar/10001.png?w=99999&h=40', 300, 40],
+    ['/public/avatar/99999.png?w=99999&h=40', 300, 40],
   ])('GET %s is a valid %i×%i PNG', async (url, width, height) => {
     const { origin } = await start()
     const res = await fetch(origin + url)

@@ -47,6 +47,8 @@ declare module 'fastify' {
 }
 
 export const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url))
+/** Sample artwork of the stand-in (scripts/gen-stand-in-art.ts); other pictures are generated. */
+export const ASSETS_DIR = fileURLToPath(new URL('./assets/', import.meta.url))
 export const BUILD_FIRST = 'build the app first: npm run build'
 
 /** Text types under /public and /static answer 404 rather than a picture. */
@@ -162,6 +164,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       return reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(html)
     }
     if (fileIn(host.distDir, rel)) return reply.sendFile(rel, host.distDir)
+    if (fileIn(ASSETS_DIR, rel)) return reply.sendFile(rel, ASSETS_DIR)
     if (NOT_A_PICTURE.test(rel)) return reply.callNotFound()
     const { width, height } = pictureSize(request.query as Record<string, unknown>)
     return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(placeholderPng(rel, width, height))

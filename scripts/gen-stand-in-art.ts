@@ -1,0 +1,1172 @@
+// Draws the stand-in's sample pictures into mock-api/assets/public/, one file
+// per /public/** path the fixtures, the handlers and the app name. Pictures are
+// SVG rendered by the system chromium: .png and .jpg by screenshot, .gif by a
+// small encoder below (chromium cannot write GIF).
+// Run: npx tsx scripts/gen-stand-in-art.ts [path ...]
+import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { deflateSync } from 'node:zlib'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { chromium, type Page } from '@playwright/test'
+import { HOME_BANNERS, HOME_CHANNELS, HOME_LINKS, HOME_REDBAGS } from '../mock-api/fixtures/home'
+import { LISTINGS, type ListingFixture } from '../mock-api/fixtures/listings'
+import { PNG_SIGNATURE, crc32 } from '../mock-api/pictures'
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../mock-api/assets')
+const FONT = "'WenQuanYi Micro Hei', sans-serif"
+
+const GREEN = '#43ac17'
+const DEEP = '#038333'
+const GREY = '#9a9a9a'
+
+interface Art {
+  /** Path under the stand-in's origin, "public/...". */
+  path: string
+  width: number
+  height: number
+  svg: string
+}
+
+// ---------------------------------------------------------------- basics
+
+let uidCount = 0
+const uid = (prefix: string) => `${prefix}${++uidCount}`
+
+const svg = (w: number, h: number, body: string) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`
+
+/** Deterministic pseudo-random numbers, so re-running draws the same pictures. */
+function rng(seed: number): () => number {
+  let a = seed >>> 0
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0
+    let t = a
+    t = Math.imul(t ^ (t >>> 15), t | 1)
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
+  }
+}
+
+const n1 = (v: number) => Math.round(v * 10) / 10
+
+function linear(stops: string[], x2 = 0, y2 = 1): [string, string] {
+  const id = uid('g')
+  const s = stops.map((c, i) => `<stop offset="${stops.length === 1 ? 0 : i / (stops.length - 1)}" stop-color="${c}"/>`).join('')
+  return [`<defs><linearGradient id="${id}" x1="0" y1="0" x2="${x2}" y2="${y2}">${s}</linearGradient></defs>`, `url(#${id})`]
+}
+
+const rgbOf = (hex: string) => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16))
+
+function mix(a: string, b: string, t: number): string {
+  const [x, y] = [rgbOf(a), rgbOf(b)]
+  return '#' + x.map((v, i) => Math.round(v + (y[i] - v) * t).toString(16).padStart(2, '0')).join('')
+}
+
+/** Set while a PNG is drawn: see ramp(). */
+let banded = false
+
+/**
+ * A gradient. For a PNG, as thin flat bands: chromium dithers SVG gradients
+ * and the noise makes a large PNG much bigger (JPEG smooths it out for free).
+ */
+function ramp(x: number, y: number, w: number, h: number, from: string, to: string, across = false, opacity?: [number, number]): string {
+  if (!banded) {
+    const id = uid('g')
+    const [o0, o1] = opacity ?? [1, 1]
+    return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="${across ? 1 : 0}" y2="${across ? 0 : 1}">` +
+      `<stop offset="0" stop-color="${from}" stop-opacity="${o0}"/><stop offset="1" stop-color="${to}" stop-opacity="${o1}"/></linearGradient></defs>` +
+      `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="url(#${id})"/>`
+  }
+  const len = across ? w : h
+  const diff = Math.max(...rgbOf(from).map((v, i) => Math.abs(v - rgbOf(to)[i])), opacity ? Math.abs(opacity[0] - opacity[1]) * 255 : 0)
+  const steps = Math.max(2, Math.min(Math.round(len / 2), Math.round(diff / 2), 64))
+  let out = ''
+  for (let i = 0; i < steps; i++) {
+    const t = i / (steps - 1)
+    // Whole pixels, edge to edge: overlapping translucent bands would show as lines.
+    const at = Math.round((i * len) / steps)
+    const span = Math.round(((i + 1) * len) / steps) - at
+    const op = opacity ? ` fill-opacity="${(opacity[0] + (opacity[1] - opacity[0]) * t).toFixed(3)}"` : ''
+    out += across
+      ? `<rect x="${x + at}" y="${y}" width="${span}" height="${h}" fill="${mix(from, to, t)}"${op}/>`
+      : `<rect x="${x}" y="${y + at}" width="${w}" height="${span}" fill="${mix(from, to, t)}"${op}/>`
+  }
+  return `<g shape-rendering="crispEdges">${out}</g>`
+}
+
+interface TextOpts {
+  size: number
+  fill: string
+  anchor?: 'start' | 'middle' | 'end'
+  bold?: boolean
+  spacing?: number
+  opacity?: number
+}
+
+function text(x: number, y: number, content: string, o: TextOpts): string {
+  return `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${o.size}" fill="${o.fill}"` +
+    `${o.anchor ? ` text-anchor="${o.anchor}"` : ''}${o.bold ? ' font-weight="bold"' : ''}` +
+    `${o.spacing ? ` letter-spacing="${o.spacing}"` : ''}${o.opacity !== undefined ? ` opacity="${o.opacity}"` : ''}>${content}</text>`
+}
+
+/** A left-to-right shade behind a caption. */
+function fade(w: number, h: number, color: string, opacity: number): string {
+  const split = Math.round(w * 0.6)
+  return ramp(0, 0, split, h, color, color, true, [opacity, opacity * 0.6]) + ramp(split, 0, Math.round(w) - split, h, color, color, true, [opacity * 0.6, 0])
+}
+
+function pill(x: number, y: number, w: number, h: number, label: string, fill: string, color: string, size: number): string {
+  return `<rect x="${x}" y="${y}" width="${w}" height="${h}" rx="${h / 2}" fill="${fill}"/>` +
+    text(x + w / 2, y + h / 2 + size * 0.36, label, { size, fill: color, anchor: 'middle', bold: true })
+}
+
+// ---------------------------------------------------------------- scenery
+
+function sun(x: number, y: number, r: number, color = '#fff3b0'): string {
+  return `<circle cx="${x}" cy="${y}" r="${r * 1.9}" fill="${color}" opacity="0.35"/><circle cx="${x}" cy="${y}" r="${r}" fill="${color}"/>`
+}
+
+function cloud(x: number, y: number, s: number, opacity = 0.9): string {
+  return `<g transform="translate(${x} ${y}) scale(${s})" fill="#fff" opacity="${opacity}">` +
+    '<ellipse cx="0" cy="0" rx="26" ry="11"/><circle cx="-8" cy="-8" r="11"/><circle cx="9" cy="-10" r="14"/></g>'
+}
+
+/** Sky, a far ridge and the ground below `horizon`. */
+function backdrop(w: number, h: number, horizon: number, sky: [string, string], far: string, ground: string): string {
+  return ramp(0, 0, w, horizon + 4, sky[0], sky[1]) +
+    `<path d="M0 ${horizon} Q${w * 0.22} ${horizon - h * 0.09} ${w * 0.46} ${horizon - h * 0.03} T${w} ${horizon - h * 0.06} V${h} H0 Z" fill="${far}"/>` +
+    `<path d="M0 ${horizon + 4} Q${w * 0.5} ${horizon - 6} ${w} ${horizon + 4} V${h} H0 Z" fill="${ground}"/>`
+}
+
+/** Furrows running to a vanishing point on the horizon. */
+function furrows(w: number, h: number, top: number, vx: number, count: number, stripe: string, opacity = 1): string {
+  const id = uid('c')
+  const step = (w * 4) / count
+  let tris = ''
+  for (let i = 0; i < count; i++) {
+    const x0 = -w * 1.5 + i * step
+    tris += `<path d="M${vx} ${top} L${n1(x0)} ${h} L${n1(x0 + step * 0.5)} ${h} Z"/>`
+  }
+  return `<defs><clipPath id="${id}"><rect y="${top}" width="${w}" height="${h - top}"/></clipPath></defs>` +
+    `<g clip-path="url(#${id})" fill="${stripe}" opacity="${opacity}">${tris}</g>`
+}
+
+/** Rows of rice tufts standing in water, closer rows lower and wider apart. */
+function paddy(w: number, h: number, top: number, tuft: string): string {
+  let out = ''
+  for (let row = 0; row < 9; row++) {
+    const t = row / 8
+    const y = n1(top + 8 + (h - top) * t * t * 0.95)
+    const s = 0.4 + t * 1.4
+    const gap = 14 + t * 40
+    for (let x = (row % 2) * gap * 0.5; x < w + gap; x += gap) {
+      out += `<path d="M${n1(x)} ${y} l${n1(-4 * s)} ${n1(-9 * s)} M${n1(x)} ${y} l0 ${n1(-11 * s)} M${n1(x)} ${y} l${n1(4 * s)} ${n1(-9 * s)}"/>`
+    }
+  }
+  return `<g stroke="${tuft}" stroke-width="2.2" stroke-linecap="round" fill="none">${out}</g>`
+}
+
+// ---------------------------------------------------------------- crops
+
+function wheatEar(x: number, y: number, s: number, tilt: number, color: string): string {
+  let grains = ''
+  for (let i = 0; i < 6; i++) {
+    const gy = -30 - i * 11
+    const rx = n1(5.6 - i * 0.35)
+    const ry = n1(9.5 - i * 0.5)
+    grains += `<ellipse cx="-5.2" cy="${gy}" rx="${rx}" ry="${ry}" transform="rotate(-24 -5.2 ${gy})"/>` +
+      `<ellipse cx="5.2" cy="${gy - 5}" rx="${rx}" ry="${ry}" transform="rotate(24 5.2 ${gy - 5})"/>` +
+      `<path d="M-8 ${gy - 7} L-15 ${gy - 30} M8 ${gy - 12} L15 ${gy - 35}" stroke="${color}" stroke-width="1.1" fill="none"/>`
+  }
+  return `<g transform="translate(${x} ${y}) rotate(${tilt}) scale(${s})" fill="${color}">` +
+    `<path d="M0 60 Q2 10 0 -30" stroke="${color}" stroke-width="3" fill="none" stroke-linecap="round"/>${grains}` +
+    `<ellipse cx="0" cy="-99" rx="4.5" ry="9"/><path d="M0 -106 L0 -128" stroke="${color}" stroke-width="1.1"/></g>`
+}
+
+function cornEar(x: number, y: number, s: number, tilt: number): string {
+  let kernels = ''
+  for (let r = -60; r <= 20; r += 7.5) {
+    for (let c = -12; c <= 12; c += 6.5) {
+      const dx = c / 15
+      const dy = (r + 20) / 44
+      if (dx * dx + dy * dy > 1) continue
+      kernels += `<rect x="${n1(c - 2.8)}" y="${n1(r - 3.2)}" width="5.6" height="6.4" rx="2" fill="${(r / 7.5 + c / 6.5) % 2 ? '#f8cf48' : '#efb82b'}"/>`
+    }
+  }
+  return `<g transform="translate(${x} ${y}) rotate(${tilt}) scale(${s})">` +
+    '<rect x="-4" y="20" width="8" height="26" rx="3" fill="#6e9a3a"/>' +
+    '<ellipse cx="0" cy="-20" rx="16.5" ry="46" fill="#eab02a"/>' + kernels +
+    '<path d="M-2 -64 C-10 -84 -4 -92 -12 -104 M2 -64 C4 -82 12 -88 8 -102" stroke="#b97b3c" stroke-width="1.6" fill="none"/>' +
+    '<path d="M-3 32 C-34 14 -32 -28 -20 -58 C-16 -24 -10 -2 3 32 Z" fill="#82b747"/>' +
+    '<path d="M3 32 C32 10 30 -24 22 -48 C16 -16 10 4 -3 32 Z" fill="#5f9a33"/></g>'
+}
+
+function cornPlant(x: number, y: number, s: number): string {
+  return `<g transform="translate(${x} ${y}) scale(${s})" fill="none" stroke-linecap="round">` +
+    '<path d="M0 0 V-120" stroke="#5b9a31" stroke-width="5"/>' +
+    '<path d="M0 -30 Q-30 -60 -56 -40 M0 -52 Q34 -84 60 -62 M0 -78 Q-26 -110 -44 -96 M0 -96 Q22 -124 36 -118 M0 -110 Q-6 -136 -14 -142" stroke="#6fb23f" stroke-width="6"/>' +
+    '<ellipse cx="9" cy="-66" rx="6" ry="16" transform="rotate(18 9 -66)" fill="#a7c95c" stroke="none"/>' +
+    '<path d="M0 -120 L-6 -140 M0 -120 L6 -138 M0 -120 L0 -142" stroke="#d8b35a" stroke-width="2"/></g>'
+}
+
+type Pt = [number, number]
+
+/** Point and heading (degrees) at t on a quadratic curve. */
+function onQuad(p0: Pt, p1: Pt, p2: Pt, t: number): [number, number, number] {
+  const u = 1 - t
+  const x = u * u * p0[0] + 2 * u * t * p1[0] + t * t * p2[0]
+  const y = u * u * p0[1] + 2 * u * t * p1[1] + t * t * p2[1]
+  const dx = 2 * u * (p1[0] - p0[0]) + 2 * t * (p2[0] - p1[0])
+  const dy = 2 * u * (p1[1] - p0[1]) + 2 * t * (p2[1] - p1[1])
+  return [x, y, (Math.atan2(dy, dx) * 180) / Math.PI]
+}
+
+/** A ripe rice panicle hanging from the top of its stalk, with side branches. */
+function ricePanicle(x: number, y: number, s: number, flip: boolean, color = '#e2b649'): string {
+  const grain = (gx: number, gy: number, ang: number) =>
+    `<ellipse cx="${n1(gx)}" cy="${n1(gy)}" rx="2.7" ry="5.4" transform="rotate(${n1(ang - 90)} ${n1(gx)} ${n1(gy)})"/>`
+  const axis: [Pt, Pt, Pt] = [[40, -70], [62, -52], [60, -6]]
+  let grains = ''
+  for (let t = 0.08; t <= 1.001; t += 0.115) {
+    const [gx, gy, ang] = onQuad(...axis, t)
+    grains += grain(gx - 2.6, gy, ang + 14) + grain(gx + 2.6, gy + 3, ang - 14)
+  }
+  for (const t of [0.22, 0.48, 0.7]) {
+    const [bx, by] = onQuad(...axis, t)
+    for (const side of [-1, 1]) {
+      const branch: [Pt, Pt, Pt] = [[bx, by], [bx + side * 16, by + 2], [bx + side * 20, by + 26]]
+      grains += `<path d="M${n1(bx)} ${n1(by)} Q${n1(bx + side * 16)} ${n1(by + 2)} ${n1(bx + side * 20)} ${n1(by + 26)}" stroke="#b4a24c" stroke-width="1.2" fill="none"/>`
+      for (let u = 0.45; u <= 1.001; u += 0.5) {
+        const [gx, gy, ang] = onQuad(...branch, u)
+        grains += grain(gx, gy, ang)
+      }
+    }
+  }
+  return `<g transform="translate(${x} ${y}) scale(${flip ? -s : s} ${s})" fill="${color}">` +
+    '<path d="M0 80 Q-22 30 -44 4 M0 80 Q20 40 34 22" stroke="#7fae45" stroke-width="5" fill="none" stroke-linecap="round"/>' +
+    '<path d="M0 80 Q4 0 24 -52 Q32 -72 40 -70 Q62 -52 60 -6" stroke="#b4a24c" stroke-width="2.6" fill="none"/>' + grains + '</g>'
+}
+
+function soyBranch(x: number, y: number, s: number, tilt: number): string {
+  const pod = (px: number, py: number, rot: number) =>
+    `<g transform="translate(${px} ${py}) rotate(${rot})"><rect x="0" y="-7" width="40" height="14" rx="7" fill="#b6c85a"/>` +
+    '<circle cx="9" cy="0" r="5" fill="#c9d86c"/><circle cx="20" cy="0" r="5" fill="#c9d86c"/><circle cx="31" cy="0" r="5" fill="#c9d86c"/></g>'
+  return `<g transform="translate(${x} ${y}) rotate(${tilt}) scale(${s})">` +
+    '<path d="M0 40 Q4 -20 -4 -80" stroke="#7c8f3a" stroke-width="4" fill="none" stroke-linecap="round"/>' +
+    pod(0, -20, -30) + pod(0, -36, 200) + pod(-2, -56, -40) + pod(-3, -70, 210) +
+    '<path d="M-4 -80 q-26 -18 -40 -6 q18 14 40 6 z M-4 -78 q20 -26 40 -18 q-12 20 -40 18 z" fill="#6fa63a"/></g>'
+}
+
+function sorghumHead(x: number, y: number, s: number, tilt: number, seed: number): string {
+  const r = rng(seed)
+  let dots = ''
+  for (let i = 0; i < 46; i++) {
+    const t = r()
+    const py = -30 - t * 70
+    const half = 4 + Math.sin(t * Math.PI) * 16
+    const px = (r() * 2 - 1) * half
+    dots += `<circle cx="${n1(px)}" cy="${n1(py)}" r="${n1(3.6 + r() * 1.6)}" fill="${['#a83d26', '#c2552f', '#8e3020'][i % 3]}"/>`
+  }
+  return `<g transform="translate(${x} ${y}) rotate(${tilt}) scale(${s})">` +
+    '<path d="M0 80 Q2 10 0 -30" stroke="#7d9a3a" stroke-width="4" fill="none"/>' +
+    '<path d="M0 30 Q-30 10 -48 20 M0 50 Q30 30 46 40" stroke="#86ad45" stroke-width="6" fill="none" stroke-linecap="round"/>' + dots + '</g>'
+}
+
+function sesamePlant(x: number, y: number, s: number): string {
+  let caps = ''
+  for (let i = 0; i < 5; i++) {
+    const cy = -20 - i * 18
+    caps += `<ellipse cx="-7" cy="${cy}" rx="4" ry="9" fill="#8fb447" transform="rotate(-14 -7 ${cy})"/><ellipse cx="7" cy="${cy - 8}" rx="4" ry="9" fill="#7ea43c" transform="rotate(14 7 ${cy - 8})"/>`
+  }
+  return `<g transform="translate(${x} ${y}) scale(${s})">` +
+    '<path d="M0 40 V-110" stroke="#6e9436" stroke-width="3.5"/>' + caps +
+    '<path d="M0 -110 q-8 -14 -2 -22 q6 8 2 22 z" fill="#f4e7f0"/>' +
+    '<path d="M0 10 q-30 -4 -40 -20 q26 -2 40 20 z M0 0 q30 -8 38 -26 q-26 0 -38 26 z" fill="#6fa63a"/></g>'
+}
+
+function sprout(x: number, y: number, s: number, color = '#6fbf3a'): string {
+  return `<g transform="translate(${x} ${y}) scale(${s})">` +
+    `<path d="M0 0 Q-1 -14 0 -26" stroke="${color}" stroke-width="3" fill="none" stroke-linecap="round"/>` +
+    `<path d="M0 -22 q-4 -16 -20 -18 q0 16 20 18 z" fill="${color}"/><path d="M0 -26 q6 -16 22 -16 q-2 16 -22 16 z" fill="${color}" opacity="0.85"/></g>`
+}
+
+/** A mound of kernels: a base shape sprinkled with grains. */
+function heap(cx: number, base: number, w: number, h: number, fill: string, grains: string[], seed: number, grainR = 3): string {
+  const r = rng(seed)
+  const id = uid('c')
+  const d = `M${cx - w / 2} ${base} Q${cx - w * 0.3} ${base - h * 0.55} ${cx} ${base - h} Q${cx + w * 0.3} ${base - h * 0.55} ${cx + w / 2} ${base} Z`
+  let dots = ''
+  const count = Math.round((w * h) / (grainR * grainR * 14))
+  for (let i = 0; i < count; i++) {
+    const px = cx + (r() - 0.5) * w
+    const py = base - r() * h
+    dots += `<ellipse cx="${n1(px)}" cy="${n1(py)}" rx="${grainR}" ry="${n1(grainR * 0.75)}" fill="${grains[i % grains.length]}" transform="rotate(${Math.round(r() * 180)} ${n1(px)} ${n1(py)})"/>`
+  }
+  return `<defs><clipPath id="${id}"><path d="${d}"/></clipPath></defs><path d="${d}" fill="${fill}"/><g clip-path="url(#${id})">${dots}</g>`
+}
+
+// ---------------------------------------------------------------- things
+
+interface BagOpts {
+  body: string
+  band: string
+  title: string
+  sub?: string
+  ink?: string
+}
+
+/** A woven fertiliser bag, label in the middle; (x, y) is its top left. */
+function bag(x: number, y: number, w: number, h: number, o: BagOpts): string {
+  const ink = o.ink ?? '#fff'
+  const size = Math.min((w * 0.72) / Math.max(3, o.title.length), h * 0.15)
+  const band = `<rect x="${n1(x + w * 0.1)}" y="${n1(y + h * 0.26)}" width="${n1(w * 0.8)}" height="${n1(h * 0.4)}" rx="${n1(size * 0.3)}" fill="${o.band}"/>`
+  return `<path d="M${x} ${y + 5} Q${x + w / 2} ${y - 4} ${x + w} ${y + 5} Q${x + w + 5} ${y + h / 2} ${x + w} ${y + h - 5} Q${x + w / 2} ${y + h + 4} ${x} ${y + h - 5} Q${x - 5} ${y + h / 2} ${x} ${y + 5} Z" fill="${o.body}"/>` +
+    `<path d="M${x + 4} ${y + 9} Q${x + w / 2} ${y + 2} ${x + w - 4} ${y + 9} M${x + 4} ${y + h - 9} Q${x + w / 2} ${y + h - 2} ${x + w - 4} ${y + h - 9}" stroke="#000" stroke-opacity="0.18" stroke-width="1.4" stroke-dasharray="3 3" fill="none"/>` +
+    `<rect x="${n1(x + w * 0.72)}" y="${y + 4}" width="${n1(w * 0.26)}" height="${h - 8}" fill="#000" opacity="0.06"/>` + band +
+    text(n1(x + w / 2), n1(y + h * 0.46 + size * 0.36), o.title, { size: n1(size), fill: ink, anchor: 'middle', bold: true }) +
+    (o.sub ? text(n1(x + w / 2), n1(y + h * 0.6 + size * 0.3), o.sub, { size: n1(size * 0.62), fill: ink, anchor: 'middle', opacity: 0.92 }) : '')
+}
+
+const BAGS: Record<string, BagOpts> = {
+  compound: { body: '#2f7fc8', band: '#fff', title: '复合肥', sub: '15-15-15', ink: '#1f5f9e' },
+  urea: { body: '#f4f4f0', band: '#d8402c', title: '尿素', sub: 'N≥46%' },
+  dap: { body: '#e9742b', band: '#fff7e6', title: '磷酸二铵', sub: '64%', ink: '#b8501a' },
+  organic: { body: '#7a5a3a', band: '#86b94a', title: '有机肥', sub: '腐熟发酵' },
+  soluble: { body: '#2aa79a', band: '#fff', title: '水溶肥', sub: '大量元素', ink: '#187a70' },
+}
+
+function pallet(x: number, y: number, w: number): string {
+  return `<rect x="${x}" y="${y}" width="${w}" height="6" fill="#c89b62"/><rect x="${x}" y="${y + 6}" width="${w}" height="4" fill="#a77b47"/>` +
+    `<rect x="${x + 4}" y="${y + 10}" width="10" height="6" fill="#a77b47"/><rect x="${x + w / 2 - 5}" y="${y + 10}" width="10" height="6" fill="#a77b47"/><rect x="${x + w - 14}" y="${y + 10}" width="10" height="6" fill="#a77b47"/>`
+}
+
+/** Bags lying in rows on a pallet; (x, y) is the pallet's bottom left. */
+function bagStack(x: number, y: number, bw: number, bh: number, rows: number[], o: BagOpts): string {
+  const width = Math.max(...rows) * bw
+  let out = pallet(x - 4, y - 16, width + 8)
+  rows.forEach((count, r) => {
+    const off = ((Math.max(...rows) - count) * bw) / 2
+    for (let i = 0; i < count; i++) out += bag(x + off + i * bw + 1, y - 16 - (r + 1) * bh, bw - 2, bh - 1, o)
+  })
+  return out
+}
+
+function sack(x: number, y: number, w: number, h: number, body = '#d9c08e', tie = '#a88a55'): string {
+  return `<path d="M${x + w * 0.2} ${y - h} Q${x + w / 2} ${y - h - h * 0.08} ${x + w * 0.8} ${y - h} L${x + w * 0.7} ${y - h * 0.82} Q${x + w * 1.08} ${y - h * 0.5} ${x + w} ${y - 2} Q${x + w / 2} ${y + 4} ${x} ${y - 2} Q${x - w * 0.08} ${y - h * 0.5} ${x + w * 0.3} ${y - h * 0.82} Z" fill="${body}"/>` +
+    `<path d="M${x + w * 0.3} ${y - h * 0.82} Q${x + w / 2} ${y - h * 0.76} ${x + w * 0.7} ${y - h * 0.82}" stroke="${tie}" stroke-width="4" fill="none" stroke-linecap="round"/>` +
+    `<path d="M${x + w * 0.62} ${y - h * 0.7} Q${x + w * 0.9} ${y - h * 0.4} ${x + w * 0.86} ${y - 6}" stroke="#000" stroke-opacity="0.08" stroke-width="${w * 0.14}" fill="none"/>`
+}
+
+/** (x, y) is the bottom left. */
+function silo(x: number, y: number, w: number, h: number, body = '#dfe4e7', roof = '#9aa7b0'): string {
+  let rings = ''
+  for (let ry = y - 12; ry > y - h + 4; ry -= 13) rings += `<path d="M${x} ${ry} H${x + w}"/>`
+  return `<rect x="${x}" y="${y - h}" width="${w}" height="${h}" fill="${body}"/>` +
+    `<g stroke="#000" stroke-opacity="0.1" stroke-width="1.4">${rings}</g>` +
+    `<rect x="${n1(x + w * 0.68)}" y="${y - h}" width="${n1(w * 0.32)}" height="${h}" fill="#000" opacity="0.08"/>` +
+    `<rect x="${n1(x + w * 0.12)}" y="${y - h}" width="${n1(w * 0.09)}" height="${h}" fill="#fff" opacity="0.5"/>` +
+    `<path d="M${x - 3} ${y - h} L${x + w / 2} ${n1(y - h - w * 0.32)} L${x + w + 3} ${y - h} Z" fill="${roof}"/>` +
+    `<path d="M${n1(x + w * 0.84)} ${y} V${y - h + 6} M${n1(x + w * 0.93)} ${y} V${y - h + 6}" stroke="#7d8a93" stroke-width="1.2"/>`
+}
+
+/** A low grain store with an arched roof; (x, y) is the bottom left. */
+function granary(x: number, y: number, w: number, h: number, roof = '#7d9db5'): string {
+  const doors = [0.22, 0.62].map((f) => `<rect x="${n1(x + w * f)}" y="${n1(y - h * 0.62)}" width="${n1(w * 0.16)}" height="${n1(h * 0.62)}" fill="#8a98a3"/>`).join('')
+  return `<rect x="${x}" y="${y - h}" width="${w}" height="${h}" fill="#f3f1ea"/>` +
+    `<path d="M${x - 4} ${y - h} Q${x + w / 2} ${n1(y - h - h * 0.55)} ${x + w + 4} ${y - h} Z" fill="${roof}"/>` +
+    `<rect x="${x}" y="${y - 7}" width="${w}" height="7" fill="#5aa33a"/>` + doors +
+    `<rect x="${n1(x + w * 0.06)}" y="${n1(y - h * 0.8)}" width="${n1(w * 0.88)}" height="3" fill="#c9c5b8"/>`
+}
+
+/** Facing left; (x, y) is where the rear wheel meets the ground. */
+function tractor(x: number, y: number, s: number, body = '#2f9a3a', flip = false): string {
+  const wheel = (cx: number, cy: number, r: number) =>
+    `<circle cx="${cx}" cy="${cy}" r="${r}" fill="#2b2b2b"/><circle cx="${cx}" cy="${cy}" r="${n1(r * 0.58)}" fill="#f2c230"/><circle cx="${cx}" cy="${cy}" r="${n1(r * 0.2)}" fill="#2b2b2b"/>` +
+    `<circle cx="${cx}" cy="${cy}" r="${n1(r * 0.88)}" fill="none" stroke="#444" stroke-width="${n1(r * 0.18)}" stroke-dasharray="${n1(r * 0.22)} ${n1(r * 0.18)}"/>`
+  return `<g transform="translate(${x} ${y}) scale(${flip ? -s : s} ${s})">` +
+    `<rect x="-96" y="-58" width="70" height="28" rx="6" fill="${body}"/>` +
+    '<rect x="-100" y="-55" width="7" height="22" rx="2" fill="#3a3a3a"/>' +
+    '<rect x="-82" y="-80" width="6" height="24" fill="#555"/>' +
+    `<path d="M-34 -58 V-104 H16 L24 -58 Z" fill="${body}"/>` +
+    '<path d="M-26 -98 H12 L17 -64 H-26 Z" fill="#cfe9f5"/>' +
+    '<rect x="-40" y="-110" width="70" height="7" rx="3" fill="#1f7a2c"/>' +
+    '<rect x="-92" y="-34" width="110" height="9" fill="#3a3a3a"/>' +
+    `<path d="M-40 -44 A42 42 0 0 1 40 -44 Z" fill="${body}"/>` +
+    wheel(0, -34, 34) + wheel(-74, -18, 18) + '</g>'
+}
+
+/** Facing left; (x, y) is the ground under the cab. */
+function truck(x: number, y: number, s: number, body: string, cargo = ''): string {
+  const wheel = (cx: number) => `<circle cx="${cx}" cy="-12" r="12" fill="#2b2b2b"/><circle cx="${cx}" cy="-12" r="5" fill="#ccc"/>`
+  return `<g transform="translate(${x} ${y}) scale(${s})">` +
+    `<path d="M0 -22 V-56 Q0 -64 8 -64 H32 L46 -44 V-22 Z" fill="${body}"/><path d="M8 -58 H30 L40 -44 H8 Z" fill="#cfe9f5"/>` +
+    '<rect x="50" y="-54" width="116" height="32" fill="#e9e2cf"/><rect x="50" y="-54" width="116" height="5" fill="#cbbf9f"/>' +
+    `<g transform="translate(50 -54)">${cargo}</g>` +
+    '<rect x="-2" y="-24" width="170" height="8" fill="#444"/>' + wheel(22) + wheel(118) + wheel(146) + '</g>'
+}
+
+function greenhouse(x: number, y: number, w: number, h: number): string {
+  let ribs = ''
+  for (let i = 1; i < 6; i++) ribs += `<path d="M${n1(x + (w * i) / 6)} ${y} V${n1(y - h * (0.62 + 0.38 * Math.sin((Math.PI * i) / 6)))}"/>`
+  let plants = ''
+  for (let px = x + 10; px < x + w - 6; px += 14) plants += `<circle cx="${px}" cy="${y - 6}" r="6"/>`
+  return `<path d="M${x} ${y} V${n1(y - h * 0.62)} Q${x + w / 2} ${n1(y - h * 1.38)} ${x + w} ${n1(y - h * 0.62)} V${y} Z" fill="#eef7f6" stroke="#b3cdc8" stroke-width="2"/>` +
+    `<g fill="#7cbf4a" opacity="0.85">${plants}</g><g stroke="#b3cdc8" stroke-width="1.4">${ribs}</g>` +
+    `<path d="M${x + w * 0.12} ${n1(y - h * 0.82)} Q${x + w * 0.3} ${n1(y - h * 1.08)} ${x + w * 0.46} ${n1(y - h * 1.1)}" stroke="#fff" stroke-width="4" fill="none" stroke-linecap="round"/>`
+}
+
+function fruitTree(x: number, y: number, s: number, seed: number): string {
+  const r = rng(seed)
+  let apples = ''
+  for (let i = 0; i < 7; i++) apples += `<circle cx="${n1((r() - 0.5) * 44)}" cy="${n1(-52 + (r() - 0.5) * 34)}" r="3.6" fill="#e2452e"/>`
+  return `<g transform="translate(${x} ${y}) scale(${s})">` +
+    '<path d="M-3 0 L-2 -30 L-12 -42 M2 -30 L3 0 M0 -32 L12 -44" stroke="#8a5d36" stroke-width="5" fill="none" stroke-linecap="round"/>' +
+    '<circle cx="-14" cy="-50" r="18" fill="#5fa83a"/><circle cx="14" cy="-52" r="19" fill="#4f9a30"/><circle cx="0" cy="-66" r="20" fill="#6bb543"/>' + apples + '</g>'
+}
+
+// ---------------------------------------------------------------- listing pictures
+
+type Subject = 'corn' | 'wheat' | 'rice' | 'soy' | 'sorghum' | 'beans' | 'sesame' | keyof typeof BAGS | 'land' | 'seed' | 'depot'
+
+const GRAIN_SUBJECT: Record<string, Subject> = { 玉米: 'corn', 小麦: 'wheat', 水稻: 'rice', 大豆: 'soy', 高粱: 'sorghum', 杂粮: 'beans', 油料: 'sesame' }
+const FERT_SUBJECT: Record<string, Subject> = { 复合肥: 'compound', 尿素: 'urea', 磷酸二铵: 'dap', 有机肥: 'organic', 水溶肥: 'soluble' }
+
+function subjectOf(l: ListingFixture): Subject {
+  if (l.cate === 2) return FERT_SUBJECT[l.catename] ?? 'compound'
+  if (l.cate === 3) return 'land'
+  if (l.cate === 4) return 'seed'
+  if (l.cate === 6) return 'depot'
+  return GRAIN_SUBJECT[l.catename] ?? 'wheat'
+}
+
+function cropOf(catename: string): 'corn' | 'wheat' | 'rice' | 'soy' {
+  if (catename.startsWith('玉米')) return 'corn'
+  if (catename.startsWith('水稻')) return 'rice'
+  if (catename.startsWith('大豆')) return 'soy'
+  return 'wheat'
+}
+
+const W = 340
+const H = 260
+const SKY_DAY: [string, string] = ['#9fd4f0', '#e9f6fb']
+const SKY_GOLD: [string, string] = ['#ffd98a', '#fff3d6']
+
+function closeUp(subject: Subject, seed: number): string {
+  const r = rng(seed)
+  switch (subject) {
+    case 'corn':
+      return backdrop(W, H, 120, SKY_DAY, '#8cc152', '#6fae3f') + furrows(W, H, 120, 170, 34, '#5d9a33') +
+        cloud(70, 46, 1.2) + cloud(270, 30, 0.9) +
+        cornEar(112, 244, 1.45, -22) + cornEar(232, 246, 1.45, 22) + cornEar(172, 252, 1.7, 0)
+    case 'wheat': {
+      // A pale row behind, a few bold ears in front, so each ear reads on its own.
+      let ears = ''
+      for (let i = 0; i < 7; i++) ears += wheatEar(20 + i * 50 + r() * 10, 250 + r() * 10, 0.85 + r() * 0.15, -10 + r() * 20, '#f1d37c')
+      for (let i = 0; i < 4; i++) ears += wheatEar(70 + i * 66 + r() * 8, 292, 1.45, -18 + i * 12, ['#dc9f2c', '#e8b73e'][i % 2])
+      return backdrop(W, H, 150, SKY_DAY, '#b9d57a', '#e4bd55') + furrows(W, H, 150, 120, 40, '#d6a63f', 0.7) + sun(280, 52, 18) + cloud(90, 54, 1) + ears
+    }
+    case 'rice': {
+      let stalks = ''
+      for (let i = 0; i < 5; i++) stalks += ricePanicle(30 + i * 66 + r() * 8, 214 + r() * 16, 1.55 + r() * 0.2, i % 2 === 1)
+      return backdrop(W, H, 110, SKY_DAY, '#7fbf4e', '#a9cf5a') + paddy(W, H, 110, '#8fbf48') + cloud(250, 40, 1.1) + stalks
+    }
+    case 'soy':
+      return `<rect width="${W}" height="${H}" fill="#f1e6c8"/>` + `<rect y="170" width="${W}" height="90" fill="#c9a06c"/>` +
+        heap(150, 238, 230, 110, '#e6c46c', ['#f0d27e', '#dcb45c', '#e8c870'], seed, 6) +
+        soyBranch(290, 236, 1.3, 8) + soyBranch(46, 236, 1.1, -10)
+    case 'sorghum':
+      return backdrop(W, H, 170, SKY_GOLD, '#c8b06a', '#b88b3e') +
+        sorghumHead(80, 250, 1.4, -12, seed) + sorghumHead(170, 240, 1.6, 2, seed + 1) + sorghumHead(262, 252, 1.35, 14, seed + 2) + sun(290, 50, 16, '#fff8dc')
+    case 'beans':
+      return `<rect width="${W}" height="${H}" fill="#eef2e4"/><rect y="180" width="${W}" height="80" fill="#b88b5c"/>` +
+        sack(40, 242, 130, 150, '#d6c08e') + heap(105, 112, 92, 26, '#5f9a3a', ['#6fae44', '#4f8c2e', '#7bb64f'], seed, 3.4) +
+        heap(250, 246, 170, 84, '#5f9a3a', ['#6fae44', '#4f8c2e', '#7bb64f'], seed + 3, 4)
+    case 'sesame':
+      return `<rect width="${W}" height="${H}" fill="#f4efe2"/><rect y="186" width="${W}" height="74" fill="#bf9566"/>` +
+        sesamePlant(54, 210, 1.1) + sack(110, 246, 140, 150, '#e4d3ac') +
+        heap(180, 116, 100, 26, '#efe3c6', ['#fbf4e2', '#e0cfa6', '#f5ead0'], seed, 2.4) + sesamePlant(300, 214, 1)
+    default:
+      return ''
+  }
+}
+
+function fieldScene(subject: Subject, seed: number): string {
+  const r = rng(seed)
+  switch (subject) {
+    case 'corn': {
+      let plants = ''
+      for (let row = 0; row < 3; row++) {
+        for (let i = 0; i < 6; i++) plants += cornPlant(20 + i * 62 + row * 22 + r() * 8, 150 + row * 50, 0.6 + row * 0.28)
+      }
+      return backdrop(W, H, 120, SKY_DAY, '#8cc152', '#7cb648') + sun(60, 44, 16) + cloud(240, 40, 1.1) + furrows(W, H, 120, 170, 30, '#6aa63c') + plants
+    }
+    case 'rice':
+      return backdrop(W, H, 104, SKY_DAY, '#6fb245', '#8cc653') + furrows(W, H, 104, 170, 44, '#77b846') +
+        '<path d="M0 190 Q170 176 340 196 V260 H0 Z" fill="#9fcf5f"/>' + tractor(250, 176, 0.5, '#d8452c') + cloud(70, 40, 1) +
+        ricePanicle(20, 230, 1.1, false) + ricePanicle(320, 236, 1.1, true)
+    default: {
+      let ears = ''
+      for (let i = 0; i < 12; i++) ears += wheatEar(i * 30 + r() * 10, 270 + r() * 10, 0.8 + r() * 0.2, -8 + r() * 16, ['#e8b73e', '#f0c95a', '#d9a331'][i % 3])
+      return backdrop(W, H, 120, SKY_GOLD, '#c9d37a', '#e6bf58') + furrows(W, H, 120, 220, 40, '#d7a842', 0.8) + sun(250, 60, 22) +
+        tractor(120, 150, 0.42, '#d8452c') + ears
+    }
+  }
+}
+
+function harvestScene(subject: Subject, seed: number): string {
+  const grains: Record<string, [string, string[]]> = {
+    corn: ['#f0b92e', ['#f8cf48', '#e9a823', '#f4c23a']],
+    wheat: ['#d7a64e', ['#e3b565', '#c8913a', '#dcae58']],
+    rice: ['#e8c46a', ['#f0d283', '#d9b052', '#ecca74']],
+    soy: ['#e6c46c', ['#f0d27e', '#dcb45c']],
+    sorghum: ['#a84a2c', ['#b85a34', '#8e3822']],
+    beans: ['#5f9a3a', ['#6fae44', '#4f8c2e']],
+    sesame: ['#efe3c6', ['#fbf4e2', '#e0cfa6']],
+  }
+  const [fill, dots] = grains[subject] ?? grains.wheat
+  return backdrop(W, H, 130, SKY_DAY, '#a9cf6a', '#cdb68a') + cloud(80, 40, 1) +
+    silo(200, 150, 44, 100) + silo(250, 150, 44, 110) + granary(20, 150, 150, 50) +
+    `<rect y="150" width="${W}" height="110" fill="#c8b58e"/>` +
+    heap(150, 246, 260, 96, fill, dots, seed, 3.6) + sack(262, 250, 56, 70) + sack(296, 252, 46, 58, '#cdb47f')
+}
+
+function fertiliserScene(subject: Subject, k: number, seed: number): string {
+  const o = BAGS[subject] ?? BAGS.compound
+  const room = `<rect width="${W}" height="${H}" fill="#eef1ec"/><rect y="190" width="${W}" height="70" fill="#cfd3cb"/>` +
+    '<rect x="0" y="36" width="340" height="10" fill="#dfe4dc"/><rect x="24" y="60" width="90" height="50" fill="#d7e6f0"/><rect x="226" y="60" width="90" height="50" fill="#d7e6f0"/>'
+  if (subject === 'soluble' && k !== 2) {
+    const jug = (x: number, s: number) =>
+      `<g transform="translate(${x} 236) scale(${s})"><path d="M-34 0 V-86 Q-34 -96 -24 -100 L-8 -104 V-118 H10 V-104 L24 -100 Q34 -96 34 -86 V0 Z" fill="#2aa79a"/>` +
+      '<rect x="-10" y="-126" width="22" height="10" rx="2" fill="#f2c230"/><rect x="-26" y="-76" width="52" height="46" rx="4" fill="#fff"/>' +
+      text(0, -56, '水溶肥', { size: 13, fill: '#187a70', anchor: 'middle', bold: true }) + text(0, -40, '10kg', { size: 10, fill: '#187a70', anchor: 'middle' }) + '</g>'
+    return room + jug(110, 1.05) + jug(190, 1.2) + jug(262, 0.95)
+  }
+  if (k === 2) {
+    let cargo = ''
+    for (let i = 0; i < 4; i++) cargo += bag(4 + i * 28, -24, 26, 22, o)
+    for (let i = 0; i < 3; i++) cargo += bag(18 + i * 28, -44, 26, 22, o)
+    return backdrop(W, H, 150, SKY_DAY, '#a9cf6a', '#d9d2bf') + cloud(240, 40, 1.1) +
+      granary(190, 152, 130, 60, '#6f8fa8') + truck(40, 232, 1.4, '#2f7fd1', cargo)
+  }
+  if (k === 3) {
+    const pellets: Record<string, string[]> = {
+      compound: ['#cfd8e4', '#a9b7c8', '#e6ebf1', '#7f93aa'],
+      urea: ['#ffffff', '#f1f1ec', '#e4e4dc'],
+      dap: ['#7a5a44', '#8e6a50', '#6a4c38'],
+      organic: ['#6a4a2e', '#5a3e26', '#7c5836'],
+    }
+    const p = pellets[subject] ?? pellets.compound
+    return room + bag(32, 40, 130, 180, o) + heap(250, 240, 170, 80, p[1], p, seed, 4.4) +
+      '<path d="M196 212 L262 190 L276 204 L210 228 Z" fill="#b9c0c6"/><rect x="266" y="180" width="56" height="10" rx="4" fill="#8a6a48" transform="rotate(-18 266 180)"/>'
+  }
+  return room + bagStack(46, 244, 62, 34, [4, 4, 3], o) + bag(276, 128, 54, 90, o)
+}
+
+const LAND_LOOK: Record<string, { sky: [string, string]; far: string; ground: string; stripe: string }> = {
+  水浇地: { sky: SKY_DAY, far: '#8cc152', ground: '#79b446', stripe: '#5f9a33' },
+  旱地: { sky: SKY_GOLD, far: '#c3c37a', ground: '#c9a15f', stripe: '#b88c4c' },
+  园地: { sky: SKY_DAY, far: '#8cc152', ground: '#9ccb5e', stripe: '#86b84c' },
+  水田: { sky: SKY_DAY, far: '#7fbf4e', ground: '#a5d6c8', stripe: '#5fa83a' },
+  设施农用地: { sky: SKY_DAY, far: '#9fcf6a', ground: '#b9c68a', stripe: '#a6b477' },
+  坑塘水面: { sky: SKY_DAY, far: '#8cc152', ground: '#9ccb5e', stripe: '#8ac04f' },
+}
+
+function landScene(landcate: string, k: number, seed: number): string {
+  const look = LAND_LOOK[landcate] ?? LAND_LOOK.水浇地
+  const r = rng(seed)
+  if (k === 2) {
+    // From above: a patchwork of plots.
+    const palette = landcate === '水田' ? ['#7cc08a', '#8fd0a0', '#6fb47e', '#a6d9b0'] : landcate === '旱地' ? ['#d8b46a', '#c9a15f', '#b9c77a', '#e2c47c'] : ['#8cc152', '#6fae3f', '#e2c267', '#a7cf6a', '#5f9a33']
+    let plots = ''
+    for (let py = -40; py < H + 40; py += 56) {
+      for (let px = -60; px < W + 60; px += 78) {
+        const c = palette[Math.floor(r() * palette.length)]
+        plots += `<rect x="${px + 3}" y="${py + 3}" width="72" height="50" rx="3" fill="${c}"/>`
+      }
+    }
+    const extra = landcate === '设施农用地'
+      ? '<g fill="#f1f7f6" stroke="#bcd3cf" stroke-width="2"><rect x="40" y="70" width="240" height="22" rx="11"/><rect x="40" y="104" width="240" height="22" rx="11"/><rect x="40" y="138" width="240" height="22" rx="11"/></g>'
+      : landcate === '坑塘水面' ? '<ellipse cx="170" cy="130" rx="110" ry="62" fill="#6fb8d4"/><ellipse cx="150" cy="118" rx="40" ry="10" fill="#9fd3e6"/>' : ''
+    return `<rect width="${W}" height="${H}" fill="#cfe3b0"/><g transform="rotate(-12 170 130)">${plots}</g>` + extra +
+      '<path d="M-10 200 Q160 170 350 210" stroke="#e9e2cf" stroke-width="10" fill="none"/>'
+  }
+  const scene = backdrop(W, H, 120, look.sky, look.far, look.ground) + cloud(80, 40, 1) + cloud(260, 56, 0.8)
+  if (k === 3) {
+    return backdrop(W, H, 120, SKY_DAY, '#8cc152', '#b98a5a') + furrows(W, H, 120, 300, 46, '#a27445') + sun(60, 46, 16) +
+      tractor(200, 226, 0.95, '#2f9a3a') + '<path d="M236 226 L300 230 L296 238 L232 234 Z" fill="#666"/>'
+  }
+  switch (landcate) {
+    case '园地': {
+      let trees = ''
+      for (let row = 0; row < 3; row++) for (let i = 0; i < 5; i++) trees += fruitTree(30 + i * 72 + row * 18, 150 + row * 48, 0.7 + row * 0.3, seed + row * 10 + i)
+      return scene + trees
+    }
+    case '水田':
+      return scene + '<path d="M0 150 Q170 140 340 152 M0 196 Q170 184 340 198" stroke="#c9b98a" stroke-width="5" fill="none"/>' +
+        '<g fill="#d8f0f4" opacity="0.6"><ellipse cx="90" cy="172" rx="40" ry="4"/><ellipse cx="250" cy="226" rx="56" ry="5"/></g>' + paddy(W, H, 120, look.stripe)
+    case '设施农用地':
+      return scene + greenhouse(20, 190, 90, 60) + greenhouse(120, 190, 90, 60) + greenhouse(220, 190, 100, 62) +
+        `<rect y="190" width="${W}" height="70" fill="#c2ad84"/>`
+    case '坑塘水面':
+      return scene + '<ellipse cx="170" cy="190" rx="150" ry="44" fill="#6fb8d4"/><path d="M80 182 q20 -6 40 0 M190 200 q24 -6 48 0 M140 170 q16 -4 32 0" stroke="#c7e8f2" stroke-width="3" fill="none" stroke-linecap="round"/>' +
+        '<g stroke="#6e9a3a" stroke-width="3" stroke-linecap="round"><path d="M30 240 V200 M40 242 V190 M50 240 V206 M300 236 V196 M312 238 V188"/></g>'
+    default:
+      return scene + furrows(W, H, 120, 180, 40, look.stripe) +
+        (landcate === '水浇地' ? '<path d="M0 222 Q170 200 340 228 V240 Q170 212 0 234 Z" fill="#8fd0e8"/><rect x="250" y="104" width="44" height="30" fill="#f1efe8"/><rect x="264" y="116" width="12" height="18" fill="#8a98a3"/><path d="M245 106 L272 88 L299 106 Z" fill="#c0533a"/>' : '')
+  }
+}
+
+function seedScene(crop: 'corn' | 'wheat' | 'rice' | 'soy', k: number, seed: number): string {
+  const r = rng(seed)
+  if (k === 2) {
+    let rows = ''
+    for (let row = 0; row < 4; row++) for (let i = 0; i < 7; i++) rows += sprout(20 + i * 50 + (row % 2) * 25 + r() * 4, 120 + row * 42, 0.7 + row * 0.25)
+    return backdrop(W, H, 100, SKY_DAY, '#9fcf6a', '#a77c4f') + furrows(W, H, 100, 170, 30, '#8f6a42') + sun(290, 40, 14) + rows
+  }
+  const picture: Record<string, string> = {
+    corn: cornEar(-16, 40, 0.5, -14) + cornEar(18, 42, 0.5, 14),
+    wheat: wheatEar(-14, 62, 0.5, -14, '#e8b73e') + wheatEar(0, 60, 0.55, 0, '#f0c95a') + wheatEar(14, 62, 0.5, 14, '#d9a331'),
+    rice: ricePanicle(-34, 18, 0.62, false) + ricePanicle(30, 22, 0.56, true),
+    soy: soyBranch(-4, 40, 0.62, 0),
+  }
+  const win = uid('c')
+  const seedColor = { corn: '#f0b92e', wheat: '#c8913a', rice: '#e0c070', soy: '#e6c46c' }[crop]
+  let spill = ''
+  for (let i = 0; i < 40; i++) {
+    const px = 190 + r() * 130
+    const py = 220 + r() * 30
+    spill += `<ellipse cx="${n1(px)}" cy="${n1(py)}" rx="4" ry="3" fill="${seedColor}" transform="rotate(${Math.round(r() * 180)} ${n1(px)} ${n1(py)})"/>`
+  }
+  const title = { corn: '玉米种子', wheat: '小麦种子', rice: '水稻种子', soy: '大豆种子' }[crop]
+  return `<rect width="${W}" height="${H}" fill="#f3efe2"/><rect y="200" width="${W}" height="60" fill="#b8895a"/>` +
+    `<rect x="70" y="40" width="130" height="180" rx="8" fill="${GREEN}"/><rect x="70" y="40" width="130" height="26" rx="8" fill="${DEEP}"/>` +
+    `<defs><clipPath id="${win}"><rect x="84" y="78" width="102" height="86" rx="6"/></clipPath></defs>` +
+    `<rect x="84" y="78" width="102" height="86" rx="6" fill="#eaf6dd"/><g clip-path="url(#${win})"><g transform="translate(135 121)">${picture[crop]}</g></g>` +
+    text(135, 192, title, { size: 18, fill: '#fff', anchor: 'middle', bold: true }) +
+    text(135, 210, '发芽率≥95%', { size: 10, fill: '#e4f5d6', anchor: 'middle' }) + spill +
+    sprout(250, 212, 1.3) + sprout(292, 214, 1)
+}
+
+function depotScene(k: number): string {
+  if (k === 2) {
+    return backdrop(W, H, 150, SKY_DAY, '#a9cf6a', '#d6d0bf') + cloud(240, 40, 1.1) + cloud(60, 60, 0.8) +
+      granary(10, 170, 150, 60) + granary(180, 170, 150, 60) + truck(90, 240, 0.9, '#2f7fd1', sack(6, 2, 34, 40) + sack(40, 2, 34, 42) + sack(74, 2, 34, 40))
+  }
+  return backdrop(W, H, 160, SKY_DAY, '#9fcf6a', '#d6d0bf') + cloud(70, 40, 1) + sun(290, 46, 15) +
+    silo(40, 210, 60, 140) + silo(110, 210, 60, 150) + silo(180, 210, 60, 140) + granary(250, 210, 80, 60) +
+    `<rect y="210" width="${W}" height="50" fill="#cfc8b4"/>` + '<path d="M0 236 H340" stroke="#fff" stroke-width="3" stroke-dasharray="18 14"/>'
+}
+
+function listingPicture(l: ListingFixture, k: number): string {
+  const subject = subjectOf(l)
+  const seed = l.id * 7 + k
+  let body: string
+  if (subject === 'land') body = landScene(l.landcate ?? '水浇地', k, seed)
+  else if (subject === 'seed') body = seedScene(cropOf(l.catename), k, seed)
+  else if (subject === 'depot') body = depotScene(k)
+  else if (subject in BAGS) body = fertiliserScene(subject, k, seed)
+  else if (k === 1) body = closeUp(subject, seed)
+  else if (k === 2 && (subject === 'corn' || subject === 'wheat' || subject === 'rice')) body = fieldScene(subject, seed)
+  else body = harvestScene(subject, seed)
+  return svg(W, H, body)
+}
+
+// ---------------------------------------------------------------- banners and strips
+
+interface BannerText {
+  title: string
+  sub: string
+  button?: string
+}
+
+/** Caption block on the left of a wide banner. */
+function caption(x: number, y: number, t: BannerText, scale: number, ink = '#fff', button = '#fff', buttonInk = DEEP): string {
+  return text(x, y, t.title, { size: 48 * scale, fill: ink, bold: true, spacing: 3 * scale }) +
+    text(x + 2, y + 44 * scale, t.sub, { size: 22 * scale, fill: ink, opacity: 0.92, spacing: 1 }) +
+    (t.button ? pill(x, y + 70 * scale, 150 * scale, 46 * scale, t.button, button, buttonInk, 21 * scale) : '')
+}
+
+function bannerShop(w: number, h: number): string {
+  const o = BAGS.compound
+  return svg(w, h, ramp(0, 0, w, h, '#3fb54a', '#0d8a3a', true) +
+    `<circle cx="${w - 120}" cy="${h * 0.45}" r="${h * 0.55}" fill="#fff" opacity="0.08"/>` +
+    `<path d="M0 ${h - 40} Q${w * 0.4} ${h - 80} ${w} ${h - 46} V${h} H0 Z" fill="#fff" opacity="0.1"/>` +
+    bagStack(w - 310, h - 18, 80, 44, [3, 3, 2], o) + bag(w - 92, h - 200, 72, 118, BAGS.urea) +
+    wheatEar(w - 24, h + 20, 1, 12, '#f6d77a') +
+    caption(44, h * 0.36, { title: '农资商城', sub: '正品化肥 · 厂家直供 · 送货到村', button: '立即选购' }, h / 300))
+}
+
+function bannerLand(w: number, h: number): string {
+  const s = h / 300
+  return svg(w, h, backdrop(w, h, h * 0.52, ['#4fb3e0', '#c8ecf8'], '#7cc152', '#6fae3f') +
+    furrows(w, h, h * 0.52, w * 0.7, 40, '#5d9a33') +
+    `<path d="M${w * 0.42} ${h} L${w * 0.7} ${h * 0.52} L${w * 0.74} ${h * 0.52} L${w * 0.62} ${h} Z" fill="#e2c267"/>` +
+    sun(w - 90, 70 * s, 30 * s) + cloud(w * 0.55, 60 * s, 1.4 * s) +
+    tractor(w - 120, h - 28, 0.9 * s, '#d8452c') +
+    fade(w * 0.68, h, '#0b4f22', 0.6) +
+    caption(48, h * 0.36, { title: '土地流转', sub: '好地快速对接 · 合同规范放心', button: '查看地块' }, s))
+}
+
+function bannerHarvest(w: number, h: number, title = '2025夏粮收购', sub = '产区报价 · 收购动态 · 政策解读'): string {
+  const s = h / 300
+  let ears = ''
+  const r = rng(w + h)
+  for (let i = 0; i < 16; i++) ears += wheatEar(w * 0.5 + i * 24 + r() * 8, h + 30 * s, (1 + r() * 0.3) * s, -10 + r() * 20, ['#e8b73e', '#f0c95a', '#d9a331'][i % 3])
+  return svg(w, h, backdrop(w, h, h * 0.62, ['#f6b446', '#ffe7a8'], '#e9c46a', '#e0a93c') +
+    furrows(w, h, h * 0.62, w * 0.55, 46, '#d39530', 0.7) + sun(w * 0.72, h * 0.36, 44 * s, '#fff6d0') +
+    '<g fill="none" stroke="#a4621c" stroke-width="2.4" stroke-linecap="round" opacity="0.5">' +
+    `<path d="M${w * 0.52} ${h * 0.2} q7 -7 14 0 q7 -7 14 0"/><path d="M${w * 0.58} ${h * 0.12} q5 -5 10 0 q5 -5 10 0"/></g>` + ears +
+    caption(44, h * 0.36, { title, sub, button: '进入专题' }, s, '#6b3a0c', '#b8561b', '#fff'))
+}
+
+function bannerListings(cate: number): string {
+  const w = 750
+  const h = 300
+  const t: Record<number, BannerText> = {
+    0: { title: '供求大厅', sub: '买卖农产品 · 就上禾垄网' },
+    1: { title: '粮食供求', sub: '优质粮源 · 产地直采' },
+    2: { title: '肥料供求', sub: '厂家直销 · 价格透明' },
+    3: { title: '土地流转', sub: '好地好价 · 快速成交' },
+    4: { title: '良种供求', sub: '正规渠道 · 放心播种' },
+    6: { title: '粮库租售', sub: '仓储资源 · 一键对接' },
+  }
+  const art: Record<number, string> = {
+    0: tractor(620, 270, 1.1, '#2f9a3a') + sack(430, 272, 70, 80) + bag(330, 190, 70, 90, BAGS.compound),
+    1: cornEar(520, 300, 1.6, -16) + wheatEar(600, 320, 1.5, 4, '#f0c95a') + cornEar(680, 300, 1.5, 18),
+    2: bagStack(440, 280, 80, 44, [3, 3, 2], BAGS.compound) + bag(660, 130, 70, 130, BAGS.urea),
+    3: tractor(640, 270, 1, '#d8452c') + '<path d="M360 300 L560 180 L600 180 L470 300 Z" fill="#e2c267"/>',
+    4: sprout(430, 282, 1.6) + sprout(500, 276, 2) + sprout(570, 284, 1.5) + bag(620, 130, 90, 140, { body: GREEN, band: '#fff', title: '良种', sub: '发芽率≥95%', ink: DEEP }),
+    6: silo(440, 280, 70, 160) + silo(520, 280, 70, 180) + silo(600, 280, 70, 160) + granary(680, 280, 70, 70),
+  }
+  return svg(w, h, backdrop(w, h, 190, ['#4fb3e0', '#d4f0fa'], '#8cc152', '#79b446') + furrows(w, h, 190, 500, 40, '#68a63b') +
+    cloud(380, 60, 1.4) + sun(690, 60, 26) + (art[cate] ?? '') +
+    fade(460, h, '#0b4f22', 0.55) + caption(48, 130, t[cate] ?? t[0], 1.05))
+}
+
+function linkPrice(w: number, h: number): string {
+  return svg(w, h, ramp(0, 0, w, h, '#fff3dc', '#ffe1ae', true) +
+    `<circle cx="${w - 40}" cy="${h - 30}" r="80" fill="#ffd27a" opacity="0.4"/>` +
+    text(24, 56, '今日粮价', { size: 34, fill: '#8a4a0c', bold: true, spacing: 2 }) +
+    text(25, 92, '玉米 · 小麦 · 稻谷', { size: 18, fill: '#b06a20' }) +
+    pill(24, 110, 104, 32, '实时行情', '#f08a1c', '#fff', 16) +
+    `<g transform="translate(${w - 140} 40)"><rect width="120" height="84" rx="10" fill="#fff" opacity="0.9"/>` +
+    '<path d="M14 66 L40 48 L62 56 L88 26 L106 34" stroke="#e8412c" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>' +
+    '<path d="M14 66 L40 48 L62 56 L88 26 L106 34 V72 H14 Z" fill="#e8412c" opacity="0.12"/><circle cx="88" cy="26" r="5" fill="#e8412c"/></g>' +
+    wheatEar(w - 150, h + 20, 0.7, -18, '#e0a534'))
+}
+
+function linkGroups(w: number, h: number): string {
+  return svg(w, h, ramp(0, 0, w, h, '#e6f7dc', '#c5ecb0', true) +
+    `<circle cx="${w - 50}" cy="${h - 20}" r="84" fill="#9fdc7a" opacity="0.35"/>` +
+    text(24, 56, '农友交流群', { size: 30, fill: '#1f6b12', bold: true, spacing: 1 }) +
+    text(25, 92, '同城农友 · 互助答疑', { size: 18, fill: '#3d8a2a' }) +
+    pill(24, 110, 104, 32, '马上加入', GREEN, '#fff', 16) +
+    `<g transform="translate(${w - 112} 52) scale(0.82)">` +
+    '<path d="M0 14 Q0 0 14 0 H66 Q80 0 80 14 V40 Q80 54 66 54 H30 L14 68 V54 Q0 54 0 40 Z" fill="#fff"/>' +
+    '<circle cx="22" cy="27" r="5" fill="#43ac17"/><circle cx="40" cy="27" r="5" fill="#43ac17"/><circle cx="58" cy="27" r="5" fill="#43ac17"/>' +
+    '<path d="M56 46 Q56 34 68 34 H108 Q120 34 120 46 V66 Q120 78 108 78 H104 V90 L90 78 H68 Q56 78 56 66 Z" fill="#43ac17"/>' +
+    `<g transform="translate(88 74) scale(0.28)">${wheatEar(0, 0, 1, 0, '#fff')}</g></g>`)
+}
+
+function redbag(w: number, h: number, title: string, sub: string, button: string): string {
+  const packet = (x: number, y: number, rot: number) =>
+    `<g transform="translate(${x} ${y}) rotate(${rot})"><rect x="-34" y="-46" width="68" height="92" rx="8" fill="#e8321f" stroke="#ffcf5a" stroke-width="2"/>` +
+    '<path d="M-34 -20 Q0 4 34 -20 V-38 Q34 -46 26 -46 H-26 Q-34 -46 -34 -38 Z" fill="#c91f14"/>' +
+    '<circle cx="0" cy="-8" r="13" fill="#ffcf5a"/>' + text(0, -3, '¥', { size: 15, fill: '#c91f14', anchor: 'middle', bold: true }) + '</g>'
+  return svg(w, h, ramp(0, 0, w, h, '#f4533b', '#d7261c', true) +
+    `<circle cx="${w * 0.18}" cy="-40" r="120" fill="#ff7a5c" opacity="0.25"/><circle cx="${w * 0.8}" cy="${h + 60}" r="140" fill="#b8180f" opacity="0.35"/>` +
+    packet(80, h / 2 + 4, -10) + '<circle cx="128" cy="40" r="10" fill="#ffcf5a"/><circle cx="140" cy="110" r="7" fill="#ffcf5a" opacity="0.8"/>' +
+    text(170, h / 2 - 8, title, { size: 40, fill: '#fff3c4', bold: true, spacing: 2 }) +
+    text(172, h / 2 + 34, sub, { size: 22, fill: '#ffe3b0' }) +
+    pill(w - 190, h / 2 - 26, 160, 52, button, '#ffd65a', '#c91f14', 24))
+}
+
+/** Wide strip under the red packets: the brand line over a panorama. */
+function fixedStrip(w: number, h: number): string {
+  // Rolling bands rather than furrows: this one is a PNG, and converging edges cost a lot there.
+  const band = (top: number, dip: number, fill: string) =>
+    `<path d="M0 ${n1(h * top)} Q${n1(w * 0.3)} ${n1(h * (top - dip))} ${n1(w * 0.6)} ${n1(h * top)} T${w} ${n1(h * (top - dip * 0.5))} V${h} H0 Z" fill="${fill}"/>`
+  return svg(w, h, backdrop(w, h, h * 0.56, ['#3fa9dc', '#c8ecf8'], '#8cc152', '#79b446') +
+    band(0.66, 0.06, '#6aa63c') + band(0.76, 0.05, '#e2c267') + band(0.84, 0.05, '#86bd4c') + band(0.94, 0.04, '#6aa63c') +
+    sun(w - 70, h * 0.3, 24) + cloud(w * 0.5, h * 0.3, 1.3) +
+    silo(w - 250, h * 0.62, 40, 90) + silo(w - 204, h * 0.62, 40, 100) + tractor(w - 90, h - 44, 0.7, '#d8452c') +
+    fade(w * 0.7, h, '#0b4f22', 0.6) +
+    text(40, h / 2 - 4, '禾垄网 · 让种地更省心', { size: 40, fill: '#fff', bold: true, spacing: 2 }) +
+    text(42, h / 2 + 40, '行情 · 供求 · 农资 · 土地 一站搞定', { size: 22, fill: '#e4f6d6', spacing: 1 }))
+}
+
+function placeholderCover(w: number, h: number): string {
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#eef4e8"/>` +
+    `<g transform="translate(${w / 2} ${h / 2 - 14})" fill="none" stroke="#bcd4a8" stroke-width="5" stroke-linejoin="round">` +
+    '<rect x="-46" y="-34" width="92" height="68" rx="10"/><circle cx="22" cy="-12" r="8"/>' +
+    '<path d="M-40 28 L-14 2 L4 18 L18 6 L40 26"/></g>' +
+    text(w / 2, h / 2 + 52, '暂无图片', { size: 20, fill: '#a9c194', anchor: 'middle', spacing: 2 }))
+}
+
+function shopCover(o: BagOpts, kg: string, ink = '#fff'): string {
+  const w = 300
+  return svg(w, w, `<rect width="${w}" height="${w}" fill="#f4f7f1"/><ellipse cx="150" cy="262" rx="104" ry="14" fill="#000" opacity="0.08"/>` +
+    bag(70, 40, 160, 220, o) + text(150, 236, kg, { size: 18, fill: ink, anchor: 'middle', bold: true, opacity: 0.85 }))
+}
+
+// ---------------------------------------------------------------- icons
+
+function channelIcon(from: string, to: string, glyph: string): string {
+  const [defs, fill] = linear([from, to], 1, 1)
+  return svg(100, 100, `${defs}<rect width="100" height="100" fill="${fill}"/>` +
+    '<circle cx="96" cy="4" r="34" fill="#fff" opacity="0.1"/>' + glyph)
+}
+
+const CHANNEL_GLYPH: Record<number, [string, string, string]> = {
+  // Grain: an ear of wheat.
+  116: ['#ffcf4d', '#f2991a', wheatEar(44, 86, 0.58, 10, '#fff') + wheatEar(60, 88, 0.5, 28, '#fff3c8')],
+  // Seed: a sprout from a seed.
+  119: ['#7ad24a', '#2f9a2a', '<ellipse cx="50" cy="74" rx="16" ry="10" fill="#f6e3a4"/>' + sprout(50, 68, 1.35, '#fff')],
+  // Members: a crown.
+  122: ['#5a4a2c', '#2e261a', '<path d="M24 66 L20 36 L36 48 L50 28 L64 48 L80 36 L76 66 Z" fill="#f6cf62"/><rect x="24" y="70" width="52" height="8" rx="3" fill="#f6cf62"/>' +
+    '<circle cx="50" cy="52" r="5" fill="#5a4a2c"/>'],
+  // Machinery: a tractor.
+  123: ['#52b6ef', '#1f7bd0', tractor(62, 80, 0.42, '#fff')],
+  // Fertiliser: a bag.
+  117: ['#36c9a4', '#119178', '<path d="M28 26 Q50 20 72 26 Q78 52 72 78 Q50 84 28 78 Q22 52 28 26 Z" fill="#fff"/><rect x="34" y="44" width="32" height="18" rx="3" fill="#119178"/>' +
+    sprout(50, 40, 0.5, '#119178')],
+}
+
+/** The groups entry: two speech bubbles and an ear. */
+const groupsIcon = () => channelIcon('#5ccf6e', '#17a07a',
+  '<path d="M18 30 Q18 20 28 20 H62 Q72 20 72 30 V48 Q72 58 62 58 H38 L26 68 V58 Q18 58 18 48 Z" fill="#fff"/>' +
+  '<path d="M48 56 Q48 48 56 48 H76 Q84 48 84 56 V70 Q84 78 76 78 H74 V86 L64 78 H56 Q48 78 48 70 Z" fill="#d9f7c4"/>' +
+  '<circle cx="34" cy="39" r="4" fill="#17a07a"/><circle cx="45" cy="39" r="4" fill="#17a07a"/><circle cx="56" cy="39" r="4" fill="#17a07a"/>')
+
+type TabGlyph = (color: string, selected: boolean) => string
+
+// Unselected: outlines; selected: filled, with white details.
+const TAB_GLYPHS: Record<string, TabGlyph> = {
+  home: (c, on) => on
+    ? `<path d="M14 48 L50 16 L86 48 V82 Q86 88 80 88 H20 Q14 88 14 82 Z" fill="${c}"/><path d="M40 88 V64 Q40 60 44 60 H56 Q60 60 60 64 V88" fill="#fff"/>` +
+      '<path d="M50 52 q-2 -12 -14 -14 q0 12 14 14 z M50 52 q2 -12 14 -14 q0 12 -14 14 z" fill="#fff"/>'
+    : `<g fill="none" stroke="${c}" stroke-width="7" stroke-linejoin="round" stroke-linecap="round"><path d="M14 48 L50 16 L86 48"/><path d="M22 42 V84 H78 V42"/><path d="M42 84 V64 H58 V84"/></g>`,
+  video: (c, on) => on
+    ? `<rect x="12" y="20" width="76" height="60" rx="14" fill="${c}"/><path d="M42 36 L64 50 L42 64 Z" fill="#fff"/>`
+    : `<rect x="15" y="23" width="70" height="54" rx="12" fill="none" stroke="${c}" stroke-width="7"/><path d="M43 38 L62 50 L43 62 Z" fill="${c}"/>`,
+  lm: (c, on) => on
+    ? `<circle cx="36" cy="34" r="14" fill="${c}"/><circle cx="66" cy="38" r="12" fill="${c}" opacity="0.7"/>` +
+      `<path d="M10 84 Q10 56 36 56 Q62 56 62 84 Z" fill="${c}"/><path d="M58 60 Q66 58 70 58 Q92 58 92 84 H68 Q68 68 58 60 Z" fill="${c}" opacity="0.7"/>`
+    : `<g fill="none" stroke="${c}" stroke-width="7" stroke-linecap="round" stroke-linejoin="round"><circle cx="38" cy="34" r="13"/><path d="M14 84 Q14 58 38 58 Q62 58 62 84 Z"/>` +
+      '<path d="M62 24 Q76 26 76 38 Q76 48 66 52 M72 58 Q88 62 88 84"/></g>',
+  mine: (c, on) => on
+    ? `<circle cx="50" cy="34" r="18" fill="${c}"/><path d="M16 88 Q16 58 50 58 Q84 58 84 88 Z" fill="${c}"/>`
+    : `<g fill="none" stroke="${c}" stroke-width="7" stroke-linejoin="round"><circle cx="50" cy="34" r="16"/><path d="M18 86 Q18 60 50 60 Q82 60 82 86 Z"/></g>`,
+}
+
+const tabIcon = (glyph: string, selected: boolean) => svg(100, 100, TAB_GLYPHS[glyph](selected ? GREEN : GREY, selected))
+
+const publishButton = () => svg(140, 140, (() => {
+  const [defs, fill] = linear(['#5cc72a', DEEP], 1, 1)
+  // A white ring, so the hard GIF edge blends into the bar and the page.
+  return `${defs}<circle cx="70" cy="70" r="69" fill="#e6ebe3"/><circle cx="70" cy="70" r="67" fill="#fff"/><circle cx="70" cy="70" r="58" fill="${fill}"/>` +
+    '<path d="M70 42 V98 M42 70 H98" stroke="#fff" stroke-width="10" stroke-linecap="round"/>' +
+    '<path d="M84 52 q8 -14 24 -14 q-4 16 -24 14 z" fill="#d9f5b8"/>'
+})())
+
+const barBackground = () => svg(750, 120, (() => {
+  return ramp(0, 0, 750, 120, '#ffffff', '#f5faf1') + `<rect width="750" height="2" fill="#e3eadc"/>` +
+    `<g opacity="0.5">${wheatEar(22, 150, 0.8, -20, '#e6f0dc')}${wheatEar(728, 150, 0.8, 20, '#e6f0dc')}</g>`
+})())
+
+const logo = () => svg(160, 64, (() => {
+  const [defs, fill] = linear(['#5cc72a', DEEP], 1, 1)
+  return `${defs}<rect x="2" y="8" width="48" height="48" rx="14" fill="${fill}"/>` +
+    wheatEar(26, 62, 0.36, 0, '#fff') + '<path d="M26 50 q-10 -2 -14 -10 q10 0 14 10 z" fill="#d9f5b8"/>' +
+    text(56, 44, '禾垄网', { size: 31, fill: DEEP, bold: true, spacing: 1 })
+})())
+
+function avatar(bg: string, shirt: string, hat: string): string {
+  return svg(120, 120, `<rect width="120" height="120" fill="${bg}"/>` +
+    `<path d="M18 120 Q20 82 60 80 Q100 82 102 120 Z" fill="${shirt}"/>` +
+    '<rect x="52" y="68" width="16" height="16" fill="#e8b98e"/><circle cx="60" cy="54" r="22" fill="#f2c9a0"/>' + hat)
+}
+
+const AVATARS: Record<string, () => string> = {
+  // Straw hat.
+  'public/avatar/10001.png': () => avatar('#dff1d2', '#3f8fd8', '<ellipse cx="60" cy="38" rx="40" ry="9" fill="#e7c36a"/><path d="M40 38 Q42 18 60 18 Q78 18 80 38 Z" fill="#f0d07e"/><rect x="40" y="32" width="40" height="5" fill="#c0533a"/>'),
+  // Headscarf.
+  'public/avatar/10002.png': () => avatar('#fdebd9', '#e0683a', '<path d="M36 56 Q34 28 60 28 Q86 28 84 56 Q80 38 60 38 Q40 38 36 56 Z" fill="#2f9a3a"/><circle cx="84" cy="60" r="5" fill="#2f9a3a"/>'),
+  // Cap.
+  'public/avatar/10003.png': () => avatar('#e3eef7', '#5a6f3a', '<path d="M38 46 Q38 26 60 26 Q82 26 82 46 Z" fill="#2f7fd1"/><path d="M60 44 H96 Q92 50 80 50 H60 Z" fill="#1f5f9e"/>'),
+}
+
+// ---------------------------------------------------------------- the list
+
+function allArt(): Art[] {
+  const art: Art[] = []
+  const add = (path: string, width: number, height: number, draw: () => string) => {
+    const clean = path.replace(/^\/+/, '').replace(/\?.*$/, '')
+    banded = clean.endsWith('.png')
+    art.push({ path: clean, width, height, svg: draw() })
+  }
+
+  const tab = (glyph: string, selected: boolean) => () => tabIcon(glyph, selected)
+  add('public/bottom/index.png', 100, 100, tab('home', false))
+  add('public/file/img/other/1708563847.png', 100, 100, tab('home', true))
+  add('public/bottom/video.png', 100, 100, tab('video', false))
+  add('public/bottom/video2.png', 100, 100, tab('video', true))
+  add('public/bottom/lm.png', 100, 100, tab('lm', false))
+  add('public/bottom/lm2.png', 100, 100, tab('lm', true))
+  add('public/bottom/mine.png', 100, 100, tab('mine', false))
+  add('public/file/img/other/1708563849.png', 100, 100, tab('mine', true))
+  add('public/file/img/other/1708572866.gif', 140, 140, publishButton)
+  add('public/file/img/other/1694495345.png', 750, 120, barBackground)
+  add('public/file/img/other/1708566129.png', 160, 64, logo)
+  add('public/file/img/other/1694393287.png', 100, 100, groupsIcon)
+  add('public/file/img/other/1708568072.png', 750, 260, () => fixedStrip(750, 260))
+  add('public/que1.png', 340, 260, () => placeholderCover(340, 260))
+
+  const banners = [bannerShop, bannerLand, bannerHarvest]
+  HOME_BANNERS.forEach((b, i) => add(b.src, 690, 300, () => banners[i % banners.length](690, 300)))
+  for (const c of HOME_CHANNELS) {
+    const [from, to, glyph] = CHANNEL_GLYPH[c.id] ?? CHANNEL_GLYPH[116]
+    add(`public/home/cate/${c.id}.png`, 100, 100, () => channelIcon(from, to, glyph))
+  }
+  const links = [linkPrice, linkGroups]
+  HOME_LINKS.forEach((l, i) => add(l.image, 335, 160, () => links[i % links.length](335, 160)))
+  const packets: [string, string, string][] = [
+    ['新人专享红包', '最高可领88元农资券', '立即领取'],
+    ['邀请好友领红包', '每邀请1位农友得5元', '去邀请'],
+  ]
+  HOME_REDBAGS.forEach((r, i) => add(r.image, 690, 150, () => redbag(690, 150, ...packets[i % packets.length])))
+
+  for (const l of LISTINGS) l.images.forEach((p, k) => add(p, W, H, () => listingPicture(l, k + 1)))
+  for (const cate of [0, 1, 2, 3, 4, 6]) add(`public/banner/gx-${cate}.jpg`, 750, 300, () => bannerListings(cate))
+
+  // The order fixtures' products and the seed accounts.
+  add('public/shop/sdl-45.jpg', 300, 300, () => shopCover({ ...BAGS.compound, title: '硫酸钾复合肥', sub: '45% 15-15-15' }, '40kg'))
+  add('public/shop/xlx-urea.jpg', 300, 300, () => shopCover({ ...BAGS.urea, title: '大颗粒尿素', sub: 'N≥46%' }, '40kg', '#d8402c'))
+  add('public/shop/zh-dap.jpg', 300, 300, () => shopCover({ ...BAGS.dap, title: '磷酸二铵', sub: '64%' }, '40kg'))
+  add('public/shop/organic.jpg', 300, 300, () => shopCover({ ...BAGS.organic, title: '有机肥', sub: '羊粪发酵' }, '40kg'))
+  for (const [path, picture] of Object.entries(AVATARS)) add(path, 120, 120, picture)
+  return art
+}
+
+// ---------------------------------------------------------------- encoders
+
+function pngChunk(type: string, data: Buffer): Buffer {
+  const head = Buffer.alloc(8)
+  head.writeUInt32BE(data.length, 0)
+  head.write(type, 4, 'ascii')
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
+  return Buffer.concat([head, data, crc])
+}
+
+const paeth = (a: number, b: number, c: number) => {
+  const p = a + b - c
+  const pa = Math.abs(p - a)
+  const pb = Math.abs(p - b)
+  const pc = Math.abs(p - c)
+  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
+}
+
+/** Chromium's screenshots are lightly compressed; per-row filters and deflate 9 make them far smaller. */
+function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
+  let opaque = true
+  for (let i = 3; i < rgba.length && opaque; i += 4) opaque = rgba[i] === 255
+  const bpp = opaque ? 3 : 4
+  const stride = width * bpp
+  const raw = Buffer.alloc((stride + 1) * height)
+  let prev = new Uint8Array(stride)
+  const trial = new Uint8Array(stride)
+  for (let y = 0; y < height; y++) {
+    const row = new Uint8Array(stride)
+    for (let x = 0; x < width; x++) for (let c = 0; c < bpp; c++) row[x * bpp + c] = rgba[(y * width + x) * 4 + c]
+    let best = 0
+    let bestScore = Infinity
+    let bestRow = row
+    for (let f = 0; f < 5; f++) {
+      let score = 0
+      for (let i = 0; i < stride; i++) {
+        const a = i >= bpp ? row[i - bpp] : 0
+        const b = prev[i]
+        const c = i >= bpp ? prev[i - bpp] : 0
+        const pred = f === 0 ? 0 : f === 1 ? a : f === 2 ? b : f === 3 ? (a + b) >> 1 : paeth(a, b, c)
+        const v = (row[i] - pred) & 0xff
+        trial[i] = v
+        score += v < 128 ? v : 256 - v
+      }
+      if (score < bestScore) {
+        bestScore = score
+        best = f
+        bestRow = trial.slice()
+      }
+    }
+    raw[y * (stride + 1)] = best
+    raw.set(bestRow, y * (stride + 1) + 1)
+    prev = row
+  }
+  const ihdr = Buffer.alloc(13)
+  ihdr.writeUInt32BE(width, 0)
+  ihdr.writeUInt32BE(height, 4)
+  ihdr[8] = 8
+  ihdr[9] = opaque ? 2 : 6
+  return Buffer.concat([PNG_SIGNATURE, pngChunk('IHDR', ihdr), pngChunk('IDAT', deflateSync(raw, { level: 9 })), pngChunk('IEND', Buffer.alloc(0))])
+}
+
+
+/** Up to 255 colours (index 0 is transparent): the most used colours at 5 bits a channel. */
+function palette(rgba: Uint8Array): { colors: number[][]; indices: Uint8Array } {
+  const counts = new Map<number, { n: number; r: number; g: number; b: number }>()
+  for (let i = 0; i < rgba.length; i += 4) {
+    if (rgba[i + 3] < 128) continue
+    const key = ((rgba[i] >> 3) << 10) | ((rgba[i + 1] >> 3) << 5) | (rgba[i + 2] >> 3)
+    const e = counts.get(key) ?? { n: 0, r: 0, g: 0, b: 0 }
+    e.n++
+    e.r += rgba[i]
+    e.g += rgba[i + 1]
+    e.b += rgba[i + 2]
+    counts.set(key, e)
+  }
+  const colors = [[0, 0, 0], ...[...counts.values()].sort((a, b) => b.n - a.n).slice(0, 255).map((e) => [e.r / e.n, e.g / e.n, e.b / e.n].map(Math.round))]
+  const nearest = new Map<number, number>()
+  const indices = new Uint8Array(rgba.length / 4)
+  for (let p = 0; p < indices.length; p++) {
+    const i = p * 4
+    if (rgba[i + 3] < 128) continue
+    const key = (rgba[i] << 16) | (rgba[i + 1] << 8) | rgba[i + 2]
+    let best = nearest.get(key)
+    if (best === undefined) {
+      let dist = Infinity
+      for (let c = 1; c < colors.length; c++) {
+        const d = (colors[c][0] - rgba[i]) ** 2 + (colors[c][1] - rgba[i + 1]) ** 2 + (colors[c][2] - rgba[i + 2]) ** 2
+        if (d < dist) {
+          dist = d
+          best = c
+        }
+      }
+      nearest.set(key, best as number)
+    }
+    indices[p] = best as number
+  }
+  return { colors, indices }
+}
+
+function lzw(indices: Uint8Array, minSize: number): Buffer {
+  const clear = 1 << minSize
+  const eoi = clear + 1
+  const out: number[] = []
+  let size = minSize + 1
+  let next = eoi + 1
+  let table = new Map<number, number>()
+  let acc = 0
+  let bits = 0
+  const put = (code: number) => {
+    acc |= code << bits
+    bits += size
+    while (bits >= 8) {
+      out.push(acc & 0xff)
+      acc >>>= 8
+      bits -= 8
+    }
+  }
+  put(clear)
+  let prefix = indices[0]
+  for (let i = 1; i < indices.length; i++) {
+    const k = indices[i]
+    const key = (prefix << 8) | k
+    const hit = table.get(key)
+    if (hit !== undefined) {
+      prefix = hit
+      continue
+    }
+    put(prefix)
+    if (next === 4096) {
+      put(clear)
+      table = new Map()
+      size = minSize + 1
+      next = eoi + 1
+    } else {
+      // The decoder widens one code later than it reads, hence ">=" here.
+      if (next >= 1 << size) size++
+      table.set(key, next++)
+    }
+    prefix = k
+  }
+  put(prefix)
+  put(eoi)
+  if (bits > 0) out.push(acc & 0xff)
+  return Buffer.from(out)
+}
+
+function encodeGif(width: number, height: number, rgba: Uint8Array): Buffer {
+  const { colors, indices } = palette(rgba)
+  const table = Buffer.alloc(256 * 3)
+  colors.forEach((c, i) => table.set(c, i * 3))
+  const head = Buffer.alloc(13)
+  head.write('GIF89a', 0, 'ascii')
+  head.writeUInt16LE(width, 6)
+  head.writeUInt16LE(height, 8)
+  head[10] = 0xf7 // global table of 256 colours
+  const control = Buffer.from([0x21, 0xf9, 4, 0x01, 0, 0, 0, 0]) // transparent index 0
+  const image = Buffer.alloc(10)
+  image[0] = 0x2c
+  image.writeUInt16LE(width, 5)
+  image.writeUInt16LE(height, 7)
+  const data = lzw(indices, 8)
+  const blocks: Buffer[] = [Buffer.from([8])]
+  for (let i = 0; i < data.length; i += 255) {
+    const part = data.subarray(i, i + 255)
+    blocks.push(Buffer.from([part.length]), part)
+  }
+  return Buffer.concat([head, table, control, image, ...blocks, Buffer.from([0, 0x3b])])
+}
+
+// ---------------------------------------------------------------- rendering
+
+async function render(page: Page, art: Art): Promise<Buffer> {
+  await page.setViewportSize({ width: art.width, height: art.height })
+  await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${art.svg}</body></html>`)
+  const clip = { x: 0, y: 0, width: art.width, height: art.height }
+  if (art.path.endsWith('.jpg')) return page.screenshot({ type: 'jpeg', quality: 72, clip })
+  const png = await page.screenshot({ omitBackground: true, clip })
+  const pixels = await page.evaluate(async (b64) => {
+    const img = new Image()
+    img.src = `data:image/png;base64,${b64}`
+    await img.decode()
+    const canvas = document.createElement('canvas')
+    canvas.width = img.width
+    canvas.height = img.height
+    const ctx = canvas.getContext('2d') as CanvasRenderingContext2D
+    ctx.drawImage(img, 0, 0)
+    return Array.from(ctx.getImageData(0, 0, img.width, img.height).data)
+  }, png.toString('base64'))
+  const rgba = Uint8Array.from(pixels)
+  return art.path.endsWith('.gif') ? encodeGif(art.width, art.height, rgba) : encodePng(art.width, art.height, rgba)
+}
+
+function folderSize(dir: string): number {
+  return readdirSync(dir, { withFileTypes: true }).reduce((sum, e) => {
+    const full = join(dir, e.name)
+    return sum + (e.isDirectory() ? folderSize(full) : statSync(full).size)
+  }, 0)
+}
+
+async function main() {
+  const only = process.argv.slice(2)
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
+  try {
+    const page = await browser.newPage({ deviceScaleFactor: 1 })
+    for (const art of allArt()) {
+      if (only.length && !only.includes(art.path)) continue
+      const file = resolve(ROOT, art.path)
+      mkdirSync(dirname(file), { recursive: true })
+      writeFileSync(file, await render(page, art))
+    }
+  } finally {
+    await browser.close()
+  }
+  console.log(`mock-api/assets: ${(folderSize(ROOT) / 1024).toFixed(1)} KiB`)
+}
+
+void main()
