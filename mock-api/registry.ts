@@ -2,6 +2,7 @@
 // is a plain function, so the HTTP server and in-process tests share it.
 import type { EndpointPath, EndpointReq, EndpointRes } from '../src/services/endpoints'
 import { absoluteUrl, userView, type UserRecord, type UserView } from './fixtures/users'
+import { HOSTILE_VARIANT_SWITCH, hostileReply, variantOf } from './hostile'
 import type { MockState } from './state'
 
 const RAW = Symbol('mock-api raw reply')
@@ -148,6 +149,6 @@ export async function dispatch(
   const handler = registry.handler(path)
   if (!handler) return { status: 404, body: NOT_FOUND }
   const result = await handler(asBody(parsed) as never, ctx)
-  if (isRawReply(result)) return { status: result.status, body: result.body, type: result.type }
-  return { status: 200, body: result }
+  const out: MockReply = isRawReply(result) ? { status: result.status, body: result.body, type: result.type } : { status: 200, body: result }
+  return ctx.hostile ? hostileReply(path, out, variantOf(ctx.switch(HOSTILE_VARIANT_SWITCH))) : out
 }

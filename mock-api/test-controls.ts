@@ -54,6 +54,18 @@ export function parseFault(input: unknown): FaultSpec | string {
   }
 }
 
+/** A fault path of "*" that stands for every API path. */
+export const EVERY_PATH = '*'
+
+/**
+ * Whether a fault set for `faultPath` hits a request for `path`. "*" hits every
+ * API path but the stand-in's simulated phone services (hlapi/__...).
+ */
+export function faultHits(faultPath: string, path: string): boolean {
+  if (faultPath === EVERY_PATH) return path.startsWith('hlapi/') && !path.startsWith('hlapi/__')
+  return faultPath === path
+}
+
 interface ActiveFault extends FaultSpec {
   left: number
 }
@@ -74,7 +86,7 @@ export class TestControls {
   take(path: string): FaultSpec | undefined {
     for (let i = this.faults.length - 1; i >= 0; i--) {
       const f = this.faults[i]
-      if (f.path !== path) continue
+      if (!faultHits(f.path, path)) continue
       f.left -= 1
       if (f.left <= 0) this.faults.splice(i, 1)
       return f
@@ -90,6 +102,11 @@ export class TestControls {
 
   requests(path: string): unknown[] {
     return [...(this.recorded.get(path.replace(/^\/+/, '')) ?? [])]
+  }
+
+  /** Every path a request was recorded for, in the order first seen. */
+  paths(): string[] {
+    return [...this.recorded.keys()]
   }
 
   reset(): void {
@@ -193,6 +210,8 @@ export function registerTestControls(app: FastifyInstance, host: ControlsHost): 
     if (typeof path !== 'string' || path === '') return reply.code(400).send({ ok: false, error: 'path is required' })
     return host.controls.requests(path)
   })
+
+  app.get('/__test/paths', async () => host.controls.paths())
 
   app.post('/__test/set', async (request, reply) => {
     const { key, value } = asBody(request.body)

@@ -1,0 +1,85 @@
+// One page measured by Lighthouse's mobile preset (simulated slow 4G) at a
+// given CPU slowdown, median of several runs.
+import * as chromeLauncher from 'chrome-launcher'
+import lighthouse from 'lighthouse'
+import { throttling } from 'lighthouse/core/config/constants.js'
+import { CHROME_FLAGS, findChromium } from './stand-in'
+
+export interface Metrics {
+  score: number
+  fcp: number
+  lcp: number
+  tbt: number
+  cls: number
+  jsBytes: number
+}
+
+interface Audit {
+  numericValue?: number
+  details?: { items?: { resourceType?: string; transferSize?: number }[] }
+}
+
+interface Lhr {
+  categories: { performance?: { score: number | null } }
+  audits: Record<string, Audit | undefined>
+  runtimeError?: { message?: string }
+}
+
+function metricsOf(lhr: Lhr): Metrics {
+  const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN
+  const scripts = lhr.audits['resource-summary']?.details?.items?.find((i) => i.resourceType === 'script')
+  return {
+    score: Math.round((lhr.categories.performance?.score ?? NaN) * 100),
+    fcp: value('first-contentful-paint'),
+    lcp: value('largest-contentful-paint'),
+    tbt: value('total-blocking-time'),
+    cls: value('cumulative-layout-shift'),
+    jsBytes: scripts?.transferSize ?? 0,
+  }
+}
+
+export function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+/** Each metric's median over the runs. */
+export function medianMetrics(runs: Metrics[]): Metrics {
+  const of = (key: keyof Metrics) => median(runs.map((r) => r[key]))
+  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls'), jsBytes: of('jsBytes') }
+}
+
+export interface Chrome {
+  port: number
+  kill(): void
+}
+
+export async function launchChrome(): Promise<Chrome> {
+  const chrome = await chromeLauncher.launch({ chromePath: findChromium(), chromeFlags: CHROME_FLAGS, logLevel: 'silent' })
+  return { port: chrome.port, kill: () => chrome.kill() }
+}
+
+/** Lighthouse's default settings are the mobile preset; only the CPU slowdown changes. */
+export async function measure(chrome: Chrome, url: string, cpuSlowdown: number, runs: number): Promise<Metrics> {
+  const results: Metrics[] = []
+  for (let i = 0; i < runs; i++) {
+    const result = await lighthouse(
+      url,
+      { port: chrome.port, logLevel: 'error', output: 'json', onlyCategories: ['performance'] },
+      {
+        extends: 'lighthouse:default',
+        settings: {
+          formFactor: 'mobile',
+          throttlingMethod: 'simulate',
+          throttling: { ...throttling.mobileSlow4G, cpuSlowdownMultiplier: cpuSlowdown },
+        },
+      },
+    )
+    const lhr = result?.lhr as unknown as Lhr | undefined
+    if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`)
+    if (lhr.runtimeError?.message) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`)
+    results.push(metricsOf(lhr))
+  }
+  return medianMetrics(results)
+}

@@ -1,0 +1,88 @@
+// The stand-in as the benchmark runs it: the built app from the bench's own
+// build folder, text assets gzipped as a real host sends them, and a feed long
+// enough to scroll through 20 pages.
+import { accessSync, constants } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { Readable } from 'node:stream'
+import { createGzip, gzipSync } from 'node:zlib'
+import type { FastifyInstance } from 'fastify'
+import { handlerTables } from '../mock-api/handlers'
+import { createRegistry, type HandlerTable } from '../mock-api/registry'
+import { buildServer, listen } from '../mock-api/server'
+
+const FEED = 'hlapi/gx/index'
+/** Full pages of the stand-in's own feed, repeated with new ids. */
+const SOURCE_PAGES = 3
+export const FEED_PAGES = 40
+
+type AnyHandler = (body: Record<string, unknown>, ctx: never) => unknown
+
+/** The stand-in's feed handler, answering FEED_PAGES pages of 10 with ids unique over the pages. */
+export function longFeed(table: readonly HandlerTable[] = handlerTables): HandlerTable {
+  const own = createRegistry(table).handler(FEED) as AnyHandler | undefined
+  if (!own) throw new Error(`the stand-in has no ${FEED}`)
+  const handler = async (body: Record<string, unknown>, ctx: never) => {
+    const page = Math.max(0, Math.floor(Number(body.page) || 0))
+    const reply = (await own({ ...body, page: page % SOURCE_PAGES }, ctx)) as Record<string, unknown>
+    const list = page < FEED_PAGES && Array.isArray(reply.gxlist) ? reply.gxlist : []
+    return { ...reply, gxlist: list.map((item: Record<string, unknown>) => ({ ...item, id: Number(item.id) + page * 100_000 })) }
+  }
+  return { [FEED]: handler } as unknown as HandlerTable
+}
+
+function withoutFeed(table: HandlerTable): HandlerTable {
+  const { [FEED]: _dropped, ...rest } = table as Record<string, unknown>
+  return rest as HandlerTable
+}
+
+const TEXT_TYPE = /^(text\/|application\/(javascript|json)|image\/svg)/
+
+/** Gzips text replies for clients that accept it. */
+function gzipText(app: FastifyInstance): void {
+  app.addHook('onSend', async (request, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '')
+    if (!TEXT_TYPE.test(type) || !/\bgzip\b/.test(String(request.headers['accept-encoding'] ?? ''))) return payload
+    if (reply.getHeader('content-encoding')) return payload
+    reply.header('content-encoding', 'gzip')
+    reply.header('vary', 'accept-encoding')
+    reply.removeHeader('content-length')
+    if (typeof payload === 'string' || Buffer.isBuffer(payload)) return gzipSync(payload)
+    if (payload instanceof Readable) return payload.pipe(createGzip())
+    return payload
+  })
+}
+
+export async function startBenchStandIn(distDir: string): Promise<{ origin: string; close: () => Promise<void> }> {
+  const app = buildServer({ distDir, handlers: [...handlerTables.map(withoutFeed), longFeed()] })
+  gzipText(app)
+  const origin = await listen(app, 0)
+  return { origin, close: () => app.close() }
+}
+
+/** The system chromium: CHROMIUM_PATH, else chromium on PATH. Never downloads one. */
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name)
+      try {
+        accessSync(candidate, constants.X_OK)
+        return candidate
+      } catch {
+        // not here
+      }
+    }
+  }
+  throw new Error('no chromium found on PATH: install it or set CHROMIUM_PATH')
+}
+
+export const CHROME_FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+]

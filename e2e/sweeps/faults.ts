@@ -1,0 +1,178 @@
+// The fault sweep's cases: the faults the stand-in applies to every API path,
+// what each route shows under them, and the check of one route under one
+// fault: opened, checked, back, then its controls tapped under the same fault.
+//
+// Adding a route's expected message: when a page names a message for a failed
+// request, add a row to MESSAGES under its route. The value is the text that
+// must appear (in a toast or dialog) once the page has settled, or null when
+// the page must show nothing at all; give one value for every fault or a record
+// by fault name (http500, nonjson, empty, slow, drop), where a fault left out
+// is checked only for leaked internals. Routes without a row are checked only
+// for leaked internals (error names, markup, "undefined") in what they show.
+import type { Page } from '@playwright/test'
+import type { FaultKind } from '../../mock-api/test-controls'
+import type { Api, AppHelpers, FaultOptions } from '../fixtures'
+import { tapThrough } from './controls'
+import { HOME, type SweepRoute } from './routes'
+import { LEAKED, pushByHash, settle, shownTexts, topRoute, watch } from './watch'
+
+export interface Fault {
+  name: 'http500' | 'nonjson' | 'empty' | 'slow' | 'drop'
+  kind: FaultKind
+  opts: FaultOptions
+}
+
+/** Longer than any request time-out of the app, so only the app's own time-out ends the wait. */
+export const SLOW_MS = 30_000
+
+export const FAULTS: readonly Fault[] = [
+  { name: 'http500', kind: 'status', opts: { status: 500 } },
+  { name: 'nonjson', kind: 'nonjson', opts: {} },
+  { name: 'empty', kind: 'empty', opts: {} },
+  { name: 'slow', kind: 'slow', opts: { ms: SLOW_MS } },
+  { name: 'drop', kind: 'drop', opts: {} },
+]
+
+type Expected = string | null
+export type Expectation = Expected | Partial<Record<Fault['name'], Expected>>
+
+export const MESSAGES: Readonly<Record<string, Expectation>> = {
+  // A failed payload or feed request shows nothing.
+  '/pages/index/index': null,
+  // The login pages show no message of their own for a failed request.
+  '/pagesA/login/yjlogin': null,
+  '/pagesA/login/login': null,
+  // No requests of their own.
+  '/pagesA/member/web': null,
+  '/pagesA/web/web': null,
+}
+
+export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {
+  const row = MESSAGES[route]
+  if (row === undefined || row === null || typeof row === 'string') return row
+  return row[fault]
+}
+
+/** Where the sweeps place the device, so the pages that locate it send their request. */
+export const SWEEP_FIX = { longitude: 125.3245, latitude: 43.8868 }
+
+export interface FaultCase {
+  page: Page
+  api: Api
+  app: AppHelpers
+  route: SweepRoute
+  fault: Fault
+  /** How long a loading indicator may stay up after the last reply. */
+  graceMs?: number
+  /** Controls to tap once the page has been checked; their requests get the fault too. */
+  taps?: number
+}
+
+/** Taps per route in the fault sweep. */
+export const FAULT_TAPS = { short: 6, full: 16 } as const
+
+export interface Outcome {
+  problems: string[]
+  /** API paths the route asked for under the fault. */
+  paths: string[]
+  /** The controls tapped, in order. */
+  tapped: string[]
+}
+
+/**
+ * Opens the home page, then the route on top of it under the fault (the home
+ * route alone), and checks what the user is left with. Answers every problem
+ * found rather than stopping at the first, so the full sweep can list them.
+ */
+export async function runFaultCase({ page, api, app, route, fault, graceMs = 10_000, taps = 0 }: FaultCase): Promise<Outcome> {
+  const problems: string[] = []
+  const w = await watch(page, api.origin)
+  await app.login()
+  await app.sim({ location: { fix: SWEEP_FIX }, app: { quit: 'record', openUrl: 'record' } })
+  const url = route.url(api.origin)
+  const underHome = route.path !== HOME
+
+  if (underHome) {
+    await app.open(HOME)
+    const home = await settle(page, w)
+    if (!home.ok) problems.push(`the home page did not settle without a fault: ${home.problem}`)
+    if (app.errors.length) problems.push(`the home page failed without a fault: ${app.errors.join(' | ')}`)
+    await page.evaluate(() => void window.__HL_SHOWN__?.splice(0))
+  }
+  const errorsBefore = app.errors.length
+  const pathsBefore = w.paths().length
+
+  await api.fault('*', fault.kind, fault.opts)
+  try {
+    if (underHome) await pushByHash(page, url)
+    else await app.open(url)
+  } catch (err) {
+    problems.push(`the page does not open: ${String(err).split('\n')[0]}`, ...w.outside)
+    return { problems, paths: w.paths().slice(pathsBefore), tapped: [] }
+  }
+  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+
+  const settled = await settle(page, w, { graceMs })
+  if (!settled.ok) problems.push(settled.problem!)
+  const errors = app.errors.slice(errorsBefore)
+  if (errors.length) problems.push(`uncaught: ${errors.join(' | ')}`)
+  if (w.outside.length) problems.push(...w.outside)
+  if (w.dialogs.length) problems.push(`browser dialog: ${w.dialogs.join(' | ')}`)
+
+  const shown = await shownTexts(page)
+  const leaked = shown.filter((t) => LEAKED.test(t))
+  if (leaked.length) problems.push(`shows internals: ${leaked.map((t) => JSON.stringify(t.slice(0, 80))).join(', ')}`)
+  const expected = expectedFor(route.path, fault.name)
+  if (expected === null && shown.length) problems.push(`shows ${shown.map((t) => JSON.stringify(t)).join(', ')} where nothing is expected`)
+  if (typeof expected === 'string' && !shown.includes(expected)) problems.push(`does not show "${expected}" (shown: ${JSON.stringify(shown)})`)
+
+  const back = await checkBack(page, route)
+  if (back) problems.push(back)
+
+  let errorsSoFar = app.errors.length
+  const tapped = problems.length || taps === 0
+    ? []
+    : await tapThrough(page, {
+      route,
+      taps,
+      reopen: async () => {
+        if (underHome) await pushByHash(page, url)
+        else await app.open(url)
+        await settle(page, w, { graceMs })
+      },
+      after: async (label) => {
+        const after = await settle(page, w, { graceMs })
+        if (!after.ok) problems.push(`${after.problem}, after tapping ${label}`)
+        const errors = app.errors.slice(errorsSoFar)
+        errorsSoFar = app.errors.length
+        if (errors.length) problems.push(`uncaught after tapping ${label}: ${errors.join(' | ')}`)
+        const leaked = (await shownTexts(page)).filter((t) => LEAKED.test(t))
+        if (leaked.length) problems.push(`shows internals after tapping ${label}: ${leaked.map((t) => JSON.stringify(t.slice(0, 80))).join(', ')}`)
+        if (w.outside.length) problems.push(`${w.outside.splice(0).join(' | ')}, after tapping ${label}`)
+        if (w.dialogs.length) problems.push(`browser dialog after tapping ${label}: ${w.dialogs.splice(0).join(' | ')}`)
+        return problems.length === 0
+      },
+    })
+  if (w.crashed()) problems.push('the page crashed')
+  return { problems, paths: w.paths().slice(pathsBefore), tapped }
+}
+
+/** Back leaves the route's page; on a route that quits on back, it asks first. */
+async function checkBack(page: Page, route: SweepRoute): Promise<string | undefined> {
+  const roots = page.locator(`[data-page="${route.path}"]`)
+  const before = await roots.count()
+  if (before === 0) return 'the page is gone before back'
+  await page.evaluate(() => void window.__HL_SHOWN__?.splice(0))
+  await page.goBack()
+  if (route.quitOnBack) {
+    const asked = await page
+      .waitForFunction(() => window.__HL_SHOWN__?.includes('再按一次退出应用'), undefined, { timeout: 3000 })
+      .then(() => true, () => false)
+    return asked ? undefined : 'back does not ask before quitting'
+  }
+  const left = await page
+    .waitForFunction(({ r, n }) => document.querySelectorAll(`[data-page="${r}"]`).length < n, { r: route.path, n: before }, { timeout: 5000 })
+    .then(() => true, () => false)
+  if (!left) return `back does not leave the page (top: ${await topRoute(page)})`
+  return undefined
+}
