@@ -1,27 +1,8 @@
 // Browser journeys against the built app. Each worker starts its own stand-in
 // in-process (see e2e/fixtures.ts), so tests never share faults or state.
-import { accessSync, constants } from 'node:fs'
-import { delimiter, join } from 'node:path'
+import { join } from 'node:path'
 import { defineConfig } from '@playwright/test'
-
-/** The system chromium: CHROMIUM_PATH, else `chromium` on PATH. Never downloads one. */
-function findChromium(): string {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv) return fromEnv
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    if (!dir) continue
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name)
-      try {
-        accessSync(candidate, constants.X_OK)
-        return candidate
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('no chromium found on PATH: install it or set CHROMIUM_PATH')
-}
+import { findChromium } from './build/chromium'
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,8 +1,6 @@
 // The stand-in as the benchmark runs it: the built app from the bench's own
 // build folder, text assets gzipped as a real host sends them, and a feed long
 // enough to scroll through 20 pages.
-import { accessSync, constants } from 'node:fs'
-import { delimiter, join } from 'node:path'
 import { Readable } from 'node:stream'
 import { createGzip, gzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
@@ -59,22 +57,7 @@ export async function startBenchStandIn(distDir: string): Promise<{ origin: stri
   return { origin, close: () => app.close() }
 }
 
-/** The system chromium: CHROMIUM_PATH, else chromium on PATH. Never downloads one. */
-export function findChromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name)
-      try {
-        accessSync(candidate, constants.X_OK)
-        return candidate
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('no chromium found on PATH: install it or set CHROMIUM_PATH')
-}
+export { findChromium } from '../build/chromium'
 
 export const CHROME_FLAGS = [
   '--headless',

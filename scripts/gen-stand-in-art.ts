@@ -10,7 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from '@playwright/test'
 import { HOME_BANNERS, HOME_CHANNELS, HOME_LINKS, HOME_REDBAGS } from '../mock-api/fixtures/home'
 import { LISTINGS, type ListingFixture } from '../mock-api/fixtures/listings'
-import { PNG_SIGNATURE, crc32 } from '../mock-api/pictures'
+import { PNG_SIGNATURE, pngChunk } from '../mock-api/pictures'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../mock-api/assets')
 const FONT = "'WenQuanYi Micro Hei', sans-serif"
@@ -950,14 +950,6 @@ function allArt(): Art[] {
 
 // ---------------------------------------------------------------- encoders
 
-function pngChunk(type: string, data: Buffer): Buffer {
-  const head = Buffer.alloc(8)
-  head.writeUInt32BE(data.length, 0)
-  head.write(type, 4, 'ascii')
-  const crc = Buffer.alloc(4)
-  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0)
-  return Buffer.concat([head, data, crc])
-}
 
 const paeth = (a: number, b: number, c: number) => {
   const p = a + b - c
