@@ -1,7 +1,7 @@
 import type { Component } from 'vue'
 
 // The app's fixed configuration and its route table: one entry per page, in
-// registration order. `page: null` marks a route whose page is not built yet;
+// registration order. A `null` page marks a route whose page is not built yet;
 // it opens the placeholder page.
 
 export type PageLoader = () => Promise<{ default: Component }>
