@@ -2,7 +2,7 @@
 // in-process (see e2e/fixtures.ts), so tests never share faults or state.
 import { join } from 'node:path'
 import { defineConfig } from '@playwright/test'
-import { findChromium } from './build/chromium'
+import { QUIET_FLAGS, findChromium } from './build/chromium'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -31,14 +31,7 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     launchOptions: {
       executablePath: findChromium(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: QUIET_FLAGS,
     },
   },
   projects: [{ name: 'phone' }],

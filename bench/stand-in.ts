@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { handlerTables } from '../mock-api/handlers'
 import { createRegistry, type HandlerTable } from '../mock-api/registry'
 import { buildServer, listen } from '../mock-api/server'
+import { QUIET_FLAGS } from '../build/chromium'
 
 const FEED = 'hlapi/gx/index'
 /** Full pages of the stand-in's own feed, repeated with new ids. */
@@ -59,13 +60,4 @@ export async function startBenchStandIn(distDir: string): Promise<{ origin: stri
 
 export { findChromium } from '../build/chromium'
 
-export const CHROME_FLAGS = [
-  '--headless',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-]
+export const CHROME_FLAGS = ['--headless', ...QUIET_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]

@@ -19,3 +19,13 @@ export function findChromium(): string {
   }
   throw new Error('no chromium found on PATH: install it or set CHROMIUM_PATH')
 }
+
+/** Flags for a quiet headless run on a closed network; Playwright adds its own sandbox flag. */
+export const QUIET_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+]
