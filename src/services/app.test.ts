@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
-import { useFakePlatform } from '@/test/platform'
+import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import { createMockApi, type MockApi } from '../../mock-api/in-process'
 import { FIX_GUARD_MS, getLocation, handleImage, LocationError, onLaunch, setposition } from './app'
 import { StorageKey } from './constants'
@@ -21,10 +21,7 @@ let savedBase: string
 function platformWith(storage: Record<string, unknown> = {}): FakePlatform {
   return useFakePlatform({
     storage,
-    respond: async (url, body) => {
-      const { status, body: data } = await mock.call(url.slice(BASE.length), body)
-      return { status, data }
-    },
+    respond: answerFromStandIn(mock),
   })
 }
 

@@ -6,7 +6,7 @@ import type { FakePlatform } from '@/platform/fake'
 import { StorageKey } from '@/services/constants'
 import { Msg } from '@/services/messages'
 import { util } from '@/services/util'
-import { useFakePlatform } from '@/test/platform'
+import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import { TOKENS } from '../../mock-api/fixtures/users'
 import { createMockApi, type MockApi } from '../../mock-api/in-process'
 import { COMPLETE_PAGE, createAppPinia, signedOrder, useAppStore } from './index'
@@ -27,10 +27,7 @@ function start() {
 function platformWith(storage: Record<string, unknown> = {}): FakePlatform {
   return useFakePlatform({
     storage,
-    respond: async (url, body) => {
-      const { status, body: data } = await mock.call(url.slice(BASE.length), body)
-      return { status, data }
-    },
+    respond: answerFromStandIn(mock),
   })
 }
 

@@ -5,7 +5,7 @@ import { TOKENS } from '../../../mock-api/fixtures/users'
 import type { FakePlatform } from '@/platform/fake'
 import { globalData, resetGlobalData } from '@/services/globalData'
 import { util } from '@/services/util'
-import { useFakePlatform } from '@/test/platform'
+import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import pop, { type PopExposed } from './pop.vue'
 import { permissionOf } from './permission'
 
@@ -14,7 +14,7 @@ const USERS = { [TOKENS.user]: 10001, [TOKENS.agent]: 10002, [TOKENS.staff]: 100
 /** The fake platform answering from the stand-in's own handlers. */
 function standIn(): { fake: FakePlatform; api: MockApi } {
   const api = createMockApi()
-  const fake = useFakePlatform({ respond: (url, body) => api.call(url.slice(util.baseUrl.length), body).then((r) => ({ status: r.status, data: r.body })) })
+  const fake = useFakePlatform({ respond: answerFromStandIn(api) })
   return { fake, api }
 }
 
