@@ -1,5 +1,5 @@
 // Starts the stand-in: PORT (default 8787, 0 = any free port), test mode with
-// --test or MOCK_TEST=1, HOSTILE=1 for adversarial data.
+// --test or MOCK_TEST=1, adversarial data with --hostile or HOSTILE=1.
 import { buildServer, listen } from './server'
 
 const port = process.env.PORT === undefined || process.env.PORT === '' ? 8787 : Number(process.env.PORT)
@@ -10,7 +10,7 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 
 const app = buildServer({
   testMode: process.argv.includes('--test') || process.env.MOCK_TEST === '1',
-  hostile: process.env.HOSTILE === '1',
+  hostile: process.argv.includes('--hostile') || process.env.HOSTILE === '1',
   logger: { level: 'warn' },
 })
 

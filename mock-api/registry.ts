@@ -38,6 +38,11 @@ export interface BaseContext {
   /** Started with HOSTILE=1: handlers may answer with adversarial data. */
   readonly hostile: boolean
   userByToken(token: unknown): UserRecord | undefined
+  /**
+   * The user of a token; otherwise the handler ends here and the request is
+   * answered with the system's no-login reply (code 400, "请先登录").
+   */
+  requireUser(token: unknown): UserRecord
   /** The user record as the app receives it (absolute avatar URL, no token). */
   userView(user: UserRecord): UserView
   /** Absolute URL for a stand-in path such as "/public/goods/1.png". */
@@ -117,6 +122,11 @@ export function createContext(
     hostile: opts.hostile ?? false,
     files: opts.files ?? [],
     userByToken: (token) => state.userByToken(token),
+    requireUser: (token) => {
+      const user = state.userByToken(token)
+      if (!user) throw refusal(NOT_LOGGED_IN)
+      return user
+    },
     userView: (user) => userView(user, opts.origin),
     url: (path) => absoluteUrl(opts.origin, path),
     switch: <T>(key: string) => state.switches.get(key) as T | undefined,
@@ -132,6 +142,16 @@ export interface MockReply {
 }
 
 export const NOT_FOUND = { code: 404, msg: 'not found' } as const
+export const NOT_LOGGED_IN = { code: 400, msg: '请先登录' } as const
+
+/** Thrown by a handler (or a helper it calls) to answer at once with this reply. */
+export class Refusal {
+  constructor(readonly reply: unknown) {}
+}
+
+export function refusal(reply: unknown): Refusal {
+  return new Refusal(reply)
+}
 
 /** The body a handler sees: the parsed JSON when it is an object, else {}. */
 export function asBody(parsed: unknown): Record<string, unknown> {
@@ -148,7 +168,13 @@ export async function dispatch(
 ): Promise<MockReply> {
   const handler = registry.handler(path)
   if (!handler) return { status: 404, body: NOT_FOUND }
-  const result = await handler(asBody(parsed) as never, ctx)
+  let result: unknown
+  try {
+    result = await handler(asBody(parsed) as never, ctx)
+  } catch (err) {
+    if (!(err instanceof Refusal)) throw err
+    result = err.reply
+  }
   const out: MockReply = isRawReply(result) ? { status: result.status, body: result.body, type: result.type } : { status: 200, body: result }
   return ctx.hostile ? hostileReply(path, out, variantOf(ctx.switch(HOSTILE_VARIANT_SWITCH))) : out
 }

@@ -29,10 +29,11 @@ export const appConfig = {
   defaultReachBottom: 50,
 } as const
 
-const R = (path: string, page: PageLoader | null, settings: Omit<RouteEntry, 'path' | 'page'> = {}): RouteEntry => ({ path, page, ...settings })
+const R = <P extends string>(path: P, page: PageLoader | null, settings: Omit<RouteEntry, 'path' | 'page'> = {}) =>
+  ({ path, page, ...settings }) as RouteEntry & { readonly path: P }
 const pull = { pullDown: true } as const
 
-export const routes: readonly RouteEntry[] = [
+export const routes = [
   R('/pages/index/index', () => import('./pages/index/index.vue'), { quitOnBack: true }),
   R('/pages/member/index', null, pull),
   R('/pages/contact/contact', null),
@@ -138,14 +139,44 @@ export const routes: readonly RouteEntry[] = [
   R('/pagesA/shop/product', null, pull),
   R('/pagesA/shop/productadd', null),
   R('/pagesA/shop/productedit', null),
-]
+] as const satisfies readonly RouteEntry[]
 
-const byPath = new Map(routes.map((r) => [r.path, r]))
+/** Every route of the table: a fixed route written in code is checked against it. */
+export type RoutePath = (typeof routes)[number]['path']
+/** A route, optionally with its query. */
+export type RouteUrl = RoutePath | `${RoutePath}?${string}`
+
+/** Routes the app's own code opens by name. */
+export const Route = {
+  home: '/pages/index/index',
+  login: '/pagesA/login/yjlogin',
+  smsLogin: '/pagesA/login/login',
+  search: '/pagesA/search/search',
+  searchList: '/pagesA/search/searchList',
+  web: '/pagesA/web/web',
+  legal: '/pagesA/member/web',
+  groups: '/pagesA/qun/qun',
+  listing: '/pagesA/fabu/detailsItem',
+  publish: '/pagesA/fabu/fabu',
+  complete: '/pagesA/index/shop/state/complete',
+  alliance: '/pagesA/detail/article1',
+  article: '/pagesA/detail/article',
+  member: '/pages/member/index',
+  video: '/pagesA/video/video',
+} as const satisfies Record<string, RoutePath>
+
+/** The text as a route URL when its route is in the table, else undefined. */
+export function toRouteUrl(url: string): RouteUrl | undefined {
+  const q = url.indexOf('?')
+  return isRoute(q < 0 ? url : url.slice(0, q)) ? (url as RouteUrl) : undefined
+}
+
+const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]))
 
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(path)
 }
 
-export function isRoute(path: string): boolean {
+export function isRoute(path: string): path is RoutePath {
   return byPath.has(path)
 }

@@ -2,11 +2,27 @@
 // here; a path defined twice stops the server at start.
 import type { DocumentTable, HandlerTable } from '../registry'
 import system from './system'
-import core from './core'
+import addresses from './addresses'
+import listings from './listings'
+import orders from './orders'
+import position from './position'
+import regions from './regions'
+import upload from './upload'
 import * as chrome from './chrome'
 import home from './home'
 import * as login from './login'
 
-export const handlerTables: readonly HandlerTable[] = [system, core, chrome.handlers, home, login.handlers]
+export const handlerTables: readonly HandlerTable[] = [
+  system,
+  position,
+  regions,
+  addresses,
+  orders,
+  listings,
+  upload,
+  chrome.handlers,
+  home,
+  login.handlers,
+]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

@@ -11,7 +11,7 @@ import type { UserRecord } from '../fixtures/users'
 import { defineDocuments, defineHandlers, type HandlerContext } from '../registry'
 import { defineState, type MockState } from '../state'
 
-const MOBILE = /^1[3-9]\d{9}$/
+import { MOBILE } from './helpers'
 
 /** One code a minute per number. */
 export const SMS_INTERVAL_MS = 60_000

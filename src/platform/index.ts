@@ -5,6 +5,7 @@ import { lazyModule } from './lazy'
 import type { LocationModule } from './location'
 import type { LoginModule } from './login'
 import type { MediaModule } from './media'
+import type { RouteUrl } from '@/app-config'
 import { nav, type NavModule } from './navigation/runtime'
 import { serverRouteTarget } from './navigation/serverRoute'
 import type { PaymentModule } from './payment'
@@ -64,7 +65,7 @@ export async function openServerRoute(url: unknown, mode: NavigationMode = 'push
   const target = serverRouteTarget(url)
   if (!target) return false
   try {
-    await platform.nav[mode](target)
+    await platform.nav[mode](target as RouteUrl)
     return true
   } catch {
     return false

@@ -1,17 +1,17 @@
 import './endpoints/core'
-import type { EndpointPath, EndpointReq, EndpointRes } from './endpoints'
-import { util, type RequestOptions } from './util'
+import type { EndpointPath } from './endpoints'
+import { util, type BodyArgs } from './util'
 
 // Named server calls over util.request. Each passes the caller's body and
-// hands back the reply body untouched; judging it is the caller's business.
+// hands back the reply untouched (unknown); judging it is the caller's business.
 
 export interface Endpoint<P extends EndpointPath> {
-  (data?: EndpointReq<P>, options?: RequestOptions): Promise<EndpointRes<P>>
+  (...args: BodyArgs<P>): Promise<unknown>
   readonly path: P
 }
 
 export function endpoint<P extends EndpointPath>(path: P): Endpoint<P> {
-  const call = (data?: EndpointReq<P>, options?: RequestOptions) => util.request<EndpointRes<P>>(path, data, options)
+  const call = (...args: BodyArgs<P>) => util.request(path, ...args)
   return Object.assign(call, { path })
 }
 

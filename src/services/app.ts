@@ -5,7 +5,8 @@ import type { LocationReply } from './endpoints/core'
 import { globalData } from './globalData'
 import { Msg } from './messages'
 import { isToken, isUserRecord } from './session'
-import { asRecord, util } from './util'
+import { asRecord } from './replies'
+import { util } from './util'
 import './endpoints/core'
 
 // The App object: launch, position and the single-picture preview.

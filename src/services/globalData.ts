@@ -1,3 +1,4 @@
+import type { RouteUrl } from '@/app-config'
 // The app-wide state record every page reads and writes directly. It is not
 // reactive and not persisted: only what the session block and the position
 // cache write to storage survives a restart.
@@ -20,7 +21,7 @@ export interface ChannelNavEntry {
   label2: string
   title1: string
   title2: string
-  url: string
+  url: RouteUrl
 }
 
 export interface AddressRecord {
@@ -76,7 +77,7 @@ export interface GlobalData {
 const GREEN = { color1: '#43ac17', color2: '#038333' }
 const BLUE = { color1: '#00bffa', color2: '#0187f1' }
 
-const nav = (colors: { color1: string; color2: string }, label1: string, label2: string, title1: string, title2: string, url: string): ChannelNavEntry =>
+const nav = (colors: { color1: string; color2: string }, label1: string, label2: string, title1: string, title2: string, url: RouteUrl): ChannelNavEntry =>
   Object.freeze({ ...colors, label1, label2, title1, title2, url })
 
 export const navLiangList = Object.freeze([

@@ -1,12 +1,22 @@
-import { isRoute } from '@/app-config'
+import { isRoute, Route } from '@/app-config'
 import { buildUrl, platform } from '@/platform'
 import { resetStoreState } from '@/store'
 import { StorageKey } from './constants'
 import { globalData, LOGGED_OUT_USER, type UserRecord } from './globalData'
 
-export const LOGIN_PAGE = '/pagesA/login/yjlogin'
-export const SMS_LOGIN_PAGE = '/pagesA/login/login'
-export const HOME_PAGE = '/pages/index/index'
+export const LOGIN_PAGE = Route.login
+export const SMS_LOGIN_PAGE = Route.smsLogin
+export const HOME_PAGE = Route.home
+
+/** Logged in as the pages that test the token see it. */
+export function hasToken(): boolean {
+  return globalData.token !== ''
+}
+
+/** Logged in as the pages that test `hasUserInfo` see it (a user record was stored). */
+export function hasUserInfo(): boolean {
+  return Number(globalData.hasUserInfo) === 1
+}
 
 /**
  * The login gate: opens the one-tap login page. A caller may name the page to

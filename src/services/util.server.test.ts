@@ -8,6 +8,7 @@ import { TOKENS } from '../../mock-api/fixtures/users'
 import { buildServer, listen } from '../../mock-api/server'
 import type { FaultSpec } from '../../mock-api/test-controls'
 import { globalData, resetGlobalData } from './globalData'
+import { listAt } from './replies'
 import { util } from './util'
 
 let server: FastifyInstance
@@ -34,8 +35,8 @@ const FEED = 'hlapi/gx/index'
 
 describe('request against the stand-in', () => {
   it('sends the JSON body the handler reads and resolves with its reply', async () => {
-    const reply = await util.request<{ gxlist: unknown[] }>(FEED, { page: 3 })
-    expect(reply.gxlist).toHaveLength(4)
+    const reply = await util.request(FEED, { page: 3 })
+    expect(listAt(reply, 'gxlist')).toHaveLength(4)
     expect(server.mock.controls!.requests(FEED)).toEqual([{ page: 3 }])
   })
 

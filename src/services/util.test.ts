@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/platform'
 import { useFakePlatform } from '@/test/platform'
 import { globalData, resetGlobalData } from './globalData'
-import { codeIs, codeIsExactly, util } from './util'
+import { util } from './util'
 
 const BASE = 'https://api.example.test/'
 let savedBase: string
@@ -21,11 +21,11 @@ describe('request', () => {
   it('posts the body as JSON to baseUrl plus the path, with the app time-out unless the call names one', async () => {
     const fake = useFakePlatform({ respond: () => ({ status: 200, data: { code: 100 } }) })
     await util.request('hlapi/gx/index', { page: 0 })
-    await util.request('/hlapi/product/index', { pid: 14 }, { timeout: 10000 })
+    await util.request('hlapi/index/pd', {}, { timeout: 10000 })
     await util.request('hlapi/index/version')
     expect(fake.record.requests).toEqual([
       { url: `${BASE}hlapi/gx/index`, body: { page: 0 }, timeout: 7000 },
-      { url: `${BASE}hlapi/product/index`, body: { pid: 14 }, timeout: 10000 },
+      { url: `${BASE}hlapi/index/pd`, body: {}, timeout: 10000 },
       { url: `${BASE}hlapi/index/version`, body: {}, timeout: 7000 },
     ])
   })
@@ -37,8 +37,8 @@ describe('request', () => {
     ['an empty body', 502, ''],
   ])('resolves with the body of %s, leaving the judgement to the caller', async (_name, status, data) => {
     useFakePlatform({ respond: () => ({ status, data }) })
-    await expect(util.request('hlapi/x/y', {})).resolves.toEqual(data)
-    await expect(util.requestStatus('hlapi/x/y', {})).resolves.toEqual({ status, body: data })
+    await expect(util.request('hlapi/index/pd', {})).resolves.toEqual(data)
+    await expect(util.requestStatus('hlapi/index/pd', {})).resolves.toEqual({ status, body: data })
   })
 
   it.each([
@@ -51,7 +51,7 @@ describe('request', () => {
         throw failure
       },
     })
-    const err = await util.request('hlapi/x/y', {}).catch((e: unknown) => e)
+    const err = await util.request('hlapi/index/pd', {}).catch((e: unknown) => e)
     expect(err).toBeInstanceOf(RequestError)
     expect((err as RequestError).message.startsWith(text)).toBe(true)
     expect((err as RequestError).timeout).toBe(timeout)
@@ -66,7 +66,7 @@ describe('request', () => {
         return { status: 200, data: {} }
       },
     })
-    await util.request('hlapi/a', {}, { loading: fake.ui.loading() })
+    await util.request('hlapi/index/pd', {}, { loading: fake.ui.loading() })
     expect(fake.loadingHolders()).toBe(1)
     vi.advanceTimersByTime(499)
     expect(fake.loadingHolders()).toBe(1)
@@ -74,7 +74,7 @@ describe('request', () => {
     expect(fake.loadingHolders()).toBe(0)
 
     fail = true
-    await util.request('hlapi/a', {}, { loading: fake.ui.loading() }).catch(() => undefined)
+    await util.request('hlapi/index/pd', {}, { loading: fake.ui.loading() }).catch(() => undefined)
     expect(fake.loadingHolders()).toBe(0)
   })
 
@@ -82,13 +82,13 @@ describe('request', () => {
     vi.useFakeTimers()
     const replies: Record<string, (v: { status: number; data: unknown }) => void> = {}
     const fake = useFakePlatform({ respond: (url) => new Promise((resolve) => (replies[url.slice(BASE.length)] = resolve)) })
-    const first = util.request('hlapi/first', {}, { loading: fake.ui.loading() })
-    const second = util.request('hlapi/second', {}, { loading: fake.ui.loading() })
+    const first = util.request('hlapi/index/pd', {}, { loading: fake.ui.loading() })
+    const second = util.request('hlapi/index/gxcate2', {}, { loading: fake.ui.loading() })
     await vi.advanceTimersByTimeAsync(0)
-    replies['hlapi/first']({ status: 200, data: 1 })
+    replies['hlapi/index/pd']({ status: 200, data: 1 })
     await first
     await vi.advanceTimersByTimeAsync(300)
-    replies['hlapi/second']({ status: 200, data: 2 })
+    replies['hlapi/index/gxcate2']({ status: 200, data: 2 })
     await second
     await vi.advanceTimersByTimeAsync(200)
     // The first reply's hide has come due; the second request still shows its own.
@@ -164,22 +164,4 @@ it('showDialog is a toast without icon unless one is asked for', () => {
     { title: '已保存', icon: 'none', duration: undefined },
     { title: '成功', icon: 'success', duration: 3000 },
   ])
-})
-
-describe('reply codes', () => {
-  it.each([
-    [{ code: 100 }, true, true, false],
-    [{ code: '100' }, true, false, true],
-    [{ code: ' 100 ' }, true, false, false],
-    [{ code: '100.0' }, true, false, false],
-    [{ code: 1000 }, false, false, false],
-    [{ code: '' }, false, false, false],
-    [{}, false, false, false],
-    [null, false, false, false],
-    ['100', false, false, false],
-  ])('%o: by value %s, exactly the number %s, exactly the text %s', (reply, byValue, exactNumber, exactText) => {
-    expect(codeIs(reply, 100)).toBe(byValue)
-    expect(codeIsExactly(reply, 100)).toBe(exactNumber)
-    expect(codeIsExactly(reply, '100')).toBe(exactText)
-  })
 })

@@ -1,12 +1,17 @@
 import { platform, RequestError } from '@/platform'
 import { Timeout, LOADING_HIDE_DELAY_MS } from './constants'
+import { callSettings } from './endpoints/calls'
+import type { EndpointPath, EndpointReq } from './endpoints'
 import { dateParts, pad2, ymd } from './dates'
 import { globalData } from './globalData'
 import { settings } from './settings'
 
-// The one road to the server: POST with a JSON body to baseUrl + path.
+// The one road to the server: POST with a JSON body to baseUrl + path. The
+// path and body are typed from the endpoint contract; the reply is unknown
+// and is read through the readers of services/replies.ts.
 
 export interface RequestOptions {
+  /** Overrides the entry's time-out (tests of the request layer). */
   timeout?: number
   /**
    * The release of a loading indicator the caller showed. It is released
@@ -14,22 +19,26 @@ export interface RequestOptions {
    * hides only its own indicator.
    */
   loading?: () => void
-  /** Send no body and no JSON header (the few calls that take none). */
-  bare?: boolean
 }
 
-export interface StatusReply<T = unknown> {
+export interface StatusReply {
   status: number
-  body: T
+  body: unknown
 }
+
+/** The body argument: optional only for entries that take none. */
+export type BodyArgs<P extends EndpointPath> = Record<string, never> extends EndpointReq<P>
+  ? [data?: EndpointReq<P>, options?: RequestOptions]
+  : [data: EndpointReq<P>, options?: RequestOptions]
 
 function url(path: string): string {
   return `${util.baseUrl}${path.replace(/^\/+/, '')}`
 }
 
-async function send<T>(path: string, data: unknown, options: RequestOptions): Promise<StatusReply<T>> {
+async function send(path: EndpointPath, data: unknown, options: RequestOptions = {}): Promise<StatusReply> {
+  const call = callSettings(path)
   try {
-    const reply = await platform.http.post<T>(url(path), data ?? {}, { timeout: options.timeout ?? Timeout.request, bare: options.bare })
+    const reply = await platform.http.post<unknown>(url(path), data ?? {}, { timeout: options.timeout ?? call.timeout ?? Timeout.request, bare: call.bare })
     if (options.loading) setTimeout(options.loading, LOADING_HIDE_DELAY_MS)
     return { status: reply.status, body: reply.data }
   } catch (err) {
@@ -46,13 +55,13 @@ export const util = {
   baseUrl: settings.apiOrigin,
 
   /** Resolves with the reply body whatever the HTTP status; rejects on a transport failure. */
-  async request<T = unknown>(path: string, data?: unknown, options: RequestOptions = {}): Promise<T> {
-    return (await send<T>(path, data, options)).body
+  async request<P extends EndpointPath>(path: P, ...[data, options]: BodyArgs<P>): Promise<unknown> {
+    return (await send(path, data, options)).body
   },
 
   /** For the calls judged by their HTTP status. */
-  requestStatus<T = unknown>(path: string, data?: unknown, options: RequestOptions = {}): Promise<StatusReply<T>> {
-    return send<T>(path, data, options)
+  requestStatus<P extends EndpointPath>(path: P, ...[data, options]: BodyArgs<P>): Promise<StatusReply> {
+    return send(path, data, options)
   },
 
   /**
@@ -128,38 +137,6 @@ export const util = {
 }
 
 export type Util = typeof util
-
-/** The value as a number when it is one or numeric text; otherwise undefined. */
-export function toNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value)
-    return Number.isFinite(n) ? n : undefined
-  }
-  return undefined
-}
-
-/** A reply code compared by value: the number 100 and the text "100" both match 100. */
-export function codeIs(reply: unknown, expected: number): boolean {
-  const code = (reply as { code?: unknown } | null | undefined)?.code
-  if (typeof code === 'number') return code === expected
-  if (typeof code === 'string') return code.trim() !== '' && Number(code) === expected
-  return false
-}
-
-/** A reply code that must be exactly this text (or exactly this number). */
-export function codeIsExactly(reply: unknown, expected: string | number): boolean {
-  return (reply as { code?: unknown } | null | undefined)?.code === expected
-}
-
-/** Reads an object-valued field of an untrusted reply, or undefined. */
-export function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined
-}
-
-export function asArray<T = unknown>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
-}
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -1,9 +1,11 @@
 import { createPinia, defineStore, getActivePinia, type Pinia } from 'pinia'
 import { createPersistedState, type StorageLike } from 'pinia-plugin-persistedstate'
 import { platform, type AppOrderRecord, type PaymentOutcome } from '@/platform'
+import { Route } from '@/app-config'
 import { StorageKey } from '@/services/constants'
 import { Msg } from '@/services/messages'
-import { asRecord, util } from '@/services/util'
+import { asRecord } from '@/services/replies'
+import { util } from '@/services/util'
 
 // The app's persisted state: the search history, kept whole under one storage
 // key, plus the payment hand-off.
@@ -18,7 +20,7 @@ export interface AppState {
   historyList: HistoryEntry[]
 }
 
-export const COMPLETE_PAGE = '/pagesA/index/shop/state/complete'
+export const COMPLETE_PAGE = Route.complete
 
 /** How a payment ended, as the caller may want to know (e.g. to unlock its button). */
 export type PaymentResult = PaymentOutcome | 'refused' | 'network'

@@ -1,10 +1,12 @@
-import { HOME_PAGE } from '@/services/session'
+import { Route, type RouteUrl } from '@/app-config'
+
+const HOME_PAGE = Route.home
 
 export interface TabItem {
   id: '1' | '2' | '3' | '4' | '5'
   title: string
   /** Empty for the publish item, which opens nothing itself. */
-  url: string
+  url: RouteUrl | ''
   /** Paths on the API host. */
   src: string
   src_seleced: string
@@ -12,14 +14,14 @@ export interface TabItem {
   size: number
 }
 
-export const ALLIANCE_PAGE = '/pagesA/detail/article1?id=9498'
+export const ALLIANCE_PAGE = `${Route.alliance}?id=9498` as const
 
 export const TAB_ITEMS: readonly TabItem[] = [
   { id: '1', title: '首页', url: HOME_PAGE, src: 'public/bottom/index.png', src_seleced: 'public/file/img/other/1708563847.png', size: 50 },
-  { id: '2', title: '视频', url: '/pagesA/video/video', src: 'public/bottom/video.png', src_seleced: 'public/bottom/video2.png', size: 50 },
+  { id: '2', title: '视频', url: Route.video, src: 'public/bottom/video.png', src_seleced: 'public/bottom/video2.png', size: 50 },
   { id: '3', title: '发布信息', url: '', src: 'public/file/img/other/1708572866.gif', src_seleced: '', size: 140 },
   { id: '4', title: '联盟', url: ALLIANCE_PAGE, src: 'public/bottom/lm.png', src_seleced: 'public/bottom/lm2.png', size: 50 },
-  { id: '5', title: '我的', url: '/pages/member/index', src: 'public/bottom/mine.png', src_seleced: 'public/file/img/other/1708563849.png', size: 50 },
+  { id: '5', title: '我的', url: Route.member, src: 'public/bottom/mine.png', src_seleced: 'public/file/img/other/1708563849.png', size: 50 },
 ]
 
 export const BAR_BACKGROUND = 'public/file/img/other/1694495345.png'
@@ -39,7 +41,7 @@ export function markedItem(pageRoute: string): TabItem['id'] | undefined {
   return undefined
 }
 
-export type TabAction = { kind: 'fabu' } | { kind: 'none' } | { kind: 'relaunch' | 'push'; url: string }
+export type TabAction = { kind: 'fabu' } | { kind: 'none' } | { kind: 'relaunch' | 'push'; url: RouteUrl }
 
 export function tapAction(item: TabItem, current: string): TabAction {
   if (!item.url) return { kind: 'fabu' }

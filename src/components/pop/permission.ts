@@ -1,4 +1,4 @@
-import { asArray, asRecord, toNumber } from '@/services/util'
+import { asArray, asRecord, toNumber } from '@/services/replies'
 import type { PublishCategory } from '@/services/endpoints/chrome'
 
 export const PUBLISH_FORM = '/pagesA/fabu/fabu'

@@ -1,5 +1,5 @@
 import { isHttpUrl } from '@/platform'
-import { asRecord, codeIs, toNumber } from '@/services/util'
+import { asRecord, codeIs, toNumber } from '@/services/replies'
 
 export interface Offer {
   /** The description (HTML) the reply carried, or "". */

@@ -1,3 +1,4 @@
+import type { RouteUrl } from '@/app-config'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PageEntry } from '@/platform/navigation/stack'
@@ -22,7 +23,7 @@ describe('topnav', () => {
     const fake = useFakePlatform()
     fake.stack = [entry(1, '/pages/index/index'), entry(2, '/pagesA/list/landsource')].slice(2 - depth)
     globalData.lastPage = '/pages/index/index'
-    const w = mount(topnav, { props: { back, title: '土地来源' } })
+    const w = mount(topnav, { props: { back: back as RouteUrl, title: '土地来源' } })
     await w.find('.topnav__btn').trigger('click')
     expect(globalData.lastPage).toBe('')
     await flushPromises()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { HomeChannel } from '@/services/endpoints/home'
-import { channelAction, readListings } from './home'
+import { readListings } from '@/services/listings'
+import { channelAction } from './home'
 import { readHomePayload } from './payload'
 
 const entry = (id: unknown, status: unknown, url = '/pagesA/list/indexgrain') => ({ id, status, url, image: '', ftitle: '' }) as HomeChannel

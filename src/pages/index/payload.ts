@@ -1,6 +1,5 @@
 import type { HomeBanner, HomeChannel, HomeLink, HomeRedbag } from '@/services/endpoints/home'
-import { asRecord } from '@/services/util'
-import { idOf, records, text } from './fields'
+import { asRecord, idOf, records, text } from '@/services/replies'
 
 // What the home page makes of its untrusted payload reply.
 

@@ -1,3 +1,4 @@
+import type { RouteUrl } from '@/app-config'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -27,6 +28,7 @@ vi.mock('@/app-config', async () => {
   ]
   return {
     routes,
+    Route: { web: '/pagesA/web/web' },
     appConfig: { entry: '/a', defaultReachBottom: 50 },
     findRoute: (p: string) => routes.find((r) => r.path === p),
     isRoute: (p: string) => routes.some((r) => r.path === p),
@@ -43,17 +45,17 @@ describe('page runtime', () => {
       }
     }
 
-    await nav.relaunch('/a?x=1')
+    await nav.relaunch('/a?x=1' as RouteUrl)
     await settle()
-    await nav.push('/b?label=%E5%B0%BF%E7%B4%A0')
+    await nav.push('/b?label=%E5%B0%BF%E7%B4%A0' as RouteUrl)
     // Pull-down pages wait for the refresh control's chunk.
     await vi.waitFor(() => expect(log).toContain('b:ready'), { timeout: 10_000 })
-    await nav.push('/c')
+    await nav.push('/c' as RouteUrl)
     await settle()
     await nav.back(2)
     await settle()
-    await expect(nav.push('/nowhere')).rejects.toThrow()
-    await nav.replace('/c')
+    await expect(nav.push('/nowhere' as RouteUrl)).rejects.toThrow()
+    await nav.replace('/c' as RouteUrl)
     await settle()
 
     expect(log).toEqual([

@@ -1,5 +1,5 @@
 import { markRaw, nextTick, shallowRef, type Component } from 'vue'
-import { appConfig, findRoute, isRoute, type RouteEntry } from '@/app-config'
+import { appConfig, findRoute, isRoute, type RouteEntry, type RouteUrl } from '@/app-config'
 import { applyNav, NavError, type NavOp, type PageEntry } from './stack'
 import { createPageContext, fireHide, firePageScroll, fireReachBottom, fireShow, fireUnload, type PageContext } from './context'
 import { splitUrl } from './url'
@@ -17,9 +17,9 @@ export interface LivePage {
 }
 
 export interface NavModule {
-  push(url: string): Promise<void>
-  replace(url: string): Promise<void>
-  relaunch(url: string): Promise<void>
+  push(url: RouteUrl): Promise<void>
+  replace(url: RouteUrl): Promise<void>
+  relaunch(url: RouteUrl): Promise<void>
   back(delta?: number): Promise<void>
   /** Route and query of the page on top. */
   current(): { route: string; query: Record<string, string> } | undefined
@@ -187,7 +187,7 @@ function onPopState(event: PopStateEvent): void {
     currentDepth += 1
     writeHistory('replace', 'top', window.location.hash || '#')
     const url = decodeHash(window.location.hash)
-    if (url && url !== top()?.entry.url && isRoute(splitUrl(url).route)) void nav.push(url)
+    if (url && url !== top()?.entry.url && isRoute(splitUrl(url).route)) void nav.push(url as RouteUrl)
     else mirrorHistory()
     return
   }
@@ -258,7 +258,7 @@ function onVisibility(): void {
 /** Opens the page the address names (a shared link) or the entry page. */
 export function startNavigation(): Promise<void> {
   const url = decodeHash(window.location.hash)
-  const start = url && isRoute(splitUrl(url).route) ? url : appConfig.entry
+  const start = (url && isRoute(splitUrl(url).route) ? url : appConfig.entry) as RouteUrl
   currentDepth = 0
   writeHistory('replace', 'base', `#${start}`)
   writeHistory('push', 'top', `#${start}`)

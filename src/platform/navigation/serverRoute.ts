@@ -1,8 +1,8 @@
-import { isRoute } from '@/app-config'
+import { isRoute, Route } from '@/app-config'
 import { isHttpUrl } from '../app'
 import { buildUrl, splitUrl } from './url'
 
-export const WEB_PAGE = '/pagesA/web/web'
+export const WEB_PAGE = Route.web
 
 /**
  * What a server-supplied URL may open: a route of the table with its query,

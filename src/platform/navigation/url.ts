@@ -32,7 +32,7 @@ export function splitUrl(url: string): { route: string; query: Query } {
 }
 
 /** Builds "route?name=value&..." with every value encoded; empty query gives the bare route. */
-export function buildUrl(route: string, query: Record<string, string | number | boolean | undefined | null> = {}): string {
+export function buildUrl<R extends string>(route: R, query: Record<string, string | number | boolean | undefined | null> = {}): R | `${R}?${string}` {
   const parts = Object.entries(query)
     .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)

@@ -1,6 +1,6 @@
 // Endpoints of the tab bar, the publish chooser and the update dialog.
 import type { UserRecord } from '../globalData'
-import type { Envelope } from './index'
+import { defineCalls, type Envelope } from './index'
 
 export interface PublishCategory {
   id: number | string
@@ -33,3 +33,7 @@ declare module './index' {
     'hlapi/index/version': { req: Record<string, never>; res: Envelope<VersionData> }
   }
 }
+
+export const calls = defineCalls({
+  'hlapi/index/version': { bare: true },
+})

@@ -45,9 +45,3 @@ export function fieldProblem(action: FieldAction, fields: { mobile?: string; nam
   }
   return undefined
 }
-
-/** A server's `msg` worth showing, or undefined. */
-export function replyMsg(reply: unknown): string | undefined {
-  const msg = (reply as { msg?: unknown } | null | undefined)?.msg
-  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined
-}

@@ -1,13 +1,15 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
 import { LoginCode, loginCodeOf, phoneNumberOf, type AuthResult } from '@/platform/login'
-import { onLoad, onUnload } from '@/platform/navigation/hooks'
+import { onLoad } from '@/platform/navigation/hooks'
+import { usePageTimers } from '@/composables/usePageTimers'
 import { getLocation } from '@/services/app'
 import type { LoginRequest } from '@/services/endpoints/login'
 import { globalData } from '@/services/globalData'
 import { HOME_PAGE, SMS_LOGIN_PAGE, readLoginGrant, returnAfterLogin, writeSession } from '@/services/session'
-import { codeIs, util } from '@/services/util'
-import { LoginText, LoginToastMs, fieldProblem, replyMsg } from './fields'
+import { codeIs, replyMsg } from '@/services/replies'
+import { util } from '@/services/util'
+import { LoginText, LoginToastMs, fieldProblem } from './fields'
 import '@/services/endpoints/login'
 
 // The flows of the one-tap and the SMS-code login pages.
@@ -18,53 +20,6 @@ export const SMS_COUNTDOWN_S = 60
 
 function toast(title: string, duration?: number): void {
   platform.ui.toast(duration === undefined ? { title } : { title, duration })
-}
-
-/** Timers of one page instance; all of them end when the page unloads. */
-function usePageTimers() {
-  let gone = false
-  const pending = new Set<{ timer: ReturnType<typeof setTimeout>; done: (elapsed: boolean) => void }>()
-  const intervals = new Set<ReturnType<typeof setInterval>>()
-  onUnload(() => {
-    gone = true
-    for (const p of pending) {
-      clearTimeout(p.timer)
-      p.done(false)
-    }
-    pending.clear()
-    for (const i of intervals) clearInterval(i)
-    intervals.clear()
-  })
-  return {
-    get gone() {
-      return gone
-    },
-    /** Resolves true after `ms`, or false at once should the page unload first. */
-    wait(ms: number): Promise<boolean> {
-      if (gone) return Promise.resolve(false)
-      return new Promise((resolve) => {
-        const entry = {
-          timer: setTimeout(() => {
-            pending.delete(entry)
-            resolve(true)
-          }, ms),
-          done: resolve,
-        }
-        pending.add(entry)
-      })
-    },
-    every(ms: number, tick: () => boolean | void): () => void {
-      const id = setInterval(() => {
-        if (tick() === false) stop()
-      }, ms)
-      const stop = () => {
-        clearInterval(id)
-        intervals.delete(id)
-      }
-      intervals.add(id)
-      return stop
-    },
-  }
 }
 
 /** The agreement gate: the login action runs only with the box ticked, else the dialog opens. */

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { TOKENS } from '../fixtures/users'
 import { createMockApi } from '../in-process'
-import { markOrderPaid, SETTLE_ON_PAY } from './core'
+import { markOrderPaid, SETTLE_ON_PAY } from './orders'
 
 type Body = Record<string, unknown>
 const api = () => createMockApi({ origin: 'http://127.0.0.1:9000' })

@@ -1,0 +1,13 @@
+// The call settings of every feature's endpoints, read by the request layer.
+// A feature with a time-out or a bodiless call of its own adds its table here.
+import type { CallSettings, CallTable, EndpointPath } from './index'
+import { calls as chrome } from './chrome'
+
+const tables: readonly CallTable[] = [chrome]
+
+const merged = new Map<string, CallSettings>()
+for (const table of tables) for (const [path, s] of Object.entries(table)) merged.set(path, s as CallSettings)
+
+export function callSettings(path: EndpointPath): CallSettings {
+  return merged.get(path) ?? {}
+}

@@ -1,0 +1,26 @@
+// The listing shape every listing list reads: the home feed, the channel
+// lists, the depot list and the user's own publications.
+import type { ListingSummary } from './endpoints/core'
+import { asRecord, hasId, idOf, records, text } from './replies'
+
+/**
+ * One page of listings from a "hlapi/gx/index" (or "hlapi/gx/index2") reply, or undefined when the reply
+ * holds no list (a failure: the page is asked for again).
+ */
+export function readListings(reply: unknown): ListingSummary[] | undefined {
+  const list = asRecord(reply)?.gxlist
+  if (!Array.isArray(list)) return undefined
+  return records(list)
+    .filter((r) => hasId(r.id))
+    .map((r) => ({
+      id: idOf(r.id) as number,
+      cate: idOf(r.cate) as number,
+      type: typeof r.type === 'number' || typeof r.type === 'string' ? Number(r.type) : 0,
+      title: text(r.title),
+      cover: text(r.cover),
+      fenlei: text(r.fenlei),
+      shengname: text(r.shengname),
+      shiname: text(r.shiname),
+      time: r.time as number,
+    }))
+}

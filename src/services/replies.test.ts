@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest'
+import { codeIs, codeIsExactly, field, hasId, idOf, isOne, isRefusal, listAt, numberOr, records, replyMsg, sameValue, text, toNumber } from './replies'
+
+describe('reply codes', () => {
+  it.each([
+    [{ code: 100 }, true, true, false],
+    [{ code: '100' }, true, false, true],
+    [{ code: ' 100 ' }, true, false, false],
+    [{ code: '100.0' }, true, false, false],
+    [{ code: 1000 }, false, false, false],
+    [{ code: '' }, false, false, false],
+    [{}, false, false, false],
+    [null, false, false, false],
+    ['100', false, false, false],
+  ])('%o: by value %s, exactly the number %s, exactly the text %s', (reply, byValue, exactNumber, exactText) => {
+    expect(codeIs(reply, 100)).toBe(byValue)
+    expect(codeIsExactly(reply, 100)).toBe(exactNumber)
+    expect(codeIsExactly(reply, '100')).toBe(exactText)
+  })
+})
+
+describe('scalar readers', () => {
+  it.each<[unknown, string, number | undefined, boolean, number | string, boolean]>([
+    // value, text, toNumber, isOne, idOf, hasId
+    ['玉米', '玉米', undefined, false, '玉米', true],
+    [' 1 ', ' 1 ', 1, true, ' 1 ', true],
+    [1, '1', 1, true, 1, true],
+    [2.5, '2.5', 2.5, false, 2.5, true],
+    ['', '', undefined, false, '', false],
+    ['  ', '  ', undefined, false, '  ', false],
+    [NaN, '', undefined, false, NaN, false],
+    [Infinity, '', undefined, false, Infinity, false],
+    [null, '', undefined, false, '', false],
+    [undefined, '', undefined, false, '', false],
+    [true, '', undefined, false, '', false],
+    [{ a: 1 }, '', undefined, false, '', false],
+    [[1], '', undefined, false, '', false],
+  ])('%o', (value, asText, asNumber, one, id, usable) => {
+    expect(text(value)).toBe(asText)
+    expect(toNumber(value)).toBe(asNumber)
+    expect(isOne(value)).toBe(one)
+    expect(idOf(value)).toBe(id)
+    expect(hasId(value)).toBe(usable)
+  })
+
+  it('numberOr falls back only for non-numbers', () => {
+    expect(numberOr('0', 9)).toBe(0)
+    expect(numberOr('x', 9)).toBe(9)
+  })
+
+  it.each([
+    [3, '3', true],
+    ['3', '3', true],
+    ['a', 'a', true],
+    ['', 0, false],
+    [null, null, false],
+    ['03', 3, true],
+    ['x', 'y', false],
+  ])('sameValue(%o, %o) is %s', (a, b, expected) => {
+    expect(sameValue(a, b)).toBe(expected)
+  })
+})
+
+describe('nested readers', () => {
+  const reply = { code: 100, data: { list: [{ id: 1 }, null, 'x', [2], { id: 2 }], info: 'n' } }
+
+  it('walks records and stops at anything else', () => {
+    expect(field(reply, 'data', 'info')).toBe('n')
+    expect(field(reply, 'data', 'info', 'deeper')).toBeUndefined()
+    expect(field(null, 'data')).toBeUndefined()
+    expect(field([{ data: 1 }], 'data')).toBeUndefined()
+  })
+
+  it('keeps only the records of a list', () => {
+    expect(listAt(reply, 'data', 'list')).toEqual([{ id: 1 }, { id: 2 }])
+    expect(listAt(reply, 'data', 'missing')).toEqual([])
+    expect(records('list')).toEqual([])
+  })
+
+  it.each([
+    [{ msg: '库存不足' }, '库存不足'],
+    [{ msg: '  ' }, undefined],
+    [{ msg: 404 }, undefined],
+    ['<html>', undefined],
+  ])('replyMsg(%o)', (value, expected) => {
+    expect(replyMsg(value)).toBe(expected)
+  })
+})
+
+describe('the refusal rule of the calls judged by status', () => {
+  it.each<[number, unknown, boolean]>([
+    [200, '', false],
+    [200, {}, false],
+    [200, { code: 100 }, false],
+    [200, { code: 1 }, false],
+    [200, { code: 400, msg: '请先登录' }, true],
+    [200, { code: '404' }, true],
+    [200, { code: 600 }, true],
+    [200, '{"code":400}', true],
+    [200, '<html>ok</html>', false],
+    [500, { code: 100 }, true],
+    [302, '', true],
+  ])('HTTP %i with %o: refused %s', (status, body, refused) => {
+    expect(isRefusal(status, body)).toBe(refused)
+  })
+})
