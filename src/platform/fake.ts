@@ -30,6 +30,8 @@ export interface FakeRecord {
   previews: PreviewOptions[]
   launches: { id: string; path?: string }[]
   logins: { kind: string; args?: unknown }[]
+  calls: string[]
+  clipboard: string[]
 }
 
 export interface FakePlatform extends Platform {
@@ -57,7 +59,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
 
@@ -90,6 +92,16 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       rpxToPx: (rpx) => (rpx * 375) / 750,
       hideKeyboard: () => undefined,
       pageScrollTo: () => undefined,
+    },
+    device: {
+      makePhoneCall: (number) => {
+        record.calls.push(number)
+        return true
+      },
+      setClipboard: async (text) => {
+        record.clipboard.push(text)
+        return true
+      },
     },
     app: {
       version: () => ({ ...(options.version ?? INSTALLED_VERSION) }),

@@ -1,4 +1,5 @@
 import { browserApp, type AppModule } from './app'
+import { browserDevice, type DeviceModule } from './device'
 import { createEvents, type EventsModule } from './events'
 import { browserHttp, type HttpModule } from './http'
 import { lazyModule } from './lazy'
@@ -24,6 +25,7 @@ export interface Platform {
   events: EventsModule
   system: SystemModule
   app: AppModule
+  device: DeviceModule
   location: LocationModule
   nav: NavModule
   payment: PaymentModule
@@ -39,6 +41,7 @@ export const platform: Platform = {
   events: createEvents(),
   system: browserSystem,
   app: browserApp,
+  device: browserDevice,
   nav,
   // Loaded on first use: the first screen needs none of them.
   location: lazyModule(() => import('./location').then((m) => m.browserLocation)),
