@@ -1,4 +1,4 @@
-import { isRoute } from '@/app-config'
+import { appConfig, isRoute } from '@/app-config'
 import type { AppVersion } from './app'
 import { INSTALLED_VERSION, appOrigin } from './app'
 import { createEvents } from './events'
@@ -146,7 +146,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     },
     login: createSimLogin({
       setting: (key) => fake.univerify[key],
-      post: (path, body) => fake.http.post(`${appOrigin()}${path}`, body, { timeout: 7000 }),
+      post: (path, body) => fake.http.post(`${appOrigin()}${path}`, body, { timeout: appConfig.timeouts.request }),
       record: (kind, args) => void record.logins.push({ kind, args }),
     }),
   }

@@ -1,3 +1,4 @@
+import { appConfig } from '@/app-config'
 import { appOrigin } from './app'
 import { browserHttp, type HttpReply } from './http'
 import { simRecord, simSetting } from './sim'
@@ -165,7 +166,7 @@ export function createSimLogin(deps: SimLoginDeps): LoginModule {
 
 export const browserLogin: LoginModule = createSimLogin({
   setting: (key) => simSetting('univerify', key),
-  post: (path, body) => browserHttp.post(`${appOrigin()}${path}`, body, { timeout: 7000 }),
+  post: (path, body) => browserHttp.post(`${appOrigin()}${path}`, body, { timeout: appConfig.timeouts.request }),
   // The sheet's code loads with the first carrier login.
   openScreen: async (number, otherLoginButton) => (await import('./login-sheet')).openSheet(number, otherLoginButton),
   record: simRecord,
