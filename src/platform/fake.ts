@@ -5,7 +5,7 @@ import { createEvents } from './events'
 import { RequestError, type HttpModule, type HttpReply } from './http'
 import type { Platform } from './index'
 import type { Fix } from './location'
-import { createSimLogin } from './login'
+import { SIM_DEFAULT_NUMBER, createSimLogin, type LoginFailure } from './login'
 import type { PreviewOptions } from './media'
 import type { NavModule } from './navigation/runtime'
 import type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'
@@ -51,11 +51,11 @@ export interface FakePlatform extends Platform {
   /** How the next mini-program launches end. */
   launchOutcome: 'ok' | 'fail'
   /**
-   * Steers the carrier login: a code makes pre-login or login fail with it.
-   * The carrier's token and the cloud function go through `respond`, which the
-   * stand-in's carrier and cloud handlers answer.
+   * Steers the carrier one-tap login: a failure makes its preparation or the
+   * login fail so. The carrier's token and the cloud login go through
+   * `respond`, which the stand-in's carrier and cloud handlers answer.
    */
-  univerify: { prelogin: 'ok' | number; login: 'ok' | number; number: string; cloud: 'ok' | 'fail' }
+  oneTap: { prepare: 'ok' | LoginFailure; login: 'ok' | LoginFailure; number: string; cloud: 'ok' | 'fail' }
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
@@ -73,7 +73,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     previewFails: false,
     shareService: 'present',
     launchOutcome: 'ok',
-    univerify: { prelogin: 'ok', login: 'ok', number: '13837125566', cloud: 'ok' },
+    oneTap: { prepare: 'ok', login: 'ok', number: SIM_DEFAULT_NUMBER, cloud: 'ok' },
     loadingHolders: () => loading.holders,
     storage: memoryStorage(options.storage),
     events: createEvents(),
@@ -145,7 +145,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       },
     },
     login: createSimLogin({
-      setting: (key) => fake.univerify[key],
+      setting: (key) => fake.oneTap[key],
       post: (path, body) => fake.http.post(`${appOrigin()}${path}`, body, { timeout: appConfig.timeouts.request }),
       record: (kind, args) => void record.logins.push({ kind, args }),
     }),

@@ -97,7 +97,7 @@ export function useOneTapLogin() {
   async function carrierAuth(): Promise<AuthResult | undefined> {
     const release = platform.ui.loading()
     try {
-      await platform.login.preLogin('univerify')
+      await platform.login.prepare('carrierOneTap')
     } catch (err) {
       release()
       if (loginCodeOf(err) === LoginCode.unsupported) toast(LoginText.unsupported, LoginToastMs.unsupported)
@@ -105,13 +105,13 @@ export function useOneTapLogin() {
       return undefined
     }
     try {
-      return await platform.login.login({ provider: 'univerify', otherLoginButton: true })
+      return await platform.login.login({ provider: 'carrierOneTap', otherLoginButton: true })
     } catch (err) {
-      platform.login.closeAuthView()
+      platform.login.closeSheet()
       if (loginCodeOf(err) === LoginCode.otherLogin && !timers.gone) platform.nav.replace(SMS_LOGIN_PAGE).catch(() => undefined)
       return undefined
     } finally {
-      platform.login.closeAuthView()
+      platform.login.closeSheet()
       release()
     }
   }
@@ -123,7 +123,7 @@ export function useOneTapLogin() {
     const release = platform.ui.loading()
     let number: string | undefined
     try {
-      number = phoneNumberOf(await platform.login.callFunction('login', { access_token: auth.access_token, openid: auth.openid }))
+      number = phoneNumberOf(await platform.login.cloudLogin({ access_token: auth.access_token, openid: auth.openid }))
     } catch {
       number = undefined
     }
