@@ -141,8 +141,17 @@ export const routes = [
   R('/pagesA/shop/productedit', null),
 ] as const satisfies readonly RouteEntry[]
 
+/**
+ * Placeholders kept for the browser tests of the page runtime and the sweeps,
+ * so that building any page of the table above breaks none of them.
+ */
+export const testRoutes = [
+  R('/test/blank', null),
+  R('/test/pull', null, pull),
+] as const satisfies readonly RouteEntry[]
+
 /** Every route of the table: a fixed route written in code is checked against it. */
-export type RoutePath = (typeof routes)[number]['path']
+export type RoutePath = (typeof routes)[number]['path'] | (typeof testRoutes)[number]['path']
 /** A route, optionally with its query. */
 export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
@@ -171,7 +180,7 @@ export function toRouteUrl(url: string): RouteUrl | undefined {
   return isRoute(q < 0 ? url : url.slice(0, q)) ? (url as RouteUrl) : undefined
 }
 
-const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]))
+const byPath = new Map<string, RouteEntry>([...routes, ...testRoutes].map((r) => [r.path, r]))
 
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(path)

@@ -8,14 +8,15 @@ import { FAULTS, MESSAGES, expectedFor, runFaultCase } from './faults'
 import { runHostileCase } from './hostile'
 import { builtRoutes, everyCase, rotate } from './routes'
 
-const PLACEHOLDER = '/pagesA/qun/qun'
+// A placeholder kept for tests, so no page that lands changes what this harness sees.
+const PLACEHOLDER = '/test/blank'
 const stub: RouteEntry['page'] = () => Promise.reject(new Error('not loaded by the sweeps'))
 const [fakeBuilt] = builtRoutes([{ path: PLACEHOLDER, page: stub }])
 
 test('the sweeps take the built routes only, with the query a route needs', () => {
   const table: RouteEntry[] = [
     { path: '/pages/index/index', page: stub, quitOnBack: true },
-    { path: '/pagesA/qun/qun', page: null },
+    { path: PLACEHOLDER, page: null },
     { path: '/pagesA/web/web', page: stub },
   ]
   const list = builtRoutes(table)
