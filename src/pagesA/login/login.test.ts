@@ -4,20 +4,20 @@ import { LoginMsg, SMS_CODE_SWITCH, sentCode } from '../../../mock-api/handlers/
 import { globalData, resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
 import { LoginText } from '../components/login/fields'
-import { loginStandIn, type LoginSetup } from '../components/login/testing'
+import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import SmsLogin from './login.vue'
 
 const ROUTE = '/pagesA/login/login'
 const HOME = { mode: 'relaunch', url: '/pages/index/index' }
 const SEED_MOBILE = '13803851021'
 
-let s: LoginSetup
+let s: StandIn
 
 beforeEach(() => {
   vi.useFakeTimers()
   resetGlobalData()
   document.body.innerHTML = ''
-  s = loginStandIn()
+  s = useStandIn()
   s.fake.stack = [{ id: 900, route: ROUTE, query: {}, url: ROUTE }]
 })
 
@@ -74,7 +74,7 @@ describe('verification code', () => {
 
   it.each<[string, unknown, { title: string; duration: number }[]]>([
     ['a refusal', { code: 404, msg: '今日发送次数已达上限' }, [{ title: '今日发送次数已达上限', duration: 2500 }]],
-    ['a transport failure', 'fail', []],
+    ['a transport failure', TRANSPORT_FAILURE, []],
   ])('keeps counting after %s', async (_name, reply, toasts) => {
     s.answer('hlapi/login/sms', reply)
     const w = await open()
@@ -153,7 +153,7 @@ describe('SMS-code login', () => {
 
   it.each<[string, unknown, { title: string; duration: number }[]]>([
     ['code 100 without a token', { code: 100, msg: '登录成功', user: { id: 5 } }, [{ title: LoginText.failed, duration: 1000 }]],
-    ['a transport failure', 'fail', []],
+    ['a transport failure', TRANSPORT_FAILURE, []],
   ])('%s logs nobody in', async (_name, reply, toasts) => {
     s.answer('hlapi/login/login', reply)
     const w = await open()

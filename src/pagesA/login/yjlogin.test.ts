@@ -4,20 +4,20 @@ import { globalData, resetGlobalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { LoginText } from '../components/login/fields'
-import { loginStandIn, type LoginSetup } from '../components/login/testing'
+import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import YjLogin from './yjlogin.vue'
 
 const ROUTE = '/pagesA/login/yjlogin'
 const SHOP_ITEM = '/pagesA/index/shop/shopItem'
 const SEED = { mobile: '13803851021', token: 'tok-user', id: 10001 }
 
-let s: LoginSetup
+let s: StandIn
 
 beforeEach(() => {
   vi.useFakeTimers()
   resetGlobalData()
   document.body.innerHTML = ''
-  s = loginStandIn()
+  s = useStandIn()
   s.fake.oneTap.number = SEED.mobile
   // the login page is on top when it runs
   s.fake.stack = [{ id: 900, route: ROUTE, query: {}, url: ROUTE }]
@@ -130,7 +130,7 @@ describe('one-tap login', () => {
     expect(s.fake.record.navigations).toEqual([{ mode: 'relaunch', url: '/pages/index/index' }])
   })
 
-  it.each<[string, Partial<LoginSetup['fake']['oneTap']>, { title: string; duration?: number }[], { mode: string; url: string }[], string[]]>([
+  it.each<[string, Partial<StandIn['fake']['oneTap']>, { title: string; duration?: number }[], { mode: string; url: string }[], string[]]>([
     ['no data or unsupported at pre-login', { prepare: 'unsupported' }, [{ title: LoginText.unsupported, duration: 3500 }], [], ['oneTap.prepare']],
     ['another pre-login failure', { prepare: 'failed' }, [{ title: LoginText.failed }], [], ['oneTap.prepare']],
     ['the user choosing another number', { login: 'otherLogin' }, [], [{ mode: 'replace', url: '/pagesA/login/login' }], ['oneTap.prepare', 'oneTap.login', 'oneTap.closeSheet', 'oneTap.closeSheet']],
@@ -155,7 +155,7 @@ describe('one-tap login', () => {
     ['code 100 without a token is no session', { code: 100, msg: '登录成功', user: { id: 5 } }, [{ title: LoginText.failed, duration: 2500 }]],
     ['code 100 without a user is no session', { code: 100, msg: '登录成功', token: 'tok-x' }, [{ title: LoginText.failed, duration: 2500 }]],
     ['a page that is not JSON', '<html>502 Bad Gateway</html>', [{ title: LoginText.failed, duration: 2500 }]],
-    ['a transport failure shows nothing', 'fail', []],
+    ['a transport failure shows nothing', TRANSPORT_FAILURE, []],
   ])('%s', async (_name, reply, toasts) => {
     s.answer('hlapi/login/login', reply)
     const w = await open()

@@ -68,5 +68,6 @@ describe('page runtime', () => {
     expect(livePages.value.map((p) => p.entry.route)).toEqual(['/c'])
     expect(wrapper.findAll('[data-page]')).toHaveLength(1)
     wrapper.unmount()
-  })
+    // The refresh control's first import is slow on a loaded machine.
+  }, 20_000)
 })
