@@ -94,6 +94,20 @@ test('"其他号码登录" on the carrier screen (30002) replaces the page with 
   expect(await stored(page, 'token')).toBeNull()
 })
 
+test('a refused login keeps its message up when the loading indicator is released after the reply', async ({ app, page, api }) => {
+  await app.sim({ oneTap: { number: SEED.mobile, login: 'ok' } })
+  await api.fault('hlapi/login/login', 'empty')
+  await app.open(YJ)
+  await (await oneTapForm(page)).getByRole('button', { name: '一键登录' }).click()
+  const message = page.locator('.van-toast').filter({ hasText: '登录失败' })
+  await expect(message).toBeVisible()
+  // The request layer releases the indicator 500 ms after the reply; the message lasts 2500 ms.
+  await page.waitForTimeout(1200)
+  await expect(message).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(message).toBeHidden({ timeout: 4000 })
+})
+
 test('"同意" in the agreement dialog ticks the box and goes on with the login', async ({ app, page }) => {
   await app.sim({ oneTap: { number: SEED.mobile, login: 'ok' } })
   await app.open(YJ)
