@@ -68,6 +68,9 @@ export interface FaultCase {
   taps?: number
 }
 
+/** Routes the short sweep puts under the slow server in one run. */
+export const SLOW_ROUTES_PER_RUN = 2
+
 /** Taps per route in the fault sweep. */
 export const FAULT_TAPS = { short: 6, full: 16 } as const
 
