@@ -5,7 +5,7 @@ import type { FakePlatform, FakeResponder } from '@/platform/fake'
 import { RequestError } from '@/platform'
 import { settings } from '@/services/settings'
 import { util } from '@/services/util'
-import { useFakePlatform } from '@/test/platform'
+import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import processDialog, { type ProcessExposed } from './process.vue'
 import { percent, readOffer } from './offer'
 
@@ -178,13 +178,8 @@ describe('process', () => {
   it('the stand-in offers its package and the same version as switched', async () => {
     const api = createMockApi()
     settings.httpsOnlyDownload = false
-    const fake = useFakePlatform({
-      respond: async (url, body, kind) => {
-        if (kind === 'download') return { status: 200, data: 'PK' }
-        const r = await api.call(url.slice(util.baseUrl.length), body)
-        return { status: r.status, data: r.body }
-      },
-    })
+    const fromStandIn = answerFromStandIn(api)
+    const fake = useFakePlatform({ respond: (url, body, kind) => (kind === 'download' ? { status: 200, data: 'PK' } : fromStandIn(url, body, kind)) })
     const w = await mountDialog()
     expect(w.find('.upgrade').exists()).toBe(false)
     api.state.switches.set('version', 'newer')
