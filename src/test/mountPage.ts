@@ -4,6 +4,8 @@ import { vi } from 'vitest'
 import { findRoute } from '@/app-config'
 import { createPageContext, fireHide, firePullDown, fireReachBottom, fireShow, type PageContext } from '@/platform/navigation/context'
 import PageHost from '@/platform/navigation/PageHost.vue'
+// Loaded with the test file rather than inside a test's time: the page host imports it on first use.
+import '@/platform/navigation/PullDown.vue'
 import type { LivePage } from '@/platform/navigation/runtime'
 import { buildUrl } from '@/platform/navigation/url'
 import { filters } from '@/services/filters'
