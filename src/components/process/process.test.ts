@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMockApi } from '../../../mock-api/in-process'
 import type { FakePlatform, FakeResponder } from '@/platform/fake'
@@ -8,11 +8,12 @@ import { util } from '@/services/util'
 import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import processDialog, { type ProcessExposed } from './process.vue'
 import { percent, readOffer } from './offer'
+// Lazy in the dialog; loaded with the file so no test waits for it.
+import '@/components/RichText/RichText.vue'
 
 const PACKAGE = 'https://dl.helong.test/app/helong-2.8.10.apk'
 const newer = { code: 1, msg: 'ok', data: { versionCode: 2810, desc: '<p>新版本</p><p>修复问题</p>', download: PACKAGE } }
 
-beforeAll(() => import('@/components/RichText/RichText.vue'))
 beforeEach(() => {
   settings.httpsOnlyDownload = true
 })
