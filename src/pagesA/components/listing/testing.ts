@@ -19,7 +19,8 @@ export interface ListingSetup {
 }
 
 export function listingStandIn(): ListingSetup {
-  const api = createMockApi()
+  // Picture and clip addresses on the app's own origin, as when the stand-in serves the app.
+  const api = createMockApi({ origin: util.baseUrl.replace(/\/$/, '') })
   const answers = new Map<string, Answer>()
   const held = new Map<string, Promise<void>>()
   const fake = useFakePlatform({
