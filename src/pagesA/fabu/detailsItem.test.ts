@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { LISTINGS, type ListingFixture } from '../../../mock-api/fixtures/listings'
 import { resetGlobalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
