@@ -2,7 +2,7 @@ import { onScopeDispose, ref, shallowRef } from 'vue'
 import { Route } from '@/app-config'
 import { buildUrl, platform } from '@/platform'
 import { gqItem } from '@/services/api'
-import { readListingDetail, type ListingDetailView, type RecommendedView } from '@/services/listings'
+import { readListingDetail, type ListingDetailView, type RecommendedView } from '@/services/listingDetail'
 import { callPhone } from '@/services/phone'
 
 /** loading: asked, no reply yet; shown: the listing is there; failed: nothing usable came. */
