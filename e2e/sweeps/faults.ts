@@ -45,6 +45,13 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   // No requests of their own.
   '/pagesA/member/web': null,
   '/pagesA/web/web': null,
+  // The listing lists and the detail tell a failed load on the page itself (a tap to retry), in no toast.
+  '/pagesA/list/graingx': null,
+  '/pagesA/list/feigx': null,
+  '/pagesA/list/seedgx': null,
+  '/pagesA/list/landgx': null,
+  '/pagesA/list/graindepot': null,
+  '/pagesA/fabu/detailsItem': null,
 }
 
 export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {

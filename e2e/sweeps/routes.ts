@@ -12,6 +12,8 @@ export const HOME = appConfig.entry
 export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<string, string>>> = {
   // A page of the stand-in's own, so the frame never reaches outside.
   '/pagesA/web/web': (origin) => ({ url: `${origin}/static/version/p.html` }),
+  // The stand-in's land listing with pictures, a clip and recommendations.
+  '/pagesA/fabu/detailsItem': () => ({ id: '23032', cate: '3' }),
 }
 
 export interface SweepRoute {
