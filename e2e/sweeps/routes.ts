@@ -12,6 +12,8 @@ export const HOME = appConfig.entry
 export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<string, string>>> = {
   // A page of the stand-in's own, so the frame never reaches outside.
   '/pagesA/web/web': (origin) => ({ url: `${origin}/static/version/p.html` }),
+  // As the publish chooser opens it: an offer of land.
+  '/pagesA/fabu/fabu': () => ({ trade: '出售', title: '土地', id: '3' }),
 }
 
 export interface SweepRoute {
