@@ -2,7 +2,7 @@
 // review: it is kept per user as pending and shown only in the user's own list.
 //
 // Switches (/__test/set):
-//   publishStatus  an HTTP status the publish request answers with instead (e.g. 500)
+//   publishStatus  an HTTP status the publish request answers with instead, with an error page (e.g. 500)
 import type { PublishRequest } from '../../src/services/endpoints/publish'
 import type { ListingFixture } from '../fixtures/listings'
 import { CATEGORY_NAMES, CLASSIFICATIONS, LAND_TYPES, PUBLISH_CATEGORIES, TRANSFER_MODES } from '../fixtures/publish'
@@ -71,7 +71,7 @@ export default defineHandlers({
 
   'hlapi/gx/upload': (body, ctx) => {
     const status = ctx.switch<number>('publishStatus')
-    if (status !== undefined && status !== 200) return ctx.reply(status, { code: status, msg: '服务器繁忙，请稍后再试' })
+    if (status !== undefined && status !== 200) return ctx.reply(status, `<html><body><h1>${status}</h1></body></html>`, 'text/html; charset=utf-8')
     return withUser(ctx, body.token, (user) => {
       const read = readPublication(body)
       if (typeof read === 'string') return refuse(read)
