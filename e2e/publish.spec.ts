@@ -24,7 +24,7 @@ function picture(shade: number): Buffer {
 /** Opens a selector row and confirms the option with this text. */
 async function choose(page: Page, row: string, option: string) {
   await pageRoot(page, FORM).locator('.fabu__row', { hasText: row }).click()
-  const sheet = page.locator('.option-picker')
+  const sheet = page.locator('.select-picker')
   await sheet.locator('.van-picker-column__item', { hasText: option }).click()
   await sheet.locator('.van-picker__confirm').click()
   await expect(sheet).toBeHidden()

@@ -12,7 +12,7 @@ import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import { util } from '@/services/util'
-import OptionPicker from './OptionPicker.vue'
+import SelectPicker from '@/components/SelectPicker/SelectPicker.vue'
 import Fabu from './fabu.vue'
 import { PublishText } from './usePublishForm'
 
@@ -80,9 +80,12 @@ const tap = async (w: VueWrapper, selector: string) => {
   await vi.advanceTimersByTimeAsync(0)
 }
 
+/** Opens a selector row and confirms its option at `index`. */
 async function choose(w: VueWrapper, label: string, index: number) {
   await row(w, label)!.trigger('click')
-  w.findComponent(OptionPicker).vm.$emit('choose', index)
+  const sheet = w.findComponent(SelectPicker)
+  await sheet.findAll('.van-picker-column__item')[index].trigger('click')
+  await sheet.find('.van-picker__confirm').trigger('click')
   await vi.advanceTimersByTimeAsync(0)
 }
 
