@@ -115,7 +115,7 @@ export const routes = [
   R('/pagesA/login/login', () => import('./pagesA/login/login.vue')),
   R('/pagesA/login/yjlogin', () => import('./pagesA/login/yjlogin.vue')),
 
-  R('/pagesA/fabu/fabu', null),
+  R('/pagesA/fabu/fabu', () => import('./pagesA/fabu/fabu.vue')),
   R('/pagesA/fabu/detailsList', null, pull),
   R('/pagesA/fabu/detailsItem', () => import('./pagesA/fabu/detailsItem.vue')),
 

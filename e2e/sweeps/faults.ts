@@ -42,6 +42,8 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   // The login pages show no message of their own for a failed request.
   '/pagesA/login/yjlogin': null,
   '/pagesA/login/login': null,
+  // The publish form's option request has no failure branch: the pickers stay empty.
+  '/pagesA/fabu/fabu': null,
   // No requests of their own.
   '/pagesA/member/web': null,
   '/pagesA/web/web': null,

@@ -14,6 +14,8 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   '/pagesA/web/web': (origin) => ({ url: `${origin}/static/version/p.html` }),
   // The stand-in's land listing with pictures, a clip and recommendations.
   '/pagesA/fabu/detailsItem': () => ({ id: '23032', cate: '3' }),
+  // As the publish chooser opens it: an offer of land.
+  '/pagesA/fabu/fabu': () => ({ trade: '出售', title: '土地', id: '3' }),
 }
 
 export interface SweepRoute {

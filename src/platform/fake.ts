@@ -6,7 +6,7 @@ import { RequestError, type HttpModule, type HttpReply } from './http'
 import type { Platform } from './index'
 import type { Fix } from './location'
 import { SIM_DEFAULT_NUMBER, createSimLogin, type LoginFailure } from './login'
-import type { PreviewOptions } from './media'
+import { takeAtMost, type MediaSource, type PickedFile, type PreviewOptions } from './media'
 import type { NavModule } from './navigation/runtime'
 import type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'
 import { applyNav, type PageEntry } from './navigation/stack'
@@ -32,6 +32,7 @@ export interface FakeRecord {
   logins: { kind: string; args?: unknown }[]
   calls: string[]
   clipboard: string[]
+  picks: { kind: 'images' | 'video'; count?: number; sources?: readonly MediaSource[] }[]
 }
 
 export interface FakePlatform extends Platform {
@@ -46,6 +47,10 @@ export interface FakePlatform extends Platform {
   payOutcome: PaymentOutcome
   /** Make the picture preview fail. */
   previewFails: boolean
+  /** What the next picture choice picks (the first `count` of them); empty: cancelled. */
+  pickedImages: PickedFile[]
+  /** What the next video choice picks; undefined: cancelled. */
+  pickedVideo: PickedFile | undefined
   /** Whether the phone has the messaging app's share service. */
   shareService: 'present' | 'absent'
   /** How the next mini-program launches end. */
@@ -59,7 +64,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], picks: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
 
@@ -71,6 +76,8 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     fix: { longitude: 125.3245, latitude: 43.8868 },
     payOutcome: 'success',
     previewFails: false,
+    pickedImages: [],
+    pickedVideo: undefined,
     shareService: 'present',
     launchOutcome: 'ok',
     oneTap: { prepare: 'ok', login: 'ok', number: SIM_DEFAULT_NUMBER, cloud: 'ok' },
@@ -130,6 +137,14 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       previewImage: async (o) => {
         record.previews.push({ ...o, urls: [...o.urls] })
         if (fake.previewFails) throw new Error('previewImage:fail')
+      },
+      pickImages: async ({ count, sources }) => {
+        record.picks.push({ kind: 'images', count, sources })
+        return takeAtMost(fake.pickedImages, count)
+      },
+      pickVideo: async ({ sources } = {}) => {
+        record.picks.push({ kind: 'video', sources })
+        return fake.pickedVideo
       },
     },
     share: {
