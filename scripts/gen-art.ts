@@ -163,6 +163,15 @@ const loginBack = svg(750, 406, `
   <text x="58" y="196" font-family="${FONT}" font-size="60" font-weight="bold" fill="#fff" letter-spacing="6">禾垄网</text>
   <text x="60" y="238" font-family="${FONT}" font-size="24" fill="#eaf7dc" letter-spacing="4">农业资讯 · 供求交易 · 农资商城</text>`)
 
+// Article page: the date's clock and the favourite star, empty and filled.
+const clock = svg(40, 40, `
+  <circle cx="20" cy="20" r="16" fill="none" stroke="#999" stroke-width="3"/>
+  <path d="M20 11 V20 L27 24" fill="none" stroke="#999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+
+const STAR = 'M24 4 L29.9 16.6 L43.6 18.1 L33.4 27.4 L36.2 41 L24 34.1 L11.8 41 L14.6 27.4 L4.4 18.1 L18.1 16.6 Z'
+const collect = svg(48, 48, `<path d="${STAR}" fill="none" stroke="#999" stroke-width="3" stroke-linejoin="round"/>`)
+const collected = svg(48, 48, `<path d="${STAR}" fill="#f5a623" stroke="#f5a623" stroke-width="3" stroke-linejoin="round"/>`)
+
 const ART: Art[] = [
   { path: 'quexingtu.png', width: 450, height: 350, svg: empty, png: true },
   { path: 'index/alert.png', width: 460, height: 532, svg: alert, png: true },
@@ -176,6 +185,9 @@ const ART: Art[] = [
   { path: 'pop/liangku.svg', width: 88, height: 88, svg: liangku },
   { path: 'pop/close.svg', width: 64, height: 64, svg: close },
   { path: 'loginback.png', width: 750, height: 406, svg: loginBack, png: true },
+  { path: 'time.png', width: 40, height: 40, svg: clock, png: true },
+  { path: 'collect.png', width: 48, height: 48, svg: collect, png: true },
+  { path: 'collected.png', width: 48, height: 48, svg: collected, png: true },
 ]
 
 async function main() {
