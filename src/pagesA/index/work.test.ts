@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { reportHeaderHeight } from '@/composables/useHeaderHeight'
 import { articleStandIn, type ArticleSetup } from '../components/article/testing'
