@@ -12,6 +12,9 @@ export const HOME = appConfig.entry
 export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<string, string>>> = {
   // A page of the stand-in's own, so the frame never reaches outside.
   '/pagesA/web/web': (origin) => ({ url: `${origin}/static/version/p.html` }),
+  '/pagesA/detail/article': () => ({ id: '5' }),
+  '/pagesA/detail/pricearticle': () => ({ attrid: '31' }),
+  '/pagesA/detail/article1': () => ({ id: '9498' }),
 }
 
 export interface SweepRoute {
