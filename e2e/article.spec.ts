@@ -67,16 +67,9 @@ test('logged out, the star opens the one-tap login page and sends nothing', asyn
   expect(await api.requests('hlapi/index/collect')).toEqual([])
 })
 
-/** Picks a day on the briefing page's date wheel. */
+/** Picks a day in the phone's date picker over the briefing's date. */
 async function pickDay(page: Page, day: string) {
-  await page.locator('.briefing__picker').click()
-  const columns = page.locator('.van-popup .van-picker-column').visible()
-  const [y, m, d] = day.split('-')
-  for (const [i, value] of [y, m, d].entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${value}$`) }).click()
-    await page.waitForTimeout(300)
-  }
-  await page.locator('.van-picker__confirm').click()
+  await page.locator('.briefing__date').fill(day)
 }
 
 test('the briefing article follows the picked day; a day without one shows "暂无信息" for good', async ({ app, page, api }) => {
@@ -85,6 +78,7 @@ test('the briefing article follows the picked day; a day without one shows "暂�
   const today = beijingDate(beijingMorning(0))
   const face = page.locator('.briefing__picker')
   await expect(face).toHaveText(`时间(${today.slice(0, 4)}年${today.slice(5, 7)}月${today.slice(8)}日)`)
+  await expect(page.locator('.briefing__date')).toHaveValue(today)
 
   const older = beijingDate(beijingMorning(2))
   await pickDay(page, older)

@@ -13,7 +13,7 @@ beforeEach(() => {
 })
 
 async function open(query: Record<string, string>, stack = 2) {
-  s.fake.stack = Array.from({ length: stack }, (_, i) => ({ id: i + 1, route: i === stack - 1 ? ROUTE : '/pages/index/index', query: {}, url: ROUTE }))
+  s.stackWith(ROUTE, stack)
   const { wrapper } = await mountPage(Article, { route: ROUTE, query })
   await flushPromises()
   return wrapper

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import { beijingDate, beijingMorning } from '../../../mock-api/fixtures/articles'
 import { mountPage } from '@/test/mountPage'
 import { articleStandIn, type ArticleSetup } from '../components/article/testing'
@@ -14,7 +13,7 @@ beforeEach(() => {
 })
 
 async function open(query: Record<string, string>, stack = 2) {
-  s.fake.stack = Array.from({ length: stack }, (_, i) => ({ id: i + 1, route: i === stack - 1 ? ROUTE : '/pages/index/index', query: {}, url: ROUTE }))
+  s.stackWith(ROUTE, stack)
   const { wrapper } = await mountPage(PriceArticle, { route: ROUTE, query, mount: { attachTo: document.body } })
   await flushPromises()
   return wrapper
@@ -23,12 +22,9 @@ async function open(query: Record<string, string>, stack = 2) {
 const title = (w: VueWrapper) => w.find('.briefing__title').text()
 const face = (w: VueWrapper) => w.find('.briefing__picker').text()
 
-/** Picks a day on the open picker's wheel as a user confirms it. */
+/** Picks a day in the phone's date picker. */
 async function pickDay(w: VueWrapper, day: string) {
-  await w.find('.briefing__picker').trigger('click')
-  await nextTick()
-  const picker = w.findComponent({ name: 'van-date-picker' })
-  picker.vm.$emit('confirm', { selectedValues: day.split('-') })
+  await w.find('.briefing__date').setValue(day)
   await flushPromises()
 }
 
@@ -45,6 +41,8 @@ describe('briefing article page', () => {
     const today = beijingDate(beijingMorning(0))
     expect(title(w)).toBe(`${today.slice(5, 7)}月${today.slice(8)}日玉米价格简报\n主产区报价一览`)
     expect(face(w)).toBe(`时间(${today.slice(0, 4)}年${today.slice(5, 7)}月${today.slice(8)}日)`)
+    // the picker opens on the shown day
+    expect(w.find<HTMLInputElement>('.briefing__date').element.value).toBe(today)
     expect(w.find('.briefing__body table').attributes()).toEqual({ border: '0', cellspacing: '0', style: 'border-collapse:collapse;width:100%;border:none;' })
   })
 
@@ -66,6 +64,13 @@ describe('briefing article page', () => {
     expect(w.find('.briefing__title').exists()).toBe(false)
     expect(w.find('.briefing__picker').exists()).toBe(false)
     expect(s.fake.loadingHolders()).toBe(0)
+  })
+
+  it.each([[''], ['2025-6-1'], ['明天']])('a pick that is no day (%j) sends nothing', async (day) => {
+    s = articleStandIn()
+    const w = await open({ attrid: '31' })
+    await pickDay(w, day)
+    expect(s.sent('hlapi/article/pricearticle')).toEqual([])
   })
 
   it.each<[string, unknown, { mode: string; url: string }[], boolean]>([

@@ -19,7 +19,7 @@ afterEach(() => {
 })
 
 async function open(stack = 2) {
-  s.fake.stack = Array.from({ length: stack }, (_, i) => ({ id: i + 1, route: i === stack - 1 ? ROUTE : '/pages/index/index', query: {}, url: ROUTE }))
+  s.stackWith(ROUTE, stack)
   const page = await mountPage(Work, { route: ROUTE })
   await vi.advanceTimersByTimeAsync(0)
   return page.wrapper

@@ -7,6 +7,8 @@ import { loginStandIn, type LoginSetup } from '../login/testing'
 export interface ArticleSetup extends LoginSetup {
   /** Holds the replies of `path` sent from now on until the returned release is called (or another hold replaces it). */
   hold(path: string): () => void
+  /** Puts `route` on top of a stack of `pages` pages, the home page under it. */
+  stackWith(route: string, pages: number): void
 }
 
 const pathOf = (url: string) => new URL(url).pathname.replace(/^\/+/, '')
@@ -27,6 +29,12 @@ export function articleStandIn(options: { loggedIn?: boolean } = {}): ArticleSet
   }
   return {
     ...s,
+    stackWith(route, pages) {
+      s.fake.stack = Array.from({ length: pages }, (_, i) => {
+        const at = i === pages - 1 ? route : '/pages/index/index'
+        return { id: i + 1, route: at, query: {}, url: at }
+      })
+    },
     hold(path) {
       let release!: () => void
       const gate = new Promise<void>((r) => (release = r))

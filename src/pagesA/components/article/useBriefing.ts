@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useLatest } from '@/composables/useLatest'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { pad2 } from '@/services/dates'
+import { dateParts, toSeconds, ymd } from '@/services/dates'
 import type { BriefingRequest } from '@/services/endpoints/article'
 import { globalData } from '@/services/globalData'
 import { hasId } from '@/services/replies'
@@ -12,9 +12,13 @@ import { util } from '@/services/util'
 import { EMPTY_ARTICLE, readArticle, readDetail, type ArticleView } from './read'
 import { denyAccess } from './flow'
 
-/** A picked day as the server takes it: YYYY-MM-DD. */
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}`
+const DAY = /^\d{4}-\d{2}-\d{2}$/
+
+/** The shown article's day as the date picker holds it (YYYY-MM-DD), "" without one. */
+export function dayOf(time: number | string): string {
+  const seconds = toSeconds(time)
+  const p = seconds === undefined || seconds === 0 ? undefined : dateParts(seconds)
+  return p ? ymd(p) : ''
 }
 
 /** The briefing article page: the briefing at load, and the same briefing for a picked day. */
@@ -51,13 +55,13 @@ export function useBriefing() {
       .catch(release)
   })
 
-  /** Another day: the same attribute's briefing of that day. */
-  async function pickDay(date: Date): Promise<void> {
-    if (!issetarc.value || !hasId(article.value.attr1)) return
+  /** Another day (YYYY-MM-DD): the same attribute's briefing of that day. */
+  async function pickDay(day: string): Promise<void> {
+    if (!DAY.test(day) || !issetarc.value || !hasId(article.value.attr1)) return
     const release = platform.ui.loading()
     const current = guard.begin()
     try {
-      const reply = await util.request('hlapi/article/pricearticle', { ...session(), attrid: article.value.attr1, time: dayText(date) })
+      const reply = await util.request('hlapi/article/pricearticle', { ...session(), attrid: article.value.attr1, time: day })
       if (timers.gone || !current()) return
       if (readDetail(reply).kind === 'missing') issetarc.value = false
       else {
