@@ -190,6 +190,14 @@ const grainBanner = channelBanner(['#ff9a2e', '#ffd38a'], '#e9b949', '#d39a30', 
   `${wheat(560, 300, 1.6, -14, '#f6d77a')}${wheat(610, 310, 1.4, 4, '#f0c95a')}${wheat(660, 300, 1.5, 16, '#e8b73e')}`)
 const landBanner = channelBanner(['#8a5a2b', '#d9b27c'], '#7cbf4e', '#5d9a33', '土地流转', '好地好价 · 合同规范 · 快速对接',
   `${wheat(600, 300, 1.4, -8, '#cfe6a0')}${wheat(650, 306, 1.2, 10, '#cfe6a0')}`)
+// Article page: the date's clock and the favourite star, empty and filled.
+const clock = svg(40, 40, `
+  <circle cx="20" cy="20" r="16" fill="none" stroke="#999" stroke-width="3"/>
+  <path d="M20 11 V20 L27 24" fill="none" stroke="#999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+
+const STAR = 'M24 4 L29.9 16.6 L43.6 18.1 L33.4 27.4 L36.2 41 L24 34.1 L11.8 41 L14.6 27.4 L4.4 18.1 L18.1 16.6 Z'
+const collect = svg(48, 48, `<path d="${STAR}" fill="none" stroke="#999" stroke-width="3" stroke-linejoin="round"/>`)
+const collected = svg(48, 48, `<path d="${STAR}" fill="#f5a623" stroke="#f5a623" stroke-width="3" stroke-linejoin="round"/>`)
 
 const ART: Art[] = [
   { path: 'quexingtu.png', width: 450, height: 350, svg: empty, png: true },
@@ -207,6 +215,9 @@ const ART: Art[] = [
   { path: 'null.png', width: 750, height: 500, svg: noPicture, png: true },
   { path: '../pagesA/static/liang/xcc.jpg', width: 750, height: 300, svg: grainBanner, jpeg: true },
   { path: '../pagesA/static/land/tou.jpg', width: 750, height: 300, svg: landBanner, jpeg: true },
+  { path: 'time.png', width: 40, height: 40, svg: clock, png: true },
+  { path: 'collect.png', width: 48, height: 48, svg: collect, png: true },
+  { path: 'collected.png', width: 48, height: 48, svg: collected, png: true },
 ]
 
 async function main() {

@@ -54,6 +54,13 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/list/landgx': null,
   '/pagesA/list/graindepot': null,
   '/pagesA/fabu/detailsItem': null,
+  // The article pages say nothing of a failed load; the special article page
+  // answers any reply without a body with its dialog.
+  '/pagesA/detail/article': null,
+  '/pagesA/detail/pricearticle': null,
+  '/pagesA/detail/article1': { http500: '暂无数据，点击确定返回首页', nonjson: '暂无数据，点击确定返回首页', empty: '暂无数据，点击确定返回首页', slow: null, drop: null },
+  '/pagesA/index/tags': null,
+  '/pagesA/index/work': null,
 }
 
 export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {

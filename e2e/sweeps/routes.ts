@@ -16,6 +16,9 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   '/pagesA/fabu/detailsItem': () => ({ id: '23032', cate: '3' }),
   // As the publish chooser opens it: an offer of land.
   '/pagesA/fabu/fabu': () => ({ trade: '出售', title: '土地', id: '3' }),
+  '/pagesA/detail/article': () => ({ id: '5' }),
+  '/pagesA/detail/pricearticle': () => ({ attrid: '31' }),
+  '/pagesA/detail/article1': () => ({ id: '9498' }),
 }
 
 export interface SweepRoute {

@@ -12,6 +12,7 @@ import * as chrome from './chrome'
 import home from './home'
 import * as login from './login'
 import publish from './publish'
+import article from './article'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -25,6 +26,7 @@ export const handlerTables: readonly HandlerTable[] = [
   home,
   login.handlers,
   publish,
+  article,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]
