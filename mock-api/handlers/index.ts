@@ -11,6 +11,7 @@ import upload from './upload'
 import * as chrome from './chrome'
 import home from './home'
 import * as login from './login'
+import price from './price'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -23,6 +24,7 @@ export const handlerTables: readonly HandlerTable[] = [
   chrome.handlers,
   home,
   login.handlers,
+  price,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]
