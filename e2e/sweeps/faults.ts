@@ -45,6 +45,9 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   // No requests of their own.
   '/pagesA/member/web': null,
   '/pagesA/web/web': null,
+  // The price-trend screens keep what they show and say nothing when a request fails.
+  '/pagesA/list/grainprice': null,
+  '/pagesA/list/feiprice': null,
 }
 
 export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {
