@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
@@ -10,6 +10,12 @@ vi.mock('@/components/LineChart/engine', async () => (await import('../component
 const ROUTE = '/pagesA/list/feiprice'
 const REFUSED = { title: '点的太快啦，休息一下吧', icon: 'none', mask: true }
 let s: PriceSetup
+let mounted: VueWrapper | undefined
+
+// The chart and selector code loads once, before the timed tests.
+beforeAll(async () => {
+  await Promise.all([import('@/components/LineChart/LineChart.vue'), import('../components/price/SheetPicker.vue')])
+}, 30_000)
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -20,6 +26,8 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  mounted?.unmount()
+  mounted = undefined
   vi.useRealTimers()
 })
 
@@ -32,6 +40,7 @@ async function settle(ms = 0) {
 async function open() {
   const page = await mountPage(FeiPrice, { route: ROUTE, mount: { attachTo: document.body } })
   await settle()
+  mounted = page.wrapper
   return page.wrapper
 }
 

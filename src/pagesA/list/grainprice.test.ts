@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
@@ -9,6 +9,12 @@ vi.mock('@/components/LineChart/engine', async () => (await import('../component
 
 const ROUTE = '/pagesA/list/grainprice'
 let s: PriceSetup
+let mounted: VueWrapper | undefined
+
+// The chart and selector code loads once, before the timed tests.
+beforeAll(async () => {
+  await Promise.all([import('@/components/LineChart/LineChart.vue'), import('../components/price/SheetPicker.vue')])
+}, 30_000)
 
 beforeEach(() => {
   resetGlobalData()
@@ -16,9 +22,15 @@ beforeEach(() => {
   s = priceStandIn()
 })
 
+afterEach(() => {
+  mounted?.unmount()
+  mounted = undefined
+})
+
 async function open() {
   const page = await mountPage(GrainPrice, { route: ROUTE })
   await flushPromises()
+  mounted = page.wrapper
   return page.wrapper
 }
 

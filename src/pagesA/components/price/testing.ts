@@ -1,7 +1,6 @@
 // Shared set-up of the price screen tests: the fake platform answered by the
 // in-process stand-in, replies that can be held back or replaced, and a fake
 // chart engine whose draws the test finishes by hand.
-import { vi } from 'vitest'
 import { createMockApi } from '../../../../mock-api/in-process'
 import type { FakePlatform } from '@/platform/fake'
 import { util } from '@/services/util'
@@ -17,7 +16,7 @@ export const charts: FakeChart[] = []
 /** What the chart component's engine import gives in these tests. */
 export function fakeEngine() {
   return {
-    init: vi.fn(() => {
+    init: () => {
       const handlers = new Map<string, () => void>()
       const chart: FakeChart & Record<string, unknown> = {
         options: [],
@@ -31,7 +30,7 @@ export function fakeEngine() {
       }
       charts.push(chart)
       return chart
-    }),
+    },
   }
 }
 
