@@ -42,6 +42,8 @@ export function useFeiTrend() {
   const ifDq = ref(true)
   const ifData = ref(true)
   const ifCharts = ref(true)
+  /** The first load has answered or failed; until then the chart's room stays reserved. */
+  const loaded = ref(false)
 
   const timers = usePageTimers()
   const guard = createDrawGuard((ms, fn) => timers.after(ms, fn))
@@ -77,7 +79,7 @@ export function useFeiTrend() {
       if (!fresh()) return
       rows.value = r.rows
       applySeries(r.series)
-    }, () => undefined)
+    }, () => undefined).finally(() => (loaded.value = true))
   }
 
   function changeData(fromDate = false) {
@@ -175,7 +177,7 @@ export function useFeiTrend() {
   onLoad(load)
 
   return {
-    cate, current, threeData, threeActive, area, company, time, rows, chart, ifDq, ifData, ifCharts, guard,
+    cate, current, threeData, threeActive, area, company, time, rows, chart, ifDq, ifData, ifCharts, loaded, guard,
     tabcate, tabtype, openArea: () => open(area), openCompany: () => open(company),
     onConfirm4, onConfirm5, onCancelfirm1: close, getTime,
   }
