@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
-import { charts, priceStandIn, type PriceSetup } from '../components/price/testing'
+import { charts, preloadPriceCode, priceStandIn, type PriceSetup } from '../components/price/testing'
 import GrainPrice from './grainprice.vue'
 
 vi.mock('@/components/LineChart/engine', async () => (await import('../components/price/testing')).fakeEngine())
@@ -11,10 +11,7 @@ const ROUTE = '/pagesA/list/grainprice'
 let s: PriceSetup
 let mounted: VueWrapper | undefined
 
-// The chart and selector code loads once, before the timed tests.
-beforeAll(async () => {
-  await Promise.all([import('@/components/LineChart/LineChart.vue'), import('../components/price/SheetPicker.vue')])
-}, 30_000)
+beforeAll(preloadPriceCode, 30_000)
 
 beforeEach(() => {
   resetGlobalData()

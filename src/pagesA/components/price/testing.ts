@@ -34,6 +34,11 @@ export function fakeEngine() {
   }
 }
 
+/** The chart and selector code, loaded once before the timed tests. */
+export async function preloadPriceCode(): Promise<void> {
+  await Promise.all([import('@/components/LineChart/LineChart.vue'), import('./SheetPicker.vue')])
+}
+
 export interface PriceSetup {
   fake: FakePlatform
   sent(path: string): Record<string, unknown>[]
