@@ -28,8 +28,8 @@ describe('line chart options', () => {
   })
 
   it.each<[string, LineChartSettings, Opt]>([
-    ['the trend screens', trend, { grid: false, legend: false, animation: false, tooltip: false, name: '2023' }],
-    ['the older price pages', older, { grid: true, legend: true, animation: true, tooltip: true, name: '本周' }],
+    ['the grain screen', trend, { grid: false, legend: false, animation: false, tooltip: false, silent: true, name: '2023' }],
+    ['the older price pages', older, { grid: true, legend: true, animation: true, tooltip: true, silent: false, name: '本周' }],
   ])('settings of %s', (_name, settings, want) => {
     const o = build(settings, { categories: ['a', 'b'], values: [1, 2], ...(want.name === '本周' ? { name: '本周' } : {}), max: 3, min: 0 })
     expect({
@@ -37,6 +37,7 @@ describe('line chart options', () => {
       legend: o.legend.show,
       animation: o.animation,
       tooltip: o.tooltip.show,
+      silent: o.series[0].silent,
       name: o.series[0].name,
     }).toEqual(want)
     expect([o.grid.top, o.grid.right, o.grid.bottom, o.grid.left]).toEqual(settings.padding)

@@ -77,6 +77,8 @@ export function lineChartOptions(s: LineChartSettings, data: ChartData): LineCha
         name: data.name ?? s.seriesName,
         data: [...data.values],
         smooth: false,
+        // Without tap tooltips the chart does not react to taps at all.
+        silent: s.tooltip === 'none',
         label: { show: labels, fontSize: s.fontSize },
       },
     ],
