@@ -28,7 +28,7 @@ test('fertiliser: tap tooltip, date reload sends k, area without quotes hides co
   await expect(root.locator('tbody td[style*="red"], tbody td[style*="green"]').first()).toBeVisible()
   await page.waitForTimeout(800)
   const box = (await canvas.boundingBox())!
-  await page.mouse.click(box.x + box.width * 0.55, box.y + box.height * 0.5)
+  await page.touchscreen.tap(box.x + box.width * 0.55, box.y + box.height * 0.5)
   await expect(root.getByText('2023').first()).toBeVisible()
   await page.screenshot({ path: test.info().outputPath('feiprice-tooltip.png') })
 
