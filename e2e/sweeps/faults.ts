@@ -61,6 +61,9 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/detail/article1': { http500: '暂无数据，点击确定返回首页', nonjson: '暂无数据，点击确定返回首页', empty: '暂无数据，点击确定返回首页', slow: null, drop: null },
   '/pagesA/index/tags': null,
   '/pagesA/index/work': null,
+  // The price-trend screens keep what they show and say nothing when a request fails.
+  '/pagesA/list/grainprice': null,
+  '/pagesA/list/feiprice': null,
 }
 
 export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {

@@ -13,6 +13,7 @@ import home from './home'
 import * as login from './login'
 import publish from './publish'
 import article from './article'
+import price from './price'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -27,6 +28,7 @@ export const handlerTables: readonly HandlerTable[] = [
   login.handlers,
   publish,
   article,
+  price,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]
