@@ -11,6 +11,7 @@ import upload from './upload'
 import * as chrome from './chrome'
 import home from './home'
 import * as login from './login'
+import shop from './shop'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -23,6 +24,7 @@ export const handlerTables: readonly HandlerTable[] = [
   chrome.handlers,
   home,
   login.handlers,
+  shop,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]
