@@ -26,6 +26,8 @@ export const settings = {
   channelMiniProgramId: env('VITE_CHANNEL_MINIPROGRAM_ID') ?? 'gh_helong_channel',
   /** The maker's mini-program the red-packet strip opens. */
   campaignMiniProgramId: env('VITE_CAMPAIGN_MINIPROGRAM_ID') ?? 'gh_helong_campaign',
+  /** The deposit shop's customer-service line. */
+  servicePhone: env('VITE_SERVICE_PHONE') ?? '400-000-0000',
   /** The legal documents the login pages and the member centre show. */
   get agreementUrl(): string {
     return env('VITE_AGREEMENT_URL') ?? `${this.apiOrigin}static/version/z.html`
