@@ -3,11 +3,12 @@ import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { loginStandIn, type LoginSetup } from '@/pagesA/components/login/testing'
 import { relaunchEntryOnHomeBack } from '@/platform/navigation/runtime'
+import type * as Runtime from '@/platform/navigation/runtime'
 import { SHOP_SECTIONS } from '../../../../mock-api/fixtures/shop'
 import ShopList from './shopList.vue'
 
 vi.mock('@/platform/navigation/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation/runtime')>()),
+  ...(await importOriginal<typeof Runtime>()),
   relaunchEntryOnHomeBack: vi.fn(),
 }))
 
