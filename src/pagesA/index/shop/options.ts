@@ -1,4 +1,5 @@
 import Big from 'big.js'
+import type { DepositProduct } from '@/services/endpoints/shop'
 import { asArray, field, hasId, records, text, toNumber } from '@/services/replies'
 
 // The deposit product as the page shows it, and the buyer's choice in the
@@ -17,17 +18,8 @@ export interface SpecGroupView {
   items: SpecItemView[]
 }
 
-export interface ProductView {
-  id: number | string
-  images: string[]
-  cover: string
-  originalprice: string
-  subtitle: string
-  subtitle2: string
-  des: string
-  price: string
-  spec: SpecGroupView[]
-}
+/** The product as shown: its ids as sent, its groups' items under `items`. */
+export type ProductView = Omit<DepositProduct, 'id' | 'spec'> & { id: number | string; spec: SpecGroupView[] }
 
 export const NO_PRODUCT: ProductView = { id: '', images: [], cover: '', originalprice: '', subtitle: '', subtitle2: '', des: '', price: '', spec: [] }
 

@@ -186,7 +186,8 @@ describe('the address form', () => {
     expect(formInput(w, '点击选择').element.value).toBe(`${HOME_ADDR.shengname}${HOME_ADDR.shiname}${HOME_ADDR.quname}`)
     await fillForm(w, { address: '农业路东段9号' })
     await save(w)
-    expect(s.sent('hlapi/address/edit')).toEqual([{ ...Object.fromEntries(['name', 'mobile', 'address', 'sheng', 'shi', 'qu'].map((k) => [k, (HOME_ADDR as Record<string, unknown>)[k]])), address: '农业路东段9号', token: 'tok-user', id: HOME_ADDR.id }])
+    const { name, mobile, sheng, shi, qu } = HOME_ADDR
+    expect(s.sent('hlapi/address/edit')).toEqual([{ name, mobile, address: '农业路东段9号', sheng, shi, qu, token: 'tok-user', id: HOME_ADDR.id }])
     expect(s.sent('hlapi/address/index')).toHaveLength(2)
     expect(s.fake.storage.get('current')).toMatchObject({ id: HOME_ADDR.id, address: '农业路东段9号' })
     expect(cards(w)[0].text()).toContain('农业路东段9号')
