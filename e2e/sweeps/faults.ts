@@ -64,6 +64,9 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   // The price-trend screens keep what they show and say nothing when a request fails.
   '/pagesA/list/grainprice': null,
   '/pagesA/list/feiprice': null,
+  '/pagesA/index/shop/shopList': '获取数据失败，请检查网络下拉刷新重试',
+  '/pagesA/index/shop/shopItem': '网络不畅，请检查网络并重试',
+  '/pagesA/index/shop/address/address': '网络不畅，请检查网络并重试',
 }
 
 export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {

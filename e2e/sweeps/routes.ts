@@ -19,6 +19,7 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   '/pagesA/detail/article': () => ({ id: '5' }),
   '/pagesA/detail/pricearticle': () => ({ attrid: '31' }),
   '/pagesA/detail/article1': () => ({ id: '9498' }),
+  '/pagesA/index/shop/shopItem': () => ({ id: '2101' }),
 }
 
 export interface SweepRoute {

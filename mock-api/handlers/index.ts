@@ -14,6 +14,7 @@ import * as login from './login'
 import publish from './publish'
 import article from './article'
 import price from './price'
+import shop from './shop'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -29,6 +30,7 @@ export const handlerTables: readonly HandlerTable[] = [
   publish,
   article,
   price,
+  shop,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

@@ -28,6 +28,8 @@ export const settings = {
   campaignMiniProgramId: env('VITE_CAMPAIGN_MINIPROGRAM_ID') ?? 'gh_helong_campaign',
   /** The outside page one special article links to. */
   outsidePageUrl: env('VITE_OUTSIDE_PAGE_URL') ?? 'https://www.example.com/helong/chungeng.html',
+  /** The deposit shop's customer-service line. */
+  servicePhone: env('VITE_SERVICE_PHONE') ?? '400-000-0000',
   /** The legal documents the login pages and the member centre show. */
   get agreementUrl(): string {
     return env('VITE_AGREEMENT_URL') ?? `${this.apiOrigin}static/version/z.html`

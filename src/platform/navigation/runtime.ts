@@ -4,6 +4,7 @@ import { applyNav, NavError, type NavOp, type PageEntry } from './stack'
 import { createPageContext, fireHide, firePageScroll, fireReachBottom, fireShow, fireUnload, type PageContext } from './context'
 import { splitUrl } from './url'
 import { browserApp, setLeaveHandler } from '../app'
+import { simRecord } from '../sim'
 import { browserUi } from '../ui'
 
 // The page runtime: the stack of mounted pages, the browser history that
@@ -148,6 +149,19 @@ function mirrorHistory(): void {
   writeHistory('replace', state?.hl === 'base' ? 'base' : 'top', hashOf(top()))
 }
 
+let entryOnHomeBack = false
+
+/**
+ * From now until the app ends: system back on a quit-on-back page relaunches
+ * the entry page instead of offering to quit, and quitting moves the app to
+ * the background instead of ending it (Android, after the deposit shop).
+ */
+export function relaunchEntryOnHomeBack(): void {
+  if (entryOnHomeBack) return
+  entryOnHomeBack = true
+  setLeaveHandler(() => simRecord('app.background'))
+}
+
 /** Lets an open popup take the next system back; returns the unregister function. */
 export function addBackInterceptor(fn: () => boolean): () => void {
   backInterceptors.push(fn)
@@ -164,6 +178,10 @@ function systemBack(): void {
   const t = top()
   if (!t) return
   if (t.config.quitOnBack) {
+    if (entryOnHomeBack) {
+      void nav.relaunch(appConfig.entry)
+      return
+    }
     const now = Date.now()
     if (now - lastHomeBack < EXIT_WINDOW_MS) {
       browserApp.quit()

@@ -3,8 +3,13 @@
 import type { CallSettings, CallTable, EndpointPath } from './index'
 import { calls as chrome } from './chrome'
 import { calls as publish } from './publish'
+import { calls as shop } from './shop'
 
-const tables: readonly CallTable[] = [chrome, publish]
+const tables: readonly CallTable[] = [
+  chrome,
+  publish,
+  shop,
+]
 
 const merged = new Map<string, CallSettings>()
 for (const table of tables) for (const [path, s] of Object.entries(table)) merged.set(path, s as CallSettings)
