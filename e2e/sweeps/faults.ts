@@ -45,6 +45,15 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   // No requests of their own.
   '/pagesA/member/web': null,
   '/pagesA/web/web': null,
+  // The company pages and the older invitation pages say nothing when a load fails.
+  '/pages/contact/contact': null,
+  '/pages/jianjie/jianjie': null,
+  '/pagesA/qun/qun': null,
+  '/pagesA/index/zhuli': null,
+  '/pagesA/index/vip': null,
+  '/pagesA/index/coupon/coupon': null,
+  '/pagesA/index/share/cash': null,
+  '/pagesA/index/share/rule': null,
 }
 
 export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {
@@ -88,7 +97,7 @@ export async function runFaultCase({ page, api, app, route, fault, graceMs = 10_
   const problems: string[] = []
   const w = await watch(page, api.origin)
   await app.login()
-  await app.sim({ location: { fix: SWEEP_FIX }, app: { quit: 'record', openUrl: 'record' } })
+  await app.sim({ location: { fix: SWEEP_FIX }, app: { quit: 'record', openUrl: 'record' }, device: { call: 'record' }, media: { album: 'record' } })
   const url = route.url(api.origin)
   const underHome = route.path !== HOME
 

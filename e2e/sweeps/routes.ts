@@ -12,6 +12,7 @@ export const HOME = appConfig.entry
 export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<string, string>>> = {
   // A page of the stand-in's own, so the frame never reaches outside.
   '/pagesA/web/web': (origin) => ({ url: `${origin}/static/version/p.html` }),
+  '/pages/jianjie/jianjie': () => ({ type: '1' }),
 }
 
 export interface SweepRoute {

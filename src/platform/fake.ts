@@ -32,6 +32,8 @@ export interface FakeRecord {
   logins: { kind: string; args?: unknown }[]
   calls: string[]
   clipboard: string[]
+  /** Names of the pictures saved to the album. */
+  saved: string[]
 }
 
 export interface FakePlatform extends Platform {
@@ -46,6 +48,8 @@ export interface FakePlatform extends Platform {
   payOutcome: PaymentOutcome
   /** Make the picture preview fail. */
   previewFails: boolean
+  /** Whether the photo album takes a picture. */
+  albumAccepts: boolean
   /** Whether the phone has the messaging app's share service. */
   shareService: 'present' | 'absent'
   /** How the next mini-program launches end. */
@@ -59,7 +63,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], saved: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
 
@@ -71,6 +75,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     fix: { longitude: 125.3245, latitude: 43.8868 },
     payOutcome: 'success',
     previewFails: false,
+    albumAccepts: true,
     shareService: 'present',
     launchOutcome: 'ok',
     univerify: { prelogin: 'ok', login: 'ok', number: '13837125566', cloud: 'ok' },
@@ -130,6 +135,10 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       previewImage: async (o) => {
         record.previews.push({ ...o, urls: [...o.urls] })
         if (fake.previewFails) throw new Error('previewImage:fail')
+      },
+      saveImageToAlbum: async (file, name) => {
+        record.saved.push(name ?? '')
+        return fake.albumAccepts
       },
     },
     share: {

@@ -1,6 +1,7 @@
 import { addBackInterceptor } from './navigation/runtime'
+import { simRecord, simSetting } from './sim'
 
-// Media services of the phone. Only the full-screen picture preview so far.
+// Media services of the phone: the full-screen picture preview and the photo album.
 
 export interface PreviewOptions {
   urls: string[]
@@ -11,6 +12,8 @@ export interface PreviewOptions {
 export interface MediaModule {
   /** Opens the full-screen preview; rejects when it cannot be shown. */
   previewImage(options: PreviewOptions): Promise<void>
+  /** Saves a downloaded picture to the photo album; resolves false when the album refuses it. */
+  saveImageToAlbum(file: Blob, name?: string): Promise<boolean>
 }
 
 export const browserMedia: MediaModule = {
@@ -40,5 +43,19 @@ export const browserMedia: MediaModule = {
       unregisterBack()
       return true
     })
+  },
+  async saveImageToAlbum(file, name = 'helong.png') {
+    simRecord('media.saveImageToAlbum', { name, size: file.size })
+    const steer = simSetting('media', 'album')
+    if (steer === 'refuse' || !file.type.startsWith('image/') && file.type !== '') return false
+    if (steer === 'record') return true
+    // A browser has no album: the picture is handed to its downloads.
+    const href = URL.createObjectURL(file)
+    const a = document.createElement('a')
+    a.href = href
+    a.download = name
+    a.click()
+    setTimeout(() => URL.revokeObjectURL(href), 60_000)
+    return true
   },
 }
