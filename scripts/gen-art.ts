@@ -198,6 +198,26 @@ const clock = svg(40, 40, `
 const STAR = 'M24 4 L29.9 16.6 L43.6 18.1 L33.4 27.4 L36.2 41 L24 34.1 L11.8 41 L14.6 27.4 L4.4 18.1 L18.1 16.6 Z'
 const collect = svg(48, 48, `<path d="${STAR}" fill="none" stroke="#999" stroke-width="3" stroke-linejoin="round"/>`)
 const collected = svg(48, 48, `<path d="${STAR}" fill="#f5a623" stroke="#f5a623" stroke-width="3" stroke-linejoin="round"/>`)
+// Contact icons: a round badge with a glyph.
+const contactIcon = (glyph: string) => svg(60, 60, `
+  <circle cx="30" cy="30" r="29" fill="${GREEN}"/>
+  <g fill="none" stroke="#fff" stroke-width="3.2" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`)
+const companyIcon = contactIcon('<path d="M18 44 V20 H34 V44"/><path d="M34 28 H43 V44"/><path d="M14 44 H46"/><path d="M23 26 H29 M23 32 H29 M23 38 H29"/>')
+const addressIcon = contactIcon('<path d="M30 46 C22 36 19 31 19 26 A11 11 0 0 1 41 26 C41 31 38 36 30 46 Z"/><circle cx="30" cy="26" r="4"/>')
+const telIcon = contactIcon('<path d="M22 16 L27 16 L30 24 L26 27 Q29 33 34 35 L37 31 L44 34 L44 39 Q43 44 37 44 Q24 42 17 28 Q15 21 22 16 Z"/>')
+
+// The help page's three buttons.
+const helpButton = (label: string, from: string, to: string) => svg(220, 60, `
+  <defs><linearGradient id="h" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <rect x="1" y="1" width="218" height="58" rx="29" fill="url(#h)"/>
+  <text x="110" y="39" text-anchor="middle" font-family="${FONT}" font-size="26" fill="#fff">${label}</text>`)
+
+const vipBanner = svg(500, 260, `
+  <defs><linearGradient id="v" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ffe8a3"/><stop offset="1" stop-color="#f2b84b"/></linearGradient></defs>
+  <rect x="10" y="20" width="480" height="220" rx="28" fill="url(#v)"/>
+  <path d="M190 70 L215 110 L250 62 L285 110 L310 70 L300 130 H200 Z" fill="#c9312b"/>
+  <text x="250" y="178" text-anchor="middle" font-family="${FONT}" font-size="40" font-weight="bold" fill="#8a1f14">禾垄网会员</text>
+  <text x="250" y="216" text-anchor="middle" font-family="${FONT}" font-size="22" fill="#8a1f14">价格 · 简报 · 粮库 · 土地 全部解锁</text>`)
 
 const ART: Art[] = [
   { path: 'quexingtu.png', width: 450, height: 350, svg: empty, png: true },
@@ -218,6 +238,13 @@ const ART: Art[] = [
   { path: 'time.png', width: 40, height: 40, svg: clock, png: true },
   { path: 'collect.png', width: 48, height: 48, svg: collect, png: true },
   { path: 'collected.png', width: 48, height: 48, svg: collected, png: true },
+  { path: 'member/company.png', width: 60, height: 60, svg: companyIcon, png: true },
+  { path: 'member/address.png', width: 60, height: 60, svg: addressIcon, png: true },
+  { path: 'member/tel.png', width: 60, height: 60, svg: telIcon, png: true },
+  { path: '../pagesA/static/zhuli/1.png', width: 220, height: 60, svg: helpButton('返回首页', GREEN, DEEP), png: true },
+  { path: '../pagesA/static/zhuli/2.png', width: 220, height: 60, svg: helpButton('联系我们', '#ffb347', '#f07b12'), png: true },
+  { path: '../pagesA/static/zhuli/3.png', width: 220, height: 60, svg: helpButton('平台简介', '#5aa9e6', '#2f6fb8'), png: true },
+  { path: 'vip/banner.png', width: 500, height: 260, svg: vipBanner, png: true },
 ]
 
 async function main() {

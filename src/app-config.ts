@@ -36,8 +36,8 @@ const pull = { pullDown: true } as const
 export const routes = [
   R('/pages/index/index', () => import('./pages/index/index.vue'), { quitOnBack: true }),
   R('/pages/member/index', null, pull),
-  R('/pages/contact/contact', null),
-  R('/pages/jianjie/jianjie', null),
+  R('/pages/contact/contact', () => import('./pages/contact/contact.vue')),
+  R('/pages/jianjie/jianjie', () => import('./pages/jianjie/jianjie.vue')),
   R('/pages/member/promotion', null),
 
   R('/pagesB/member/index1', null, pull),
@@ -52,14 +52,14 @@ export const routes = [
   R('/pagesB/redbag/result', null),
 
   R('/pagesA/index/grain', null, pull),
-  R('/pagesA/index/zhuli', null),
-  R('/pagesA/index/vip', null),
-  R('/pagesA/index/coupon/coupon', null),
+  R('/pagesA/index/zhuli', () => import('./pagesA/index/zhuli.vue')),
+  R('/pagesA/index/vip', () => import('./pagesA/index/vip.vue')),
+  R('/pagesA/index/coupon/coupon', () => import('./pagesA/index/coupon/coupon.vue')),
   R('/pagesA/index/shop/shopList', () => import('./pagesA/index/shop/shopList.vue'), pull),
   R('/pagesA/index/shop/shopItem', () => import('./pagesA/index/shop/shopItem.vue')),
-  R('/pagesA/index/share/cash', null),
+  R('/pagesA/index/share/cash', () => import('./pagesA/index/share/cash.vue')),
   R('/pagesA/index/work', () => import('./pagesA/index/work.vue')),
-  R('/pagesA/index/share/rule', null),
+  R('/pagesA/index/share/rule', () => import('./pagesA/index/share/rule.vue')),
   R('/pagesA/index/shop/address/address', () => import('./pagesA/index/shop/address/address.vue')),
   R('/pagesA/index/temp/index', null),
   R('/pagesA/index/tags', () => import('./pagesA/index/tags.vue')),
@@ -124,7 +124,7 @@ export const routes = [
 
   R('/pagesA/video/video', null),
 
-  R('/pagesA/qun/qun', null),
+  R('/pagesA/qun/qun', () => import('./pagesA/qun/qun.vue')),
 
   R('/pagesA/web/web', () => import('./pagesA/web/web.vue'), { titleBar: true }),
 

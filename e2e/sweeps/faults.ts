@@ -67,6 +67,15 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/index/shop/shopList': '获取数据失败，请检查网络下拉刷新重试',
   '/pagesA/index/shop/shopItem': '网络不畅，请检查网络并重试',
   '/pagesA/index/shop/address/address': '网络不畅，请检查网络并重试',
+  // The company pages and the older invitation pages say nothing when a load fails.
+  '/pages/contact/contact': null,
+  '/pages/jianjie/jianjie': null,
+  '/pagesA/qun/qun': null,
+  '/pagesA/index/zhuli': null,
+  '/pagesA/index/vip': null,
+  '/pagesA/index/coupon/coupon': null,
+  '/pagesA/index/share/cash': null,
+  '/pagesA/index/share/rule': null,
 }
 
 export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {
@@ -113,7 +122,7 @@ export async function runFaultCase({ page, api, app, route, fault, graceMs = 10_
   const problems: string[] = []
   const w = await watch(page, api.origin)
   await app.login()
-  await app.sim({ location: { fix: SWEEP_FIX }, app: { quit: 'record', openUrl: 'record' } })
+  await app.sim({ location: { fix: SWEEP_FIX }, app: { quit: 'record', openUrl: 'record' }, device: { call: 'record' }, media: { album: 'record' } })
   const url = route.url(api.origin)
   const underHome = route.path !== HOME
 

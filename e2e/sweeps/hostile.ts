@@ -47,7 +47,7 @@ export async function runHostileCase({ page, api, app, route, variant, taps }: H
   const w = await watch(page, api.origin)
   await api.set(HOSTILE_VARIANT_SWITCH, variant)
   await app.login()
-  await app.sim({ location: { fix: SWEEP_FIX }, app: { quit: 'record', openUrl: 'record' } })
+  await app.sim({ location: { fix: SWEEP_FIX }, app: { quit: 'record', openUrl: 'record' }, device: { call: 'record' }, media: { album: 'record' } })
   const url = route.url(api.origin)
   await app.open(url)
   await settle(page, w, { graceMs: 3000, capMs: 12_000 })

@@ -20,6 +20,7 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   '/pagesA/detail/pricearticle': () => ({ attrid: '31' }),
   '/pagesA/detail/article1': () => ({ id: '9498' }),
   '/pagesA/index/shop/shopItem': () => ({ id: '2101' }),
+  '/pages/jianjie/jianjie': () => ({ type: '1' }),
 }
 
 export interface SweepRoute {

@@ -8,7 +8,6 @@ import '../../src/services/endpoints/article'
 import {
   NEWS_ARTICLES,
   OPEN_ARTICLE_IDS,
-  PLANTING_HTML,
   RESTRICTED_ARTICLE_ID,
   SPECIAL_ARTICLES,
   TAGS_CATE_ID,
@@ -19,7 +18,7 @@ import {
 } from '../fixtures/articles'
 import { defineHandlers, type BaseContext } from '../registry'
 import { defineState, type MockState } from '../state'
-import { text, toInt } from './helpers'
+import { text, toInt, withOrigin } from './helpers'
 
 export type FavouriteType = 'article' | 'land'
 
@@ -62,11 +61,6 @@ export const articleStore = defineState('article-store', () => {
 export function articleById(state: MockState, id: unknown): ArticleFixture | undefined {
   const n = toInt(id)
   return n === undefined ? undefined : state.get(articleStore).byId.get(n)
-}
-
-/** Stand-in picture paths in a body get the server's origin. */
-function withOrigin(html: string, ctx: BaseContext): string {
-  return html.replace(/(src|poster)="\/public\//g, (_m, attr: string) => `${attr}="${ctx.url('/public/')}`)
 }
 
 export function articleView(a: ArticleFixture, ctx: BaseContext): ArticleRecord {
@@ -131,5 +125,4 @@ export default defineHandlers({
     cate_info: { swiper: toInt(body.cateid) === TAGS_CATE_ID ? TAG_SLIDES.map((s) => ({ src: ctx.url(s.src), url: s.url })) : [] },
   }),
 
-  'hlapi/index/setting': (_body, ctx) => ({ code: 100, msg: '获取成功', data: { zhongzhi: withOrigin(PLANTING_HTML, ctx) } }),
 })

@@ -42,3 +42,8 @@ export function nowSeconds(): number {
 export function withUser<R>(ctx: { requireUser(token: unknown): UserRecord }, token: unknown, run: (user: UserRecord) => R): R {
   return run(ctx.requireUser(token))
 }
+
+/** Stand-in picture and clip paths in sample HTML get the server's origin. */
+export function withOrigin(html: string, ctx: { url(path: string): string }): string {
+  return html.replace(/(src|poster)="\/public\//g, (_m, attr: string) => `${attr}="${ctx.url('/public/')}`)
+}

@@ -9,6 +9,7 @@ import position from './position'
 import regions from './regions'
 import upload from './upload'
 import * as chrome from './chrome'
+import company from './company'
 import home from './home'
 import * as login from './login'
 import publish from './publish'
@@ -31,6 +32,7 @@ export const handlerTables: readonly HandlerTable[] = [
   article,
   price,
   shop,
+  company,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

@@ -33,6 +33,8 @@ export interface FakeRecord {
   calls: string[]
   clipboard: string[]
   picks: { kind: 'images' | 'video'; count?: number; sources?: readonly MediaSource[] }[]
+  /** Names of the pictures saved to the album. */
+  saved: string[]
 }
 
 export interface FakePlatform extends Platform {
@@ -51,6 +53,8 @@ export interface FakePlatform extends Platform {
   pickedImages: PickedFile[]
   /** What the next video choice picks; undefined: cancelled. */
   pickedVideo: PickedFile | undefined
+  /** Whether the photo album takes a picture. */
+  albumAccepts: boolean
   /** Whether the phone has the messaging app's share service. */
   shareService: 'present' | 'absent'
   /** How the next mini-program launches end. */
@@ -64,7 +68,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], picks: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], picks: [], saved: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
 
@@ -78,6 +82,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     previewFails: false,
     pickedImages: [],
     pickedVideo: undefined,
+    albumAccepts: true,
     shareService: 'present',
     launchOutcome: 'ok',
     oneTap: { prepare: 'ok', login: 'ok', number: SIM_DEFAULT_NUMBER, cloud: 'ok' },
@@ -145,6 +150,10 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       pickVideo: async ({ sources } = {}) => {
         record.picks.push({ kind: 'video', sources })
         return fake.pickedVideo
+      },
+      saveImageToAlbum: async (file, name) => {
+        record.saved.push(name ?? '')
+        return fake.albumAccepts
       },
     },
     share: {

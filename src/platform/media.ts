@@ -1,9 +1,9 @@
 import { addBackInterceptor } from './navigation/runtime'
 import { simRecord, simSetting } from './sim'
 
-// Media services of the phone: picking pictures and videos, and the
-// full-screen picture preview. The browser picks through a file input; tests
-// steer the pickers with simSetting('media', 'images' | 'video').
+// Media services of the phone: picking pictures and videos, the full-screen
+// picture preview and the photo album. The browser picks through a file input;
+// tests steer the pickers with simSetting('media', 'images' | 'video').
 
 export interface PreviewOptions {
   urls: string[]
@@ -39,6 +39,8 @@ export interface MediaModule {
   pickImages(options: PickImagesOptions): Promise<PickedImages>
   /** Undefined when the user cancelled. */
   pickVideo(options?: { sources?: readonly MediaSource[] }): Promise<PickedFile | undefined>
+  /** Saves a downloaded picture to the photo album; resolves false when the album refuses it. */
+  saveImageToAlbum(file: Blob, name?: string): Promise<boolean>
 }
 
 /** The first `count` of the chosen files, and how many were left out. */
@@ -176,5 +178,19 @@ export const browserMedia: MediaModule = {
       unregisterBack()
       return true
     })
+  },
+  async saveImageToAlbum(file, name = 'helong.png') {
+    simRecord('media.saveImageToAlbum', { name, size: file.size })
+    const steer = simSetting('media', 'album')
+    if (steer === 'refuse' || !file.type.startsWith('image/') && file.type !== '') return false
+    if (steer === 'record') return true
+    // A browser has no album: the picture is handed to its downloads.
+    const href = URL.createObjectURL(file)
+    const a = document.createElement('a')
+    a.href = href
+    a.download = name
+    a.click()
+    setTimeout(() => URL.revokeObjectURL(href), 60_000)
+    return true
   },
 }

@@ -30,6 +30,17 @@ export const settings = {
   outsidePageUrl: env('VITE_OUTSIDE_PAGE_URL') ?? 'https://www.example.com/helong/chungeng.html',
   /** The deposit shop's customer-service line. */
   servicePhone: env('VITE_SERVICE_PHONE') ?? '400-000-0000',
+  /** The contact page's lines; `dial` is the number the telephone icon calls. */
+  contact: {
+    company: env('VITE_CONTACT_COMPANY') ?? '河南禾垄农业科技有限公司',
+    address: env('VITE_CONTACT_ADDRESS') ?? '河南省郑州市金水区花园路与农业路交叉口农科大厦12层',
+    phones: [env('VITE_CONTACT_PHONE1') ?? '0371-65781234', env('VITE_CONTACT_PHONE2') ?? '400-816-5566'] as const,
+    dial: env('VITE_CONTACT_DIAL') ?? '4008165566',
+  },
+  /** The hand hint over the group article, on the operator's image host. */
+  get handHintUrl(): string {
+    return env('VITE_HAND_HINT_URL') ?? `${this.apiOrigin}public/file/img/other/hand.png`
+  },
   /** The legal documents the login pages and the member centre show. */
   get agreementUrl(): string {
     return env('VITE_AGREEMENT_URL') ?? `${this.apiOrigin}static/version/z.html`

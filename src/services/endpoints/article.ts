@@ -53,6 +53,5 @@ declare module './index' {
     'hlapi/index/collect': { req: { id: number | string; token: string; type: 'article' }; res: Envelope }
     /** The slides stand at the top level of the reply. */
     'hlapi/index/tags': { req: { cateid: number }; res: Envelope & { cate_info?: { swiper: Slide[] } } }
-    'hlapi/index/setting': { req: Record<string, never>; res: Envelope<{ zhongzhi: string }> }
   }
 }

@@ -2,11 +2,13 @@
 // A feature with a time-out or a bodiless call of its own adds its table here.
 import type { CallSettings, CallTable, EndpointPath } from './index'
 import { calls as chrome } from './chrome'
+import { calls as company } from './company'
 import { calls as publish } from './publish'
 import { calls as shop } from './shop'
 
 const tables: readonly CallTable[] = [
   chrome,
+  company,
   publish,
   shop,
 ]
