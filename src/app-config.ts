@@ -61,7 +61,7 @@ export const routes = [
   R('/pagesA/index/work', null),
   R('/pagesA/index/share/rule', null),
   R('/pagesA/index/shop/address/address', null),
-  R('/pagesA/index/temp/index', null),
+  R('/pagesA/index/temp/index', () => import('./pagesA/index/temp/index.vue')),
   R('/pagesA/index/tags', null),
   R('/pagesA/index/shop/shopOrder', null),
   R('/pagesA/index/shop/state/complete', null),
@@ -122,7 +122,7 @@ export const routes = [
   R('/pagesA/search/search', null),
   R('/pagesA/search/searchList', null),
 
-  R('/pagesA/video/video', null),
+  R('/pagesA/video/video', () => import('./pagesA/video/video.vue')),
 
   R('/pagesA/qun/qun', null),
 

@@ -45,6 +45,9 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   // No requests of their own.
   '/pagesA/member/web': null,
   '/pagesA/web/web': null,
+  // A failed forecast or feed page shows nothing.
+  '/pagesA/index/temp/index': null,
+  '/pagesA/video/video': null,
 }
 
 export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {

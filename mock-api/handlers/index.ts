@@ -9,6 +9,7 @@ import position from './position'
 import regions from './regions'
 import upload from './upload'
 import * as chrome from './chrome'
+import media from './media'
 import home from './home'
 import * as login from './login'
 
@@ -23,6 +24,7 @@ export const handlerTables: readonly HandlerTable[] = [
   chrome.handlers,
   home,
   login.handlers,
+  media,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]
