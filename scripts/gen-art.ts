@@ -218,6 +218,31 @@ const vipBanner = svg(500, 260, `
   <path d="M190 70 L215 110 L250 62 L285 110 L310 70 L300 130 H200 Z" fill="#c9312b"/>
   <text x="250" y="178" text-anchor="middle" font-family="${FONT}" font-size="40" font-weight="bold" fill="#8a1f14">禾垄网会员</text>
   <text x="250" y="216" text-anchor="middle" font-family="${FONT}" font-size="22" fill="#8a1f14">价格 · 简报 · 粮库 · 土地 全部解锁</text>`)
+// The video feed's back control: a translucent round button with a chevron.
+const feedBack = svg(80, 80, `
+  <circle cx="40" cy="40" r="38" fill="rgba(0,0,0,0.35)" stroke="rgba(255,255,255,0.6)" stroke-width="2"/>
+  <path d="M46 24 L30 40 L46 56" fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round"/>`)
+
+// The weather page's eight panel pictures: white line glyphs.
+const weatherGlyph = (body: string) => svg(60, 60, `<g fill="none" stroke="#fff" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">${body}</g>`)
+const WEATHER_GLYPHS = [
+  // air quality: a leaf
+  '<path d="M14 46 C14 24 30 14 48 14 C48 34 36 46 14 46 Z"/><path d="M14 46 L34 26"/>',
+  // wind: three strokes
+  '<path d="M10 22 H38 a6 6 0 1 0 -6 -6"/><path d="M10 32 H46 a6 6 0 1 1 -6 6"/><path d="M10 42 H30"/>',
+  // humidity: a drop
+  '<path d="M30 10 C40 24 46 32 46 38 a16 16 0 0 1 -32 0 C14 32 20 24 30 10 Z"/>',
+  // pressure: a gauge
+  '<path d="M12 42 a18 18 0 1 1 36 0"/><path d="M30 42 L40 26"/><circle cx="30" cy="42" r="3"/>',
+  // clothing: a coat
+  '<path d="M22 12 L30 18 L38 12 L50 20 L46 30 L42 28 V50 H18 V28 L14 30 L10 20 Z"/>',
+  // ultraviolet: a sun
+  '<circle cx="30" cy="30" r="9"/><path d="M30 8 V14 M30 46 V52 M8 30 H14 M46 30 H52 M14 14 L18 18 M42 42 L46 46 M14 46 L18 42 M42 18 L46 14"/>',
+  // skin care: a bottle
+  '<path d="M24 10 H36 V18 H24 Z"/><path d="M20 18 H40 V50 H20 Z"/><path d="M26 32 H34"/>',
+  // health: a heart
+  '<path d="M30 48 C10 34 12 18 22 16 C27 15 30 19 30 22 C30 19 33 15 38 16 C48 18 50 34 30 48 Z"/>',
+]
 
 const ART: Art[] = [
   { path: 'quexingtu.png', width: 450, height: 350, svg: empty, png: true },
@@ -245,6 +270,8 @@ const ART: Art[] = [
   { path: '../pagesA/static/zhuli/2.png', width: 220, height: 60, svg: helpButton('联系我们', '#ffb347', '#f07b12'), png: true },
   { path: '../pagesA/static/zhuli/3.png', width: 220, height: 60, svg: helpButton('平台简介', '#5aa9e6', '#2f6fb8'), png: true },
   { path: 'vip/banner.png', width: 500, height: 260, svg: vipBanner, png: true },
+  { path: 'ccccc.png', width: 80, height: 80, svg: feedBack, png: true },
+  ...WEATHER_GLYPHS.map((g, i) => ({ path: `../pagesA/static/temp/${i + 1}.png`, width: 60, height: 60, svg: weatherGlyph(g), png: true })),
 ]
 
 async function main() {

@@ -61,7 +61,7 @@ export const routes = [
   R('/pagesA/index/work', () => import('./pagesA/index/work.vue')),
   R('/pagesA/index/share/rule', () => import('./pagesA/index/share/rule.vue')),
   R('/pagesA/index/shop/address/address', () => import('./pagesA/index/shop/address/address.vue')),
-  R('/pagesA/index/temp/index', null),
+  R('/pagesA/index/temp/index', () => import('./pagesA/index/temp/index.vue')),
   R('/pagesA/index/tags', () => import('./pagesA/index/tags.vue')),
   R('/pagesA/index/shop/shopOrder', null),
   R('/pagesA/index/shop/state/complete', null),
@@ -122,7 +122,7 @@ export const routes = [
   R('/pagesA/search/search', null),
   R('/pagesA/search/searchList', null),
 
-  R('/pagesA/video/video', null),
+  R('/pagesA/video/video', () => import('./pagesA/video/video.vue')),
 
   R('/pagesA/qun/qun', () => import('./pagesA/qun/qun.vue')),
 

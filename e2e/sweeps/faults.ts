@@ -76,6 +76,9 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/index/coupon/coupon': null,
   '/pagesA/index/share/cash': null,
   '/pagesA/index/share/rule': null,
+  // A failed forecast or feed page shows nothing.
+  '/pagesA/index/temp/index': null,
+  '/pagesA/video/video': null,
 }
 
 export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {

@@ -10,6 +10,7 @@ import regions from './regions'
 import upload from './upload'
 import * as chrome from './chrome'
 import company from './company'
+import media from './media'
 import home from './home'
 import * as login from './login'
 import publish from './publish'
@@ -33,6 +34,7 @@ export const handlerTables: readonly HandlerTable[] = [
   price,
   shop,
   company,
+  media,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

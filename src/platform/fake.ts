@@ -100,7 +100,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     },
     http: undefined as unknown as HttpModule,
     system: {
-      info: () => ({ statusBarHeight: 20, windowWidth: 375, windowHeight: 812, platform: 'android' }),
+      info: () => ({ statusBarHeight: 20, windowWidth: 375, windowHeight: 812, pixelRatio: 2, platform: 'android' }),
       rpxToPx: (rpx) => (rpx * 375) / 750,
       hideKeyboard: () => undefined,
       pageScrollTo: () => undefined,

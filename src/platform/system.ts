@@ -2,6 +2,8 @@ export interface SystemInfo {
   statusBarHeight: number
   windowWidth: number
   windowHeight: number
+  /** Device pixels per CSS pixel, for sharp canvases. */
+  pixelRatio: number
   platform: 'android' | 'ios' | 'web'
 }
 
@@ -40,6 +42,7 @@ export const browserSystem: SystemModule = {
       statusBarHeight: statusBar,
       windowWidth: Math.min(window.innerWidth, APP_MAX_WIDTH),
       windowHeight: window.innerHeight,
+      pixelRatio: window.devicePixelRatio || 1,
       platform: detectPlatform(),
     }
   },

@@ -66,7 +66,7 @@ describe('the deposit shop list', () => {
     ['a return elsewhere changes nothing', 'ios', true, 0],
     ['no page to return to relaunches home and changes nothing', 'android', false, 0],
   ])('%s', async (_name, system, canReturn, flagged) => {
-    s.fake.system.info = () => ({ statusBarHeight: 20, windowWidth: 375, windowHeight: 812, platform: system })
+    s.fake.system.info = () => ({ statusBarHeight: 20, windowWidth: 375, windowHeight: 812, pixelRatio: 2, platform: system })
     s.fake.stack = canReturn
       ? [{ id: 1, route: '/pages/index/index', query: {}, url: '/pages/index/index' }, { id: 2, route: ROUTE, query: {}, url: ROUTE }]
       : [{ id: 2, route: ROUTE, query: {}, url: ROUTE }]
