@@ -1,5 +1,6 @@
 import { appOrigin } from './app'
 import { browserHttp, type HttpReply } from './http'
+import { chunkLoader } from './chunks'
 import { simRecord, simSetting } from './sim'
 
 // Carrier one-tap login and the cloud-function client. A phone asks the
@@ -163,10 +164,12 @@ export function createSimLogin(deps: SimLoginDeps): LoginModule {
   }
 }
 
+const loadSheet = chunkLoader(() => import('./login-sheet'))
+
 export const browserLogin: LoginModule = createSimLogin({
   setting: (key) => simSetting('univerify', key),
   post: (path, body) => browserHttp.post(`${appOrigin()}${path}`, body, { timeout: 7000 }),
   // The sheet's code loads with the first carrier login.
-  openScreen: async (number, otherLoginButton) => (await import('./login-sheet')).openSheet(number, otherLoginButton),
+  openScreen: async (number, otherLoginButton) => (await loadSheet()).openSheet(number, otherLoginButton),
   record: simRecord,
 })

@@ -5,6 +5,8 @@ import { createPageContext, fireHide, firePageScroll, fireReachBottom, fireShow,
 import { splitUrl } from './url'
 import { browserApp, setLeaveHandler } from '../app'
 import { browserUi } from '../ui'
+import { chunkLoader } from '../chunks'
+import { loadPullDown } from './pullDownPart'
 
 // The page runtime: the stack of mounted pages, the browser history that
 // mirrors it, and the scroll-driven page hooks.
@@ -31,14 +33,22 @@ export const livePages = shallowRef<LivePage[]>([])
 
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
-const loaded = new Map<string, Component>()
+const loaders = new Map<string, () => Promise<Component>>()
+const loadPlaceholder = chunkLoader(() => import('./PlaceholderPage.vue'))
 
-async function loadComponent(config: RouteEntry): Promise<Component> {
-  const hit = loaded.get(config.path)
-  if (hit) return hit
-  const component = markRaw((await (config.page ?? (() => import('./PlaceholderPage.vue')))()).default)
-  loaded.set(config.path, component)
-  return component
+/** A page's code, loaded once; a failed load is tried again at the next opening. */
+function loadComponent(config: RouteEntry): Promise<Component> {
+  let loader = loaders.get(config.path)
+  if (!loader) {
+    const load = config.page ? chunkLoader(config.page) : loadPlaceholder
+    let component: Component | undefined
+    loader = async () => {
+      if (config.pullDown) await loadPullDown()
+      return (component ??= markRaw((await load()).default))
+    }
+    loaders.set(config.path, loader)
+  }
+  return loader()
 }
 
 function top(): LivePage | undefined {

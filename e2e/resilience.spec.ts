@@ -1,0 +1,69 @@
+// Guards what a user meets on a poor network and around the pages opened on
+// top: code that failed to arrive is asked for again at the next tap (with
+// the network text on the failed one), back returns to the scroll position
+// the user left, and reading the agreement keeps the login form as typed.
+import type { Page, Route } from '@playwright/test'
+import { expect, test } from './fixtures'
+
+const HOME = '/pages/index/index'
+const NETWORK = '网络不畅，请检查网络并重试'
+
+const top = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).visible()
+
+/** Aborts every request for chunks whose file name matches until `restore()`; `asked` lists the addresses. */
+async function cutOff(page: Page, file: RegExp) {
+  const asked: string[] = []
+  let cut = true
+  await page.route((url) => url.pathname.startsWith('/assets/') && file.test(url.pathname), (route: Route) => {
+    asked.push(route.request().url())
+    return cut ? route.abort('internetdisconnected') : route.continue()
+  })
+  return { asked, restore: () => void (cut = false) }
+}
+
+test.describe('code that failed to arrive', () => {
+  test('a page whose code failed opens at the next tap', async ({ app, page }) => {
+    const net = await cutOff(page, /\/PlaceholderPage-[^/]*\.js$/)
+    await app.open()
+    const search = page.locator('.home-search')
+    await search.click()
+    await expect(page.getByText(NETWORK)).toBeVisible()
+    await expect(top(page, HOME)).toBeVisible()
+    net.restore()
+    await search.click()
+    await expect(top(page, '/pagesA/search/search')).toBeVisible()
+    // The browser keeps a failed module failed: the page came from an address not tried before.
+    expect(net.asked.slice(0, -1)).not.toContain(net.asked.at(-1))
+    // Other pages of the same code open too.
+    await page.goBack()
+    await page.locator('.home-icon', { hasText: '青穗网' }).click()
+    await expect(top(page, '/pagesA/qun/qun')).toBeVisible()
+    expect(app.errors).toEqual([])
+  })
+
+  test('the carrier sheet whose code failed opens at the next "一键登录"', async ({ app, page }) => {
+    await app.sim({ location: { fix: { longitude: 113.6654, latitude: 34.758 } }, univerify: { number: '13803851021' } })
+    const net = await cutOff(page, /\/login-sheet-[^/]*\.js$/)
+    const root = await app.open('/pagesA/login/yjlogin')
+    await root.getByPlaceholder('姓名').fill('张建国')
+    await root.getByRole('checkbox').check()
+    await root.getByRole('button', { name: '一键登录' }).click()
+    await expect(page.getByText(NETWORK)).toBeVisible()
+    await expect(root.getByPlaceholder('姓名')).toHaveValue('张建国')
+    net.restore()
+    await root.getByRole('button', { name: '一键登录' }).click()
+    await expect(page.locator('.hl-univerify__sheet')).toContainText('138****1021')
+  })
+
+  test('the home body whose code failed comes when the page is shown again', async ({ app, page }) => {
+    const net = await cutOff(page, /\/HomeBody-[^/]*\.js$/)
+    await app.open()
+    await expect(page.locator('.gx-card').first()).toBeVisible()
+    await expect(page.locator('.home-icon')).toHaveCount(0)
+    net.restore()
+    await page.locator('.home-search').click()
+    await expect(top(page, '/pagesA/search/search')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.home-icon')).toHaveText(['粮食', '种子', 'VIP专区', '农机', '青穗网'])
+  })
+})
