@@ -67,3 +67,44 @@ test.describe('code that failed to arrive', () => {
     await expect(page.locator('.home-icon')).toHaveText(['粮食', '种子', 'VIP专区', '农机', '青穗网'])
   })
 })
+
+test.describe('back returns where the user was', () => {
+  /** Scrolls the feed the way a finger does until `cards` cards are on the page. */
+  async function scrollFeed(page: Page, cards: number) {
+    while ((await page.locator('.gx-card').count()) < cards) {
+      const before = await page.locator('.gx-card').count()
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 400))
+      await page.waitForTimeout(50)
+      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await expect.poll(() => page.locator('.gx-card').count()).toBeGreaterThan(before)
+    }
+  }
+
+  for (const way of ['system back', 'the page’s own back'] as const) {
+    test(`after ${way}, the home feed is where it was left`, async ({ app, page }) => {
+      await app.login()
+      await app.open()
+      await expect(page.locator('.gx-card')).toHaveCount(10)
+      await scrollFeed(page, 30)
+      // Back up the way a reader does, so the cards passed on the way are drawn.
+      for (let i = 0; i < 2; i++) {
+        await page.evaluate(() => window.scrollBy(0, -300))
+        await page.waitForTimeout(30)
+      }
+      await page.waitForTimeout(200)
+      const left = await page.evaluate(() => window.scrollY)
+      expect(left).toBeGreaterThan(1000)
+      const card = page.locator('.gx-card').nth(16)
+      const cardTop = await card.evaluate((el) => el.getBoundingClientRect().top)
+      // A tap where the finger is: clicking a locator would scroll it into view first.
+      await page.mouse.click(100, 500)
+      await expect(top(page, '/pagesA/fabu/detailsItem')).toBeVisible()
+      if (way === 'system back') await page.goBack()
+      else await top(page, '/pagesA/fabu/detailsItem').getByRole('button', { name: '返回' }).click()
+      await expect(top(page, HOME)).toBeVisible()
+      await page.waitForTimeout(300)
+      expect(Math.abs((await page.evaluate(() => window.scrollY)) - left)).toBeLessThanOrEqual(3)
+      expect(Math.abs((await card.evaluate((el) => el.getBoundingClientRect().top)) - cardTop)).toBeLessThanOrEqual(3)
+    })
+  }
+})

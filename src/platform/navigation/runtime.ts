@@ -60,6 +60,21 @@ function rememberScroll(page: LivePage | undefined): void {
   if (page) page.ctx.scrollTop = window.scrollY
 }
 
+const RESTORE_FRAMES = 3
+
+// Cards drawn lazily (content-visibility) settle their height in the frames
+// after the page is shown again; the position is set again until it holds.
+function restoreScroll(y: number): void {
+  window.scrollTo(0, y)
+  let frames = RESTORE_FRAMES
+  const again = () => {
+    if (Math.abs(window.scrollY - y) > 1) window.scrollTo(0, y)
+    frames -= 1
+    if (frames > 0) requestAnimationFrame(again)
+  }
+  requestAnimationFrame(again)
+}
+
 async function perform(op: NavOp): Promise<void> {
   const before = livePages.value
   const result = applyNav(before.map((p) => p.entry), op, nextId, isRoute)
@@ -87,7 +102,7 @@ async function perform(op: NavOp): Promise<void> {
   if (!opened && nowTop) {
     // A page revealed by back: show it where the user left it.
     await nextTick()
-    window.scrollTo(0, nowTop.ctx.scrollTop)
+    restoreScroll(nowTop.ctx.scrollTop)
     fireShow(nowTop.ctx)
   } else {
     window.scrollTo(0, 0)
@@ -270,6 +285,9 @@ export function startNavigation(): Promise<void> {
   const url = decodeHash(window.location.hash)
   const start = (url && isRoute(splitUrl(url).route) ? url : appConfig.entry) as RouteUrl
   currentDepth = 0
+  // The runtime puts each page back where it was left; the browser's own
+  // restoring would move the page revealed by a system back to the base entry's place.
+  window.history.scrollRestoration = 'manual'
   writeHistory('replace', 'base', `#${start}`)
   writeHistory('push', 'top', `#${start}`)
   window.addEventListener('popstate', onPopState)
