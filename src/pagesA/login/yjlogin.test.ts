@@ -136,7 +136,8 @@ describe('one-tap login', () => {
     ['another pre-login failure', { prelogin: 30001 }, [{ title: LoginText.failed }], [], ['univerify.preLogin']],
     ['the user choosing another number', { login: LoginCode.otherLogin }, [], [{ mode: 'replace', url: '/pagesA/login/login' }], ['univerify.preLogin', 'univerify.login', 'univerify.closeAuthView', 'univerify.closeAuthView']],
     ['the user closing the screen', { login: LoginCode.closed }, [], [], ['univerify.preLogin', 'univerify.login', 'univerify.closeAuthView', 'univerify.closeAuthView']],
-    ['the cloud function failing', { cloud: 'fail' }, [], [], ['univerify.preLogin', 'univerify.login', 'univerify.closeAuthView', 'cloud.callFunction']],
+    ['the carrier service failing', { login: LoginCode.failed }, [{ title: LoginText.failed }], [], ['univerify.preLogin', 'univerify.login', 'univerify.closeAuthView', 'univerify.closeAuthView']],
+    ['the cloud function failing', { cloud: 'fail' }, [{ title: LoginText.failed }], [], ['univerify.preLogin', 'univerify.login', 'univerify.closeAuthView', 'cloud.callFunction']],
   ])('%s', async (_name, steering, toasts, navigations, kinds) => {
     Object.assign(s.fake.univerify, steering)
     const w = await open({ page: SHOP_ITEM, id: '42' })
@@ -156,7 +157,7 @@ describe('one-tap login', () => {
     ['code 100 without a token is no session', { code: 100, msg: '登录成功', user: { id: 5 } }, [{ title: LoginText.failed, duration: 2500 }]],
     ['code 100 without a user is no session', { code: 100, msg: '登录成功', token: 'tok-x' }, [{ title: LoginText.failed, duration: 2500 }]],
     ['a page that is not JSON', '<html>502 Bad Gateway</html>', [{ title: LoginText.failed, duration: 2500 }]],
-    ['a transport failure shows nothing', 'fail', []],
+    ['a transport failure or time-out shows the network text', 'fail', [{ title: Msg.networkRetry }]],
   ])('%s', async (_name, reply, toasts) => {
     s.answer('hlapi/login/login', reply)
     const w = await open()
@@ -166,6 +167,17 @@ describe('one-tap login', () => {
     expect(s.fake.record.navigations).toEqual([])
     expect(s.fake.storage.get('token')).toBeUndefined()
     expect(globalData).toMatchObject({ token: '', hasUserInfo: 0 })
+    expect(s.fake.loadingHolders()).toBe(0)
+  })
+
+  it('a cloud call lost in transport shows the network text and sends no login', async () => {
+    s.answer('hlapi/__cloud/login', 'fail')
+    const w = await open()
+    await fill(w)
+    await tapAndSettle(w)
+    expect(s.fake.record.toasts).toEqual([{ title: Msg.networkRetry }])
+    expect(s.sent('hlapi/login/login')).toEqual([])
+    expect(nameInput(w).element.value).toBe('张建国')
     expect(s.fake.loadingHolders()).toBe(0)
   })
 
