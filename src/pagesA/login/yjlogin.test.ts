@@ -151,7 +151,7 @@ describe('one-tap login', () => {
     expect(s.fake.loadingHolders()).toBe(0)
   })
 
-  it.each<[string, unknown, { title: string; duration: number }[]]>([
+  it.each<[string, unknown, { title: string; duration?: number }[]]>([
     ['a refusal shows its msg', { code: 404, msg: '该账号已停用' }, [{ title: '该账号已停用', duration: 2500 }]],
     ['a refusal without msg', { code: 500 }, [{ title: LoginText.failed, duration: 2500 }]],
     ['code 100 without a token is no session', { code: 100, msg: '登录成功', user: { id: 5 } }, [{ title: LoginText.failed, duration: 2500 }]],
