@@ -108,3 +108,54 @@ test.describe('back returns where the user was', () => {
     })
   }
 })
+
+test.describe('reading the agreement keeps the login form', () => {
+  const YJ = '/pagesA/login/yjlogin'
+  const SHOP_ITEM = '/pagesA/index/shop/shopItem'
+  const legal = (page: Page) => page.frameLocator('[data-page="/pagesA/member/web"] iframe').locator('h1')
+
+  test.beforeEach(async ({ app }) => {
+    await app.sim({ location: { fix: { longitude: 113.6654, latitude: 34.758 } }, univerify: { number: '13803851021', login: 'ok' } })
+  })
+
+  test('from the page and from the dialog, back returns to the form as typed, with its return target', async ({ app, page }) => {
+    await app.open()
+    await page.evaluate((url) => (location.hash = `#${url}`), `${YJ}?page=${encodeURIComponent(SHOP_ITEM)}&id=42`)
+    const root = top(page, YJ)
+    await root.getByPlaceholder('姓名').fill('张建国')
+
+    await root.locator('.login__agree').getByText('《禾垄网用户协议》').click()
+    await expect(legal(page)).toHaveText('禾垄网用户协议')
+    await page.goBack()
+    await expect(root.getByPlaceholder('姓名')).toHaveValue('张建国')
+
+    // Unticked: "一键登录" opens the dialog, whose link opens the privacy policy on top.
+    await root.getByRole('button', { name: '一键登录' }).click()
+    const dialog = page.locator('.login-dialog')
+    await dialog.getByText('《隐私权政策》').click()
+    await expect(legal(page)).toHaveText('隐私权政策')
+    await page.goBack()
+    await expect(dialog).toBeVisible()
+    await expect(root.getByPlaceholder('姓名')).toHaveValue('张建国')
+    await dialog.getByRole('button', { name: '同意', exact: true }).click()
+    await expect(top(page, SHOP_ITEM)).toBeVisible()
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${SHOP_ITEM}?id=42`)
+    // Back from there lands on the page under the login gate.
+    await page.goBack()
+    await expect(top(page, HOME)).toBeVisible()
+  })
+
+  test('the SMS-code form keeps number, name and code', async ({ app, page }) => {
+    const SMS = '/pagesA/login/login'
+    const root = await app.open(SMS)
+    await root.getByPlaceholder('手机号').fill('13803851021')
+    await root.getByPlaceholder('姓名').fill('张建国')
+    await root.getByPlaceholder('验证码').fill('2468')
+    await root.getByText('《隐私权政策》').click()
+    await expect(legal(page)).toHaveText('隐私权政策')
+    await page.goBack()
+    await expect(root.getByPlaceholder('手机号')).toHaveValue('13803851021')
+    await expect(root.getByPlaceholder('姓名')).toHaveValue('张建国')
+    await expect(root.getByPlaceholder('验证码')).toHaveValue('2468')
+  })
+})

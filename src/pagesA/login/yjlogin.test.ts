@@ -232,10 +232,10 @@ describe('one-tap login', () => {
   it.each([
     ['《禾垄网用户协议》', '/pagesA/member/web?type=xieyi'],
     ['《隐私权政策》', '/pagesA/member/web'],
-  ])('the link %s replaces the page with %s', async (text, url) => {
+  ])('the link %s opens %s on top of the page', async (text, url) => {
     const w = await open()
     await w.findAll('.login__agree .login__link').find((l) => l.text() === text)!.trigger('click')
-    expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url }])
+    expect(s.fake.record.navigations).toEqual([{ mode: 'push', url }])
   })
 
   it('focuses the name once the position is known, and not without a fix', async () => {
