@@ -159,3 +159,29 @@ test.describe('reading the agreement keeps the login form', () => {
     await expect(root.getByPlaceholder('验证码')).toHaveValue('2468')
   })
 })
+
+test.describe('small things a user notices', () => {
+  test('the app ships its icon; a start asks for nothing that is missing', async ({ app, page }) => {
+    const missing: string[] = []
+    page.on('response', (res) => {
+      if (res.status() >= 400) missing.push(`${res.status()} ${res.url()}`)
+    })
+    await app.open()
+    await expect(page.locator('.gx-card').first()).toBeVisible()
+    const icon = await page.request.get('/favicon.ico')
+    expect([icon.status(), icon.headers()['content-type']]).toEqual([200, expect.stringMatching(/icon/)])
+    expect(missing).toEqual([])
+  })
+
+  test('an outside page that cannot be reached: the title bar names its host, the bar offers the browser', async ({ app, page }) => {
+    await app.sim({ app: { openUrl: 'record' } })
+    const address = 'http://127.0.0.1:9/nothing-here'
+    const root = await app.open(`/pagesA/web/web?url=${encodeURIComponent(address)}`)
+    await expect(root.locator('.title-bar__title')).toHaveText('127.0.0.1:9')
+    const bar = root.locator('.web-page__bar')
+    await expect(bar).toHaveText('页面打不开？在浏览器中打开')
+    await expect(bar).toBeInViewport()
+    await bar.getByRole('button', { name: '在浏览器中打开' }).click()
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string; args?: { url: string } }[] }).__HL_SIM_LOG__?.filter((c) => c.kind === 'app.openUrl').map((c) => c.args?.url))).toEqual([address])
+  })
+})

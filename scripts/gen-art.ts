@@ -19,6 +19,23 @@ interface Art {
   svg: string
   /** Rendered to PNG; otherwise written as the SVG itself. */
   png?: boolean
+  /** Rendered to PNG and written inside an icon file (.ico). */
+  ico?: boolean
+}
+
+/** One PNG picture as an .ico file, which browsers ask for at /favicon.ico. */
+function icoOf(png: Buffer, size: number): Buffer {
+  const head = Buffer.alloc(22)
+  head.writeUInt16LE(0, 0) // reserved
+  head.writeUInt16LE(1, 2) // icon
+  head.writeUInt16LE(1, 4) // one picture
+  head[6] = size
+  head[7] = size
+  head.writeUInt16LE(1, 10) // colour planes
+  head.writeUInt16LE(32, 12) // bits per pixel
+  head.writeUInt32LE(png.length, 14)
+  head.writeUInt32LE(22, 18) // where the picture starts
+  return Buffer.concat([head, png])
 }
 
 const svg = (w: number, h: number, body: string) =>
@@ -163,6 +180,9 @@ const loginBack = svg(750, 406, `
   <text x="58" y="196" font-family="${FONT}" font-size="60" font-weight="bold" fill="#fff" letter-spacing="6">禾垄网</text>
   <text x="60" y="238" font-family="${FONT}" font-size="24" fill="#eaf7dc" letter-spacing="4">农业资讯 · 供求交易 · 农资商城</text>`)
 
+// The tab's icon: a wheat ear on the app's green.
+const favicon = svg(32, 32, `<rect width="32" height="32" rx="7" fill="${GREEN}"/>${wheat(16, 27, 0.2, 0, '#fff')}`)
+
 const ART: Art[] = [
   { path: 'quexingtu.png', width: 450, height: 350, svg: empty, png: true },
   { path: 'index/alert.png', width: 460, height: 532, svg: alert, png: true },
@@ -176,6 +196,7 @@ const ART: Art[] = [
   { path: 'pop/liangku.svg', width: 88, height: 88, svg: liangku },
   { path: 'pop/close.svg', width: 64, height: 64, svg: close },
   { path: 'loginback.png', width: 750, height: 406, svg: loginBack, png: true },
+  { path: '../favicon.ico', width: 32, height: 32, svg: favicon, ico: true },
 ]
 
 async function main() {
@@ -188,13 +209,15 @@ async function main() {
       if (only.length && !only.includes(art.path)) continue
       const file = resolve(OUT, art.path)
       mkdirSync(dirname(file), { recursive: true })
-      if (!art.png) {
+      if (!art.png && !art.ico) {
         writeFileSync(file, art.svg.replace(/\s*\n\s*/g, '') + '\n')
         continue
       }
       await page.setViewportSize({ width: art.width, height: art.height })
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${art.svg}</body></html>`)
-      await page.screenshot({ path: file, omitBackground: true, clip: { x: 0, y: 0, width: art.width, height: art.height } })
+      const clip = { x: 0, y: 0, width: art.width, height: art.height }
+      if (art.ico) writeFileSync(file, icoOf(await page.screenshot({ omitBackground: true, clip }), art.width))
+      else await page.screenshot({ path: file, omitBackground: true, clip })
     }
   } finally {
     await browser.close()
