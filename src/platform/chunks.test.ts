@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { ChunkLoadError, chunkLoader, failedModuleUrl, type ChunkDeps } from './chunks'
+import { RequestError } from './http'
+import { chunkLoader, failedModuleUrl, type ChunkDeps } from './chunks'
 
 const CHUNK = 'http://127.0.0.1:8787/assets/HomeBody-Jsz.js'
 const fetchFailed = (url: string) => new TypeError(`Failed to fetch dynamically imported module: ${url}`)
@@ -17,7 +18,7 @@ describe('failedModuleUrl', () => {
   it.each([
     ['chromium', fetchFailed(CHUNK), CHUNK],
     ['firefox', new TypeError(`error loading dynamically imported module: ${CHUNK}`), CHUNK],
-    ['our own retry address', fetchFailed(`${CHUNK}?chunk-retry=2-abc`), CHUNK],
+    ['our own retry address', fetchFailed(`${CHUNK}?retry=2-abc`), CHUNK],
     ['a style that did not load', new Error(`Unable to preload CSS for ${CHUNK.replace('.js', '.css')}`), undefined],
     ['no address', new TypeError('Importing a module script failed.'), undefined],
     ['not an error', 42, undefined],
@@ -32,12 +33,12 @@ describe('chunkLoader', () => {
     const load = vi.fn().mockRejectedValueOnce(fetchFailed(CHUNK))
     const get = chunkLoader(load, { deps: d })
 
-    await expect(get()).rejects.toBeInstanceOf(ChunkLoadError)
+    await expect(get()).rejects.toBeInstanceOf(RequestError)
     expect(d.notify).toHaveBeenCalledTimes(1)
     const module = await get()
     const fresh = new URL(d.importUrl.mock.calls[0][0])
     expect(fresh.origin + fresh.pathname).toBe(CHUNK)
-    expect(fresh.searchParams.get('chunk-retry')).toBeTruthy()
+    expect(fresh.searchParams.get('retry')).toBeTruthy()
     expect(module).toEqual({ from: fresh.href })
     expect(await get()).toBe(module)
     expect(load).toHaveBeenCalledTimes(1)
@@ -65,7 +66,7 @@ describe('chunkLoader', () => {
     const get = chunkLoader(() => Promise.reject(fetchFailed(CHUNK)), { deps: d })
     await expect(get()).rejects.toThrow()
     expect(d.reachable).not.toHaveBeenCalled()
-    await expect(get()).rejects.toBeInstanceOf(ChunkLoadError)
+    await expect(get()).rejects.toBeInstanceOf(RequestError)
     expect(d.reload).toHaveBeenCalledTimes(reloads)
   })
 

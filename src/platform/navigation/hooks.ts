@@ -27,14 +27,6 @@ export function usePageRoute(): string {
   return usePageContext()?.route ?? ''
 }
 
-/** Sets the text of the calling page's title bar. */
-export function useTitleBarText(): (text: string) => void {
-  const ctx = usePageContext()
-  return (text) => {
-    if (ctx) ctx.title.value = text
-  }
-}
-
 /** Ends the pull-down refresh indicator of the calling page. */
 export function usePullDownStop(): () => void {
   const ctx = usePageContext()

@@ -6,7 +6,7 @@ import { splitUrl } from './url'
 import { browserApp, setLeaveHandler } from '../app'
 import { browserUi } from '../ui'
 import { chunkLoader } from '../chunks'
-import { loadPullDown } from './pullDownPart'
+import { loadPullDown, loadTitleBar } from './routeParts'
 
 // The page runtime: the stack of mounted pages, the browser history that
 // mirrors it, and the scroll-driven page hooks.
@@ -44,6 +44,7 @@ function loadComponent(config: RouteEntry): Promise<Component> {
     let component: Component | undefined
     loader = async () => {
       if (config.pullDown) await loadPullDown()
+      if (config.titleBar) await loadTitleBar()
       return (component ??= markRaw((await load()).default))
     }
     loaders.set(config.path, loader)
@@ -58,21 +59,6 @@ function top(): LivePage | undefined {
 
 function rememberScroll(page: LivePage | undefined): void {
   if (page) page.ctx.scrollTop = window.scrollY
-}
-
-const RESTORE_FRAMES = 3
-
-// Cards drawn lazily (content-visibility) settle their height in the frames
-// after the page is shown again; the position is set again until it holds.
-function restoreScroll(y: number): void {
-  window.scrollTo(0, y)
-  let frames = RESTORE_FRAMES
-  const again = () => {
-    if (Math.abs(window.scrollY - y) > 1) window.scrollTo(0, y)
-    frames -= 1
-    if (frames > 0) requestAnimationFrame(again)
-  }
-  requestAnimationFrame(again)
 }
 
 async function perform(op: NavOp): Promise<void> {
@@ -102,7 +88,7 @@ async function perform(op: NavOp): Promise<void> {
   if (!opened && nowTop) {
     // A page revealed by back: show it where the user left it.
     await nextTick()
-    restoreScroll(nowTop.ctx.scrollTop)
+    window.scrollTo(0, nowTop.ctx.scrollTop)
     fireShow(nowTop.ctx)
   } else {
     window.scrollTo(0, 0)

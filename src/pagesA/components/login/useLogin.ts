@@ -1,6 +1,5 @@
 import { ref, watch } from 'vue'
 import { RequestError, platform } from '@/platform'
-import { isChunkLoadError } from '@/platform/chunks'
 import { LoginCode, loginCodeOf, phoneNumberOf, type AuthResult } from '@/platform/login'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageTimers } from '@/composables/usePageTimers'
@@ -59,9 +58,9 @@ export function useAgreement() {
 
 export type Agreement = ReturnType<typeof useAgreement>
 
-/** What a failed step says: the network text when it never reached the other side, else "登录失败". */
+/** What a failed step says: the network text when it never reached the other side (a request or code that did not arrive), else "登录失败". */
 export function failureText(err: unknown): string {
-  return err instanceof RequestError || isChunkLoadError(err) ? Msg.networkRetry : LoginText.failed
+  return err instanceof RequestError ? Msg.networkRetry : LoginText.failed
 }
 
 function positionFields(): Pick<LoginRequest, 'adcode' | 'pos' | 'openid'> {
