@@ -3,6 +3,18 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
+const platformOnly = [
+  { name: 'window', message: 'Browser APIs go through src/platform/.' },
+  { name: 'document', message: 'Browser APIs go through src/platform/.' },
+  { name: 'navigator', message: 'Browser APIs go through src/platform/.' },
+  { name: 'localStorage', message: 'Use platform storage.' },
+  { name: 'sessionStorage', message: 'Use platform storage.' },
+  { name: 'fetch', message: 'Use util.request or platform http.' },
+  { name: 'XMLHttpRequest', message: 'Use platform http.' },
+  { name: 'location', message: 'Use platform navigation.' },
+  { name: 'history', message: 'Use platform navigation.' },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**', 'src/services/regions/data.ts'] },
   js.configs.recommended,
@@ -33,14 +45,7 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error',
-        { name: 'localStorage', message: 'Use platform storage.' },
-        { name: 'sessionStorage', message: 'Use platform storage.' },
-        { name: 'fetch', message: 'Use util.request or platform http.' },
-        { name: 'XMLHttpRequest', message: 'Use platform http.' },
-        { name: 'location', message: 'Use platform navigation.' },
-        { name: 'history', message: 'Use platform navigation.' },
-      ],
+      'no-restricted-globals': ['error', ...platformOnly],
       'no-restricted-properties': ['error',
         { object: 'window', property: 'localStorage' },
         { object: 'window', property: 'fetch' },
@@ -48,6 +53,13 @@ export default tseslint.config(
         { object: 'window', property: 'history' },
         { object: 'window', property: 'open' },
       ],
+    },
+  },
+  {
+    // Named exceptions: the sanitiser builds its DOMPurify instance on the window; the entry removes the launch splash.
+    files: ['src/components/RichText/sanitize.ts', 'src/main.ts'],
+    rules: {
+      'no-restricted-globals': ['error', ...platformOnly.filter((g) => g.name !== 'window' && g.name !== 'document')],
     },
   },
 )

@@ -4,6 +4,10 @@ import { join } from 'node:path'
 import { defineConfig } from '@playwright/test'
 import { QUIET_FLAGS, findChromium } from './build/chromium'
 
+// One value for the whole run, inherited by the workers: the short sweeps pick
+// from it the few routes their costly cases visit (e2e/sweeps/routes.ts).
+process.env.HL_SWEEP_RUN ??= String(Math.floor(Date.now() / 1000))
+
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,

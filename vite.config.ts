@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
 import chunkReport from './build/chunk-report.ts'
+import appHtml from './build/app-html.ts'
 
 export default defineConfig({
   base: './',
@@ -12,6 +13,7 @@ export default defineConfig({
     vue(),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     chunkReport(),
+    appHtml(),
   ],
   define: {
     // Every component uses <script setup>; the Options API and devtools hooks need not ship.

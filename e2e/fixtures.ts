@@ -37,6 +37,10 @@ export interface AppHelpers {
   sim(settings: SimSettings): Promise<void>
   /** Stores a seed user's token and record (or a session's) before the app starts. */
   login(who?: string | Session): Promise<Session>
+  /** Waits until the page of `route` (its query ignored) is on top and visible; returns its root. */
+  pageVisible(route: string): Promise<Locator>
+  /** Waits until no page of `route` is left in the stack. */
+  pageGone(route: string): Promise<void>
   /** Uncaught errors and unhandled rejections of the page so far. */
   readonly errors: string[]
 }
@@ -82,6 +86,11 @@ export function pageName(route: string): string {
 }
 
 function makeApp(page: Page, origin: string, errors: string[]): AppHelpers {
+  const pageVisible = async (route: string, timeout?: number) => {
+    const root = page.locator(`[data-page="${pageName(route)}"]`).visible().first()
+    await expect(root).toBeVisible({ timeout })
+    return root
+  }
   return {
     errors,
     async open(route) {
@@ -93,9 +102,11 @@ function makeApp(page: Page, origin: string, errors: string[]): AppHelpers {
       }
       const target = route.startsWith('/') ? route : '/' + route
       await page.goto('/#' + target)
-      const root = page.locator(`[data-page="${pageName(target)}"]`).visible().first()
-      await expect(root).toBeVisible({ timeout: 15_000 })
-      return root
+      return pageVisible(target, 15_000)
+    },
+    pageVisible: (route) => pageVisible(route),
+    async pageGone(route) {
+      await expect(page.locator(`[data-page="${pageName(route)}"]`)).toHaveCount(0)
     },
     async sim(settings) {
       const merge = (s: SimSettings) => {

@@ -28,13 +28,13 @@ async function oneTapForm(page: Page, tick = true) {
 }
 
 test.beforeEach(async ({ app }) => {
-  await app.sim({ location: { fix: FIX }, univerify: { number: SEED.mobile } })
+  await app.sim({ location: { fix: FIX }, oneTap: { number: SEED.mobile } })
 })
 
 test('one-tap login through the carrier screen returns to the named page with its id', async ({ app, page, api }) => {
   await app.open(`${YJ}?page=${encodeURIComponent(SHOP_ITEM)}&id=42`)
   await (await oneTapForm(page)).getByRole('button', { name: '一键登录' }).click()
-  const sheet = page.locator('.hl-univerify__sheet')
+  const sheet = page.locator('.hl-one-tap__sheet')
   await expect(sheet).toContainText('138****1021')
   await sheet.getByRole('button', { name: '一键登录' }).click()
 
@@ -54,7 +54,7 @@ test('one-tap login through the carrier screen returns to the named page with it
 })
 
 test('one-tap login without a named page relaunches home, whose requests carry the new session', async ({ app, page, api }) => {
-  await app.sim({ univerify: { number: SEED.mobile, login: 'ok' } })
+  await app.sim({ oneTap: { number: SEED.mobile, login: 'ok' } })
   await app.open(YJ)
   await (await oneTapForm(page)).getByRole('button', { name: '一键登录' }).click()
   await expect(pageRoot(page, HOME)).toBeVisible()
@@ -65,7 +65,7 @@ test('one-tap login without a named page relaunches home, whose requests carry t
 })
 
 test('a page that is not a route of the app ends on home', async ({ app, page }) => {
-  await app.sim({ univerify: { number: SEED.mobile, login: 'ok' } })
+  await app.sim({ oneTap: { number: SEED.mobile, login: 'ok' } })
   await app.open(`${YJ}?page=${encodeURIComponent('https://evil.example/phish')}&id=1`)
   await (await oneTapForm(page)).getByRole('button', { name: '一键登录' }).click()
   await expect(pageRoot(page, HOME)).toBeVisible()
@@ -73,13 +73,13 @@ test('a page that is not a route of the app ends on home', async ({ app, page })
 })
 
 test('a device without carrier login (30005) gets the long toast and stays; the other way is still open', async ({ app, page }) => {
-  await app.sim({ univerify: { number: SEED.mobile, prelogin: 30005 } })
+  await app.sim({ oneTap: { number: SEED.mobile, prepare: 'unsupported' } })
   await app.open(YJ)
   const root = await oneTapForm(page)
   await root.getByRole('button', { name: '一键登录' }).click()
   await expect(page.getByText('未开启数据流量或设备不支持，请重启手机再试一次')).toBeVisible()
   await expect(root).toBeVisible()
-  expect(await simKinds(page)).not.toContain('univerify.login')
+  expect(await simKinds(page)).not.toContain('oneTap.login')
   await root.getByText('—— 其他号码登录 ——').click()
   await expect(pageRoot(page, SMS)).toBeVisible()
 })
@@ -87,15 +87,29 @@ test('a device without carrier login (30005) gets the long toast and stays; the 
 test('"其他号码登录" on the carrier screen (30002) replaces the page with the SMS-code page', async ({ app, page }) => {
   await app.open(YJ)
   await (await oneTapForm(page)).getByRole('button', { name: '一键登录' }).click()
-  await page.locator('.hl-univerify__sheet').getByRole('button', { name: '其他号码登录' }).click()
+  await page.locator('.hl-one-tap__sheet').getByRole('button', { name: '其他号码登录' }).click()
   await expect(pageRoot(page, SMS)).toBeVisible()
   await expect(page.locator(`[data-page="${YJ}"]`)).toHaveCount(0)
-  await expect(page.locator('.hl-univerify__sheet')).toHaveCount(0)
+  await expect(page.locator('.hl-one-tap__sheet')).toHaveCount(0)
   expect(await stored(page, 'token')).toBeNull()
 })
 
+test('a refused login keeps its message up when the loading indicator is released after the reply', async ({ app, page, api }) => {
+  await app.sim({ oneTap: { number: SEED.mobile, login: 'ok' } })
+  await api.fault('hlapi/login/login', 'empty')
+  await app.open(YJ)
+  await (await oneTapForm(page)).getByRole('button', { name: '一键登录' }).click()
+  const message = page.locator('.van-toast').filter({ hasText: '登录失败' })
+  await expect(message).toBeVisible()
+  // The request layer releases the indicator 500 ms after the reply; the message lasts 2500 ms.
+  await page.waitForTimeout(1200)
+  await expect(message).toBeVisible()
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
+  await expect(message).toBeHidden({ timeout: 4000 })
+})
+
 test('"同意" in the agreement dialog ticks the box and goes on with the login', async ({ app, page }) => {
-  await app.sim({ univerify: { number: SEED.mobile, login: 'ok' } })
+  await app.sim({ oneTap: { number: SEED.mobile, login: 'ok' } })
   await app.open(YJ)
   const root = await oneTapForm(page, false)
   await root.getByRole('button', { name: '一键登录' }).click()

@@ -4,16 +4,19 @@
 import { test, expect } from './fixtures'
 
 const HOME = '/pages/index/index'
+// Placeholders kept for tests: they stay unbuilt whatever pages land.
+const BLANK = '/test/blank'
+const PULL = '/test/pull'
 
 test('opens on the entry page', async ({ app, page }) => {
   await app.open()
-  await expect(page.locator(`[data-page="${HOME}"]`)).toBeVisible()
+  await app.pageVisible(HOME)
   expect(await page.evaluate(() => location.hash)).toBe(`#${HOME}`)
 })
 
 test('a shared link opens its page with its query', async ({ app, page }) => {
-  const root = await app.open('/pagesB/redbag/redbag?id=12')
-  await expect(root).toContainText('/pagesB/redbag/redbag')
+  const root = await app.open(`${BLANK}?id=12`)
+  await expect(root).toContainText(BLANK)
   await expect(root).toContainText('id = 12')
   await expect(page.locator('[data-page]')).toHaveCount(1)
 })
@@ -21,7 +24,7 @@ test('a shared link opens its page with its query', async ({ app, page }) => {
 test('an address that is not a page opens the entry page', async ({ app, page }) => {
   for (const hash of ['#/pagesA/nothing/here', '#javascript:alert(1)']) {
     await page.goto(`/${hash}`)
-    await expect(page.locator(`[data-page="${HOME}"]`)).toBeVisible()
+    await app.pageVisible(HOME)
   }
   expect(app.errors).toEqual([])
 })
@@ -40,25 +43,24 @@ test('back returns one page and keeps the earlier page as it was left', async ({
   })
   await page.fill('#typed', '玉米 二等')
   await page.evaluate(() => window.scrollTo(0, 900))
-  await page.evaluate(() => (location.hash = '#/pagesA/search/search?label=尿素价格'))
-  const search = page.locator('[data-page="/pagesA/search/search"]')
-  await expect(search).toBeVisible()
-  await expect(search).toContainText('label = 尿素价格')
+  await page.evaluate((r) => (location.hash = `#${r}?label=尿素价格`), BLANK)
+  const blank = await app.pageVisible(BLANK)
+  await expect(blank).toContainText('label = 尿素价格')
   await expect(home).toBeHidden()
 
   await page.goBack()
   await expect(home).toBeVisible()
-  await expect(search).toHaveCount(0)
+  await app.pageGone(BLANK)
   await expect(page.locator('#typed')).toHaveValue('玉米 二等')
   await expect.poll(() => page.evaluate(() => window.scrollY)).toBe(900)
   expect(await page.evaluate(() => location.hash)).toBe(`#${HOME}`)
 })
 
 test('a hash naming no page leaves the current page on top', async ({ app, page }) => {
-  await app.open('/pagesA/qun/qun')
+  await app.open(BLANK)
   await page.evaluate(() => (location.hash = '#/pagesA/no/such'))
-  await expect(page.locator('[data-page="/pagesA/qun/qun"]')).toBeVisible()
-  await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/pagesA/qun/qun')
+  await app.pageVisible(BLANK)
+  await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${BLANK}`)
 })
 
 test('back on the home page asks first, and a second back quits', async ({ app, page }) => {
@@ -66,23 +68,23 @@ test('back on the home page asks first, and a second back quits', async ({ app, 
   await app.open()
   await page.goBack()
   await expect(page.getByText('再按一次退出应用')).toBeVisible()
-  await expect(page.locator(`[data-page="${HOME}"]`)).toBeVisible()
+  await app.pageVisible(HOME)
   await page.goBack()
   await expect.poll(() => page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string }[] }).__HL_SIM_LOG__?.map((c) => c.kind))).toEqual(['app.quit'])
 })
 
 test('back on a page opened alone by a link lands on the home page', async ({ app, page }) => {
-  await app.open('/pagesA/qun/qun')
+  await app.open(BLANK)
   await page.goBack()
-  await expect(page.locator(`[data-page="${HOME}"]`)).toBeVisible()
+  await app.pageVisible(HOME)
   await expect(page.locator('[data-page]')).toHaveCount(1)
 })
 
 test('every route of the table opens', async ({ app, page }) => {
   test.setTimeout(120_000)
-  const { routes } = await import('../src/app-config')
+  const { routes, testRoutes } = await import('../src/app-config')
   await app.open()
-  for (const route of routes) {
+  for (const route of [...routes, ...testRoutes]) {
     await page.evaluate((r) => (location.hash = `#${r}`), route.path)
     await expect(page.locator(`[data-page="${route.path}"]`).last()).toBeVisible()
   }
@@ -90,8 +92,8 @@ test('every route of the table opens', async ({ app, page }) => {
 })
 
 test('pull-down refresh exists only on the pages that turn it on', async ({ app, page }) => {
-  await app.open('/pagesA/list/graingx')
-  await expect(page.locator('[data-page="/pagesA/list/graingx"] .van-pull-refresh')).toHaveCount(1)
-  await app.open('/pagesA/qun/qun')
-  await expect(page.locator('[data-page="/pagesA/qun/qun"] .van-pull-refresh')).toHaveCount(0)
+  await app.open(PULL)
+  await expect(page.locator(`[data-page="${PULL}"] .van-pull-refresh`)).toHaveCount(1)
+  await app.open(BLANK)
+  await expect(page.locator(`[data-page="${BLANK}"] .van-pull-refresh`)).toHaveCount(0)
 })

@@ -118,3 +118,16 @@ export function placeholderPng(key: string, width: number = DEFAULT_SIZE.width, 
   if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
   return png
 }
+
+const VIDEO_FILE = /\.(webm|mp4)$/i
+
+/**
+ * The storage service answers a frame of a video as JPEG when asked with
+ * "?x-oss-process=video/snapshot,…": here a stored frame beside the clip
+ * (same path, ".jpg"). Undefined for any other request.
+ */
+export function snapshotPath(rel: string, query: Record<string, unknown>): string | undefined {
+  const process = query['x-oss-process']
+  if (typeof process !== 'string' || !process.startsWith('video/snapshot') || !VIDEO_FILE.test(rel)) return undefined
+  return rel.replace(VIDEO_FILE, '.jpg')
+}

@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { documentTables, handlerTables } from './handlers'
-import { placeholderPng, pictureSize } from './pictures'
+import { placeholderPng, pictureSize, snapshotPath } from './pictures'
 import {
   NOT_FOUND, createContext, createRegistry, dispatch,
   type DocumentTable, type HandlerTable, type MockReply, type Registry, type UploadedFile,
@@ -166,6 +166,8 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       return reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(html)
     }
     if (fileIn(host.distDir, rel)) return reply.sendFile(rel, host.distDir)
+    const frame = snapshotPath(rel, request.query as Record<string, unknown>)
+    if (frame !== undefined) return fileIn(ASSETS_DIR, frame) ? reply.sendFile(frame, ASSETS_DIR) : reply.callNotFound()
     if (fileIn(ASSETS_DIR, rel)) return reply.sendFile(rel, ASSETS_DIR)
     if (NOT_A_PICTURE.test(rel)) return reply.callNotFound()
     const { width, height } = pictureSize(request.query as Record<string, unknown>)

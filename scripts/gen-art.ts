@@ -19,6 +19,8 @@ interface Art {
   svg: string
   /** Rendered to PNG; otherwise written as the SVG itself. */
   png?: boolean
+  /** Rendered to JPEG. */
+  jpeg?: boolean
   /** Rendered to PNG and written inside an icon file (.ico). */
   ico?: boolean
 }
@@ -183,6 +185,39 @@ const loginBack = svg(750, 406, `
 // The tab's icon: a wheat ear on the app's green.
 const favicon = svg(32, 32, `<rect width="32" height="32" rx="7" fill="${GREEN}"/>${wheat(16, 27, 0.2, 0, '#fff')}`)
 
+// The land detail's stand-in for a listing without pictures.
+const noPicture = svg(750, 500, `
+  <rect width="750" height="500" fill="#eef4ea"/>
+  <path d="M0 360 Q190 320 380 346 T750 330 V500 H0 Z" fill="#dcebd0"/>
+  ${wheat(330, 330, 1.3, -10, '#c3d8b2')}${wheat(420, 336, 1.1, 12, '#c3d8b2')}
+  <text x="375" y="430" text-anchor="middle" font-family="${FONT}" font-size="30" fill="#a3ad9a">暂无图片</text>`)
+
+// Channel banners of the grain and land lists.
+const channelBanner = (sky: [string, string], ground: string, stripe: string, title: string, sub: string, ears: string) => svg(750, 300, `
+  <defs>
+    <linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky[0]}"/><stop offset="1" stop-color="${sky[1]}"/></linearGradient>
+  </defs>
+  <rect width="750" height="300" fill="url(#s)"/>
+  <circle cx="640" cy="70" r="34" fill="#fff3b0"/>
+  <path d="M0 200 Q200 170 400 190 T750 180 V300 H0 Z" fill="${ground}"/>
+  ${Array.from({ length: 16 }, (_, i) => `<path d="M${375 + (i - 8) * 20} 192 L${(i - 8) * 110 + 375} 300" stroke="${stripe}" stroke-width="4"/>`).join('')}
+  ${ears}
+  <text x="48" y="120" font-family="${FONT}" font-size="56" font-weight="bold" fill="#fff" letter-spacing="6">${title}</text>
+  <text x="52" y="168" font-family="${FONT}" font-size="26" fill="#fff" opacity="0.92" letter-spacing="2">${sub}</text>`)
+
+const grainBanner = channelBanner(['#ff9a2e', '#ffd38a'], '#e9b949', '#d39a30', '粮食购销', '产地直采 · 价格透明 · 买卖放心',
+  `${wheat(560, 300, 1.6, -14, '#f6d77a')}${wheat(610, 310, 1.4, 4, '#f0c95a')}${wheat(660, 300, 1.5, 16, '#e8b73e')}`)
+const landBanner = channelBanner(['#8a5a2b', '#d9b27c'], '#7cbf4e', '#5d9a33', '土地流转', '好地好价 · 合同规范 · 快速对接',
+  `${wheat(600, 300, 1.4, -8, '#cfe6a0')}${wheat(650, 306, 1.2, 10, '#cfe6a0')}`)
+// Article page: the date's clock and the favourite star, empty and filled.
+const clock = svg(40, 40, `
+  <circle cx="20" cy="20" r="16" fill="none" stroke="#999" stroke-width="3"/>
+  <path d="M20 11 V20 L27 24" fill="none" stroke="#999" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`)
+
+const STAR = 'M24 4 L29.9 16.6 L43.6 18.1 L33.4 27.4 L36.2 41 L24 34.1 L11.8 41 L14.6 27.4 L4.4 18.1 L18.1 16.6 Z'
+const collect = svg(48, 48, `<path d="${STAR}" fill="none" stroke="#999" stroke-width="3" stroke-linejoin="round"/>`)
+const collected = svg(48, 48, `<path d="${STAR}" fill="#f5a623" stroke="#f5a623" stroke-width="3" stroke-linejoin="round"/>`)
+
 const ART: Art[] = [
   { path: 'quexingtu.png', width: 450, height: 350, svg: empty, png: true },
   { path: 'index/alert.png', width: 460, height: 532, svg: alert, png: true },
@@ -197,6 +232,12 @@ const ART: Art[] = [
   { path: 'pop/close.svg', width: 64, height: 64, svg: close },
   { path: 'loginback.png', width: 750, height: 406, svg: loginBack, png: true },
   { path: '../favicon.ico', width: 32, height: 32, svg: favicon, ico: true },
+  { path: 'null.png', width: 750, height: 500, svg: noPicture, png: true },
+  { path: '../pagesA/static/liang/xcc.jpg', width: 750, height: 300, svg: grainBanner, jpeg: true },
+  { path: '../pagesA/static/land/tou.jpg', width: 750, height: 300, svg: landBanner, jpeg: true },
+  { path: 'time.png', width: 40, height: 40, svg: clock, png: true },
+  { path: 'collect.png', width: 48, height: 48, svg: collect, png: true },
+  { path: 'collected.png', width: 48, height: 48, svg: collected, png: true },
 ]
 
 async function main() {
@@ -209,7 +250,7 @@ async function main() {
       if (only.length && !only.includes(art.path)) continue
       const file = resolve(OUT, art.path)
       mkdirSync(dirname(file), { recursive: true })
-      if (!art.png && !art.ico) {
+      if (!art.png && !art.ico && !art.jpeg) {
         writeFileSync(file, art.svg.replace(/\s*\n\s*/g, '') + '\n')
         continue
       }
@@ -217,6 +258,7 @@ async function main() {
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${art.svg}</body></html>`)
       const clip = { x: 0, y: 0, width: art.width, height: art.height }
       if (art.ico) writeFileSync(file, icoOf(await page.screenshot({ omitBackground: true, clip }), art.width))
+      else if (art.jpeg) await page.screenshot({ path: file, type: 'jpeg', quality: 78, clip })
       else await page.screenshot({ path: file, omitBackground: true, clip })
     }
   } finally {

@@ -58,11 +58,11 @@ export const routes = [
   R('/pagesA/index/shop/shopList', null, pull),
   R('/pagesA/index/shop/shopItem', null),
   R('/pagesA/index/share/cash', null),
-  R('/pagesA/index/work', null),
+  R('/pagesA/index/work', () => import('./pagesA/index/work.vue')),
   R('/pagesA/index/share/rule', null),
   R('/pagesA/index/shop/address/address', null),
   R('/pagesA/index/temp/index', null),
-  R('/pagesA/index/tags', null),
+  R('/pagesA/index/tags', () => import('./pagesA/index/tags.vue')),
   R('/pagesA/index/shop/shopOrder', null),
   R('/pagesA/index/shop/state/complete', null),
 
@@ -74,35 +74,35 @@ export const routes = [
   R('/pagesA/member/order/item', null),
   R('/pagesA/member/logout/logout', null),
 
-  R('/pagesA/detail/article', null),
+  R('/pagesA/detail/article', () => import('./pagesA/detail/article.vue')),
   R('/pagesA/detail/grain', null),
   R('/pagesA/detail/graincity', null),
   R('/pagesA/detail/grainprice', null),
   R('/pagesA/detail/landsourceadd', null),
   R('/pagesA/detail/landsuccess', null),
-  R('/pagesA/detail/pricearticle', null),
+  R('/pagesA/detail/pricearticle', () => import('./pagesA/detail/pricearticle.vue')),
   R('/pagesA/detail/graindepotadd', null),
   R('/pagesA/detail/graindepot', null),
   R('/pagesA/detail/grainpriceg', null),
   R('/pagesA/detail/grainprices', null),
   R('/pagesA/detail/feiprice', null),
-  R('/pagesA/detail/article1', null),
+  R('/pagesA/detail/article1', () => import('./pagesA/detail/article1.vue')),
 
   R('/pagesA/list/indexgrain', null),
   R('/pagesA/list/indexfei', null),
   R('/pagesA/list/indexseed', null),
   R('/pagesA/list/indexland', null),
   R('/pagesA/list/landsource', null),
-  R('/pagesA/list/graindepot', null, pull),
-  R('/pagesA/list/grainprice', null, { reachBottom: 400 }),
+  R('/pagesA/list/graindepot', () => import('./pagesA/list/graindepot.vue'), pull),
+  R('/pagesA/list/grainprice', () => import('./pagesA/list/grainprice.vue'), { reachBottom: 400 }),
   R('/pagesA/list/feiarc', null, pull),
-  R('/pagesA/list/feiprice', null, { reachBottom: 400 }),
-  R('/pagesA/list/feigx', null, pull),
+  R('/pagesA/list/feiprice', () => import('./pagesA/list/feiprice.vue'), { reachBottom: 400 }),
+  R('/pagesA/list/feigx', () => import('./pagesA/list/feigx.vue'), pull),
   R('/pagesA/list/landarc', null),
   R('/pagesA/list/seedarc', null, pull),
-  R('/pagesA/list/landgx', null, pull),
-  R('/pagesA/list/seedgx', null, pull),
-  R('/pagesA/list/graingx', null, pull),
+  R('/pagesA/list/landgx', () => import('./pagesA/list/landgx.vue'), pull),
+  R('/pagesA/list/seedgx', () => import('./pagesA/list/seedgx.vue'), pull),
+  R('/pagesA/list/graingx', () => import('./pagesA/list/graingx.vue'), pull),
   R('/pagesA/list/grainZX', null, pull),
   R('/pagesA/list/feiZX', null, pull),
   R('/pagesA/list/seedZX', null, pull),
@@ -115,9 +115,9 @@ export const routes = [
   R('/pagesA/login/login', () => import('./pagesA/login/login.vue')),
   R('/pagesA/login/yjlogin', () => import('./pagesA/login/yjlogin.vue')),
 
-  R('/pagesA/fabu/fabu', null),
+  R('/pagesA/fabu/fabu', () => import('./pagesA/fabu/fabu.vue')),
   R('/pagesA/fabu/detailsList', null, pull),
-  R('/pagesA/fabu/detailsItem', null),
+  R('/pagesA/fabu/detailsItem', () => import('./pagesA/fabu/detailsItem.vue')),
 
   R('/pagesA/search/search', null),
   R('/pagesA/search/searchList', null),
@@ -141,8 +141,17 @@ export const routes = [
   R('/pagesA/shop/productedit', null),
 ] as const satisfies readonly RouteEntry[]
 
+/**
+ * Placeholders kept for the browser tests of the page runtime and the sweeps,
+ * so that building any page of the table above breaks none of them.
+ */
+export const testRoutes = [
+  R('/test/blank', null),
+  R('/test/pull', null, pull),
+] as const satisfies readonly RouteEntry[]
+
 /** Every route of the table: a fixed route written in code is checked against it. */
-export type RoutePath = (typeof routes)[number]['path']
+export type RoutePath = (typeof routes)[number]['path'] | (typeof testRoutes)[number]['path']
 /** A route, optionally with its query. */
 export type RouteUrl = RoutePath | `${RoutePath}?${string}`
 
@@ -171,7 +180,7 @@ export function toRouteUrl(url: string): RouteUrl | undefined {
   return isRoute(q < 0 ? url : url.slice(0, q)) ? (url as RouteUrl) : undefined
 }
 
-const byPath = new Map<string, RouteEntry>(routes.map((r) => [r.path, r]))
+const byPath = new Map<string, RouteEntry>([...routes, ...testRoutes].map((r) => [r.path, r]))
 
 export function findRoute(path: string): RouteEntry | undefined {
   return byPath.get(path)

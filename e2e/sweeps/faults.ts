@@ -42,9 +42,28 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   // The login pages show no message of their own for a failed request.
   '/pagesA/login/yjlogin': null,
   '/pagesA/login/login': null,
+  // The publish form's option request has no failure branch: the pickers stay empty.
+  '/pagesA/fabu/fabu': null,
   // No requests of their own.
   '/pagesA/member/web': null,
   '/pagesA/web/web': null,
+  // The listing lists and the detail tell a failed load on the page itself (a tap to retry), in no toast.
+  '/pagesA/list/graingx': null,
+  '/pagesA/list/feigx': null,
+  '/pagesA/list/seedgx': null,
+  '/pagesA/list/landgx': null,
+  '/pagesA/list/graindepot': null,
+  '/pagesA/fabu/detailsItem': null,
+  // The article pages say nothing of a failed load; the special article page
+  // answers any reply without a body with its dialog.
+  '/pagesA/detail/article': null,
+  '/pagesA/detail/pricearticle': null,
+  '/pagesA/detail/article1': { http500: '暂无数据，点击确定返回首页', nonjson: '暂无数据，点击确定返回首页', empty: '暂无数据，点击确定返回首页', slow: null, drop: null },
+  '/pagesA/index/tags': null,
+  '/pagesA/index/work': null,
+  // The price-trend screens keep what they show and say nothing when a request fails.
+  '/pagesA/list/grainprice': null,
+  '/pagesA/list/feiprice': null,
 }
 
 export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {
@@ -67,6 +86,9 @@ export interface FaultCase {
   /** Controls to tap once the page has been checked; their requests get the fault too. */
   taps?: number
 }
+
+/** Routes the short sweep puts under the slow server in one run. */
+export const SLOW_ROUTES_PER_RUN = 2
 
 /** Taps per route in the fault sweep. */
 export const FAULT_TAPS = { short: 6, full: 16 } as const

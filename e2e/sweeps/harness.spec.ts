@@ -6,16 +6,17 @@ import type { RouteEntry } from '../../src/app-config'
 import { expect, test } from '../fixtures'
 import { FAULTS, MESSAGES, expectedFor, runFaultCase } from './faults'
 import { runHostileCase } from './hostile'
-import { builtRoutes, everyCase, rotate } from './routes'
+import { budgeted, builtRoutes, everyCase, rotate } from './routes'
 
-const PLACEHOLDER = '/pagesA/qun/qun'
+// A placeholder kept for tests, so no page that lands changes what this harness sees.
+const PLACEHOLDER = '/test/blank'
 const stub: RouteEntry['page'] = () => Promise.reject(new Error('not loaded by the sweeps'))
 const [fakeBuilt] = builtRoutes([{ path: PLACEHOLDER, page: stub }])
 
 test('the sweeps take the built routes only, with the query a route needs', () => {
   const table: RouteEntry[] = [
     { path: '/pages/index/index', page: stub, quitOnBack: true },
-    { path: '/pagesA/qun/qun', page: null },
+    { path: PLACEHOLDER, page: null },
     { path: '/pagesA/web/web', page: stub },
   ]
   const list = builtRoutes(table)
@@ -26,6 +27,17 @@ test('the sweeps take the built routes only, with the query a route needs', () =
   expect(list[1].url('http://127.0.0.1:9')).toBe('/pagesA/web/web?url=http%3A%2F%2F127.0.0.1%3A9%2Fstatic%2Fversion%2Fp.html')
   expect(rotate(list, ['a', 'b', 'c']).map(([r, c]) => `${r.path} ${c}`)).toEqual(['/pages/index/index a', '/pagesA/web/web b'])
   expect(everyCase(list, ['a', 'b'])).toHaveLength(4)
+})
+
+test('the short fault sweep sends the costly fault to a few routes, a different few each run', () => {
+  const list = builtRoutes(['/r/1', '/r/2', '/r/3', '/r/4', '/r/5'].map((path) => ({ path, page: stub })))
+  const pick = (run: number) => budgeted(list, ['a', 'b', 'slow'], (c) => c === 'slow', 2, run).map(([r, c]) => `${r.path} ${c}`)
+  expect(pick(0)).toEqual(['/r/1 a', '/r/2 b', '/r/3 a', '/r/4 b', '/r/5 a', '/r/1 slow', '/r/2 slow'])
+  expect(pick(1).slice(5)).toEqual(['/r/3 slow', '/r/4 slow'])
+  expect(pick(7)).toEqual(pick(7))
+  const covered = new Set([0, 1, 2].flatMap((run) => pick(run).filter((c) => c.endsWith('slow'))))
+  expect(covered.size).toBe(5)
+  expect(pick(0)).toHaveLength(list.length + 2)
 })
 
 test('a route without a row of expected messages is checked for leaks only', () => {

@@ -12,6 +12,13 @@ export const HOME = appConfig.entry
 export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<string, string>>> = {
   // A page of the stand-in's own, so the frame never reaches outside.
   '/pagesA/web/web': (origin) => ({ url: `${origin}/static/version/p.html` }),
+  // The stand-in's land listing with pictures, a clip and recommendations.
+  '/pagesA/fabu/detailsItem': () => ({ id: '23032', cate: '3' }),
+  // As the publish chooser opens it: an offer of land.
+  '/pagesA/fabu/fabu': () => ({ trade: '出售', title: '土地', id: '3' }),
+  '/pagesA/detail/article': () => ({ id: '5' }),
+  '/pagesA/detail/pricearticle': () => ({ attrid: '31' }),
+  '/pagesA/detail/article1': () => ({ id: '9498' }),
 }
 
 export interface SweepRoute {
@@ -41,6 +48,31 @@ export function builtRoutes(table: readonly RouteEntry[] = routes): SweepRoute[]
 export function rotate<C>(list: readonly SweepRoute[], columns: readonly C[]): [SweepRoute, C][] {
   return list.map((r, i) => [r, columns[i % columns.length]])
 }
+
+/**
+ * The short form with a budget: one cheap column per route, rotating, and the
+ * costly columns on only `perRun` routes, a window that moves on with `run`,
+ * so every route meets every costly column over a few runs.
+ */
+export function budgeted<C>(list: readonly SweepRoute[], columns: readonly C[], costly: (c: C) => boolean, perRun: number, run: number): [SweepRoute, C][] {
+  const cheap = columns.filter((c) => !costly(c))
+  const dear = columns.filter(costly)
+  const cases = rotate(list, cheap.length ? cheap : columns)
+  if (!dear.length || !list.length || !cheap.length) return cases
+  const count = Math.min(perRun, list.length)
+  const first = (((run * count) % list.length) + list.length) % list.length
+  for (let i = 0; i < count; i += 1) {
+    cases.push([list[(first + i) % list.length], dear[(run + i) % dear.length]])
+  }
+  return cases
+}
+
+/**
+ * Which run of the short sweeps this is: it picks the routes the costly
+ * faults visit. Set once per `playwright test` (playwright.config.ts), so every
+ * worker lists the same cases; set HL_SWEEP_RUN to repeat a run's choice.
+ */
+export const SWEEP_RUN = Number(process.env.HL_SWEEP_RUN ?? 0) || 0
 
 /** Every route with every column: the full sweep. */
 export function everyCase<C>(list: readonly SweepRoute[], columns: readonly C[]): [SweepRoute, C][] {

@@ -5,7 +5,7 @@
 //   version        "newer" | "same" | "code0" for hlapi/index/version (default "same")
 //   versionDownload  an address to offer instead of the stand-in's own package
 import type { VersionData } from '../../src/services/endpoints/chrome'
-import { NEWER_VERSION, INSTALLED_CODE, PACKAGE_PATH, PUBLISH_CATEGORIES, VERSION_DESC, packageBody } from '../fixtures/chrome'
+import { NEWER_VERSION, INSTALLED_VERSION, PACKAGE_PATH, PUBLISH_CATEGORIES, VERSION_DESC, packageBody } from '../fixtures/chrome'
 import { defineDocuments, defineHandlers } from '../registry'
 
 export const handlers = defineHandlers({
@@ -28,8 +28,7 @@ export const handlers = defineHandlers({
   'hlapi/index/version': (_body, ctx) => {
     const mode = ctx.switch<string>('version') ?? 'same'
     const data: VersionData = {
-      versionCode: mode === 'newer' ? NEWER_VERSION.versionCode : INSTALLED_CODE,
-      versionName: mode === 'newer' ? NEWER_VERSION.versionName : '2.8.9',
+      ...(mode === 'newer' ? NEWER_VERSION : INSTALLED_VERSION),
       desc: VERSION_DESC,
       download: ctx.switch<string>('versionDownload') ?? ctx.url(PACKAGE_PATH),
     }

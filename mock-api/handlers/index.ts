@@ -11,6 +11,9 @@ import upload from './upload'
 import * as chrome from './chrome'
 import home from './home'
 import * as login from './login'
+import publish from './publish'
+import article from './article'
+import price from './price'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -23,6 +26,9 @@ export const handlerTables: readonly HandlerTable[] = [
   chrome.handlers,
   home,
   login.handlers,
+  publish,
+  article,
+  price,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

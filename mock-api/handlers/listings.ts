@@ -17,7 +17,8 @@ export function listingDetail(l: ListingFixture, ctx: HandlerContext): ListingDe
   return {
     ...listingSummary(l, ctx),
     images: images.map((p) => ctx.url(p)),
-    des, catename, quname, tel, video,
+    des, catename, quname, tel,
+    video: video ? ctx.url(video) : '',
     ...(l.cate === 3 ? { money, area, year, transfer, landcate } : {}),
   }
 }

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { TOKENS } from '../fixtures/users'
+import { LISTINGS } from '../fixtures/listings'
 import { createMockApi } from '../in-process'
 import { markOrderPaid, SETTLE_ON_PAY } from './orders'
 
@@ -131,8 +132,10 @@ describe('supply-and-demand feed', () => {
   it('pages all listings by 10, newest first, then answers an empty page', async () => {
     const m = api()
     const pages: Body[][] = []
-    for (let page = 0; page < 5; page += 1) pages.push((await body(m, 'hlapi/gx/index', { page })).gxlist as Body[])
-    expect(pages.map((p) => p.length)).toEqual([10, 10, 10, 4, 0])
+    const full = Math.floor(LISTINGS.length / 10)
+    for (let page = 0; page < full + 2; page += 1) pages.push((await body(m, 'hlapi/gx/index', { page })).gxlist as Body[])
+    expect(LISTINGS.length % 10).toBeGreaterThan(0)
+    expect(pages.map((p) => p.length)).toEqual([...Array<number>(full).fill(10), LISTINGS.length % 10, 0])
     const times = pages.flat().map((l) => l.time as number)
     expect([...times].sort((a, b) => b - a)).toEqual(times)
     const first = pages[0][0]

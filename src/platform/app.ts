@@ -1,3 +1,4 @@
+import { appConfig } from '@/app-config'
 import { simRecord, simSetting } from './sim'
 
 export interface AppVersion {
@@ -17,7 +18,7 @@ export interface AppModule {
 }
 
 // The installed package's version, reported as the phone reports it.
-export const INSTALLED_VERSION: AppVersion = { name: '2.8.9', code: 2809 }
+export const INSTALLED_VERSION: AppVersion = { ...appConfig.version }
 
 let leaveApp: () => void = () => window.history.back()
 

@@ -1,12 +1,12 @@
-import { isRoute } from '@/app-config'
+import { appConfig, isRoute } from '@/app-config'
 import type { AppVersion } from './app'
 import { INSTALLED_VERSION, appOrigin } from './app'
 import { createEvents } from './events'
 import { RequestError, type HttpModule, type HttpReply } from './http'
 import type { Platform } from './index'
 import type { Fix } from './location'
-import { createSimLogin } from './login'
-import type { PreviewOptions } from './media'
+import { SIM_DEFAULT_NUMBER, createSimLogin, type LoginFailure } from './login'
+import { takeAtMost, type MediaSource, type PickedFile, type PreviewOptions } from './media'
 import type { NavModule } from './navigation/runtime'
 import type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'
 import { applyNav, type PageEntry } from './navigation/stack'
@@ -32,6 +32,7 @@ export interface FakeRecord {
   logins: { kind: string; args?: unknown }[]
   calls: string[]
   clipboard: string[]
+  picks: { kind: 'images' | 'video'; count?: number; sources?: readonly MediaSource[] }[]
 }
 
 export interface FakePlatform extends Platform {
@@ -46,20 +47,24 @@ export interface FakePlatform extends Platform {
   payOutcome: PaymentOutcome
   /** Make the picture preview fail. */
   previewFails: boolean
+  /** What the next picture choice picks (the first `count` of them); empty: cancelled. */
+  pickedImages: PickedFile[]
+  /** What the next video choice picks; undefined: cancelled. */
+  pickedVideo: PickedFile | undefined
   /** Whether the phone has the messaging app's share service. */
   shareService: 'present' | 'absent'
   /** How the next mini-program launches end. */
   launchOutcome: 'ok' | 'fail'
   /**
-   * Steers the carrier login: a code makes pre-login or login fail with it.
-   * The carrier's token and the cloud function go through `respond`, which the
-   * stand-in's carrier and cloud handlers answer.
+   * Steers the carrier one-tap login: a failure makes its preparation or the
+   * login fail so. The carrier's token and the cloud login go through
+   * `respond`, which the stand-in's carrier and cloud handlers answer.
    */
-  univerify: { prelogin: 'ok' | number; login: 'ok' | number; number: string; cloud: 'ok' | 'fail' }
+  oneTap: { prepare: 'ok' | LoginFailure; login: 'ok' | LoginFailure; number: string; cloud: 'ok' | 'fail' }
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], picks: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
 
@@ -71,9 +76,11 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     fix: { longitude: 125.3245, latitude: 43.8868 },
     payOutcome: 'success',
     previewFails: false,
+    pickedImages: [],
+    pickedVideo: undefined,
     shareService: 'present',
     launchOutcome: 'ok',
-    univerify: { prelogin: 'ok', login: 'ok', number: '13837125566', cloud: 'ok' },
+    oneTap: { prepare: 'ok', login: 'ok', number: SIM_DEFAULT_NUMBER, cloud: 'ok' },
     loadingHolders: () => loading.holders,
     storage: memoryStorage(options.storage),
     events: createEvents(),
@@ -131,6 +138,14 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
         record.previews.push({ ...o, urls: [...o.urls] })
         if (fake.previewFails) throw new Error('previewImage:fail')
       },
+      pickImages: async ({ count, sources }) => {
+        record.picks.push({ kind: 'images', count, sources })
+        return takeAtMost(fake.pickedImages, count)
+      },
+      pickVideo: async ({ sources } = {}) => {
+        record.picks.push({ kind: 'video', sources })
+        return fake.pickedVideo
+      },
     },
     share: {
       getService: async (id) => {
@@ -145,8 +160,8 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       },
     },
     login: createSimLogin({
-      setting: (key) => fake.univerify[key],
-      post: (path, body) => fake.http.post(`${appOrigin()}${path}`, body, { timeout: 7000 }),
+      setting: (key) => fake.oneTap[key],
+      post: (path, body) => fake.http.post(`${appOrigin()}${path}`, body, { timeout: appConfig.timeouts.request }),
       record: (kind, args) => void record.logins.push({ kind, args }),
     }),
   }

@@ -1,11 +1,11 @@
 import { createApp, h, ref, type App } from 'vue'
 import { Loading } from 'vant/es/loading'
 import { Popup } from 'vant/es/popup'
-import type { AuthAnswer, AuthScreen } from './login'
+import type { OneTapSheet, SheetAnswer } from './login'
 import { maskNumber } from './login'
 import { addBackInterceptor } from './navigation/runtime'
 
-// The browser's stand-in for the carrier's authorisation screen: the masked
+// The browser's stand-in for the carrier's one-tap sheet: the masked
 // SIM number, "一键登录" and, when asked for, "其他号码登录".
 
 export const SHEET_TEXT = {
@@ -16,15 +16,15 @@ export const SHEET_TEXT = {
 
 const rpx = (n: number) => `calc(var(--rpx) * ${n})`
 
-export function openSheet(number: string, otherLoginButton: boolean): AuthScreen {
+export function openSheet(number: string, otherLoginButton: boolean): OneTapSheet {
   const host = document.createElement('div')
-  host.className = 'hl-univerify'
+  host.className = 'hl-one-tap'
   document.body.appendChild(host)
   const show = ref(true)
   const busy = ref(false)
-  let settle: (answer: AuthAnswer) => void = () => undefined
+  let settle: (answer: SheetAnswer) => void = () => undefined
   let answered = false
-  const answer = new Promise<AuthAnswer>((resolve) => {
+  const answer = new Promise<SheetAnswer>((resolve) => {
     settle = (a) => {
       if (answered) return
       answered = true
@@ -59,7 +59,7 @@ export function openSheet(number: string, otherLoginButton: boolean): AuthScreen
           position: 'bottom',
           round: true,
           closeOnPopstate: false,
-          class: 'app-fixed hl-univerify__sheet',
+          class: 'app-fixed hl-one-tap__sheet',
           // The loading toast under the screen makes the page unclickable; the screen is above it.
           style: { pointerEvents: 'auto' },
           'onUpdate:show': (value: boolean) => {
@@ -73,7 +73,7 @@ export function openSheet(number: string, otherLoginButton: boolean): AuthScreen
               'button',
               {
                 type: 'button',
-                class: 'hl-univerify__close',
+                class: 'hl-one-tap__close',
                 'aria-label': '关闭',
                 style: { pointerEvents: 'auto', position: 'absolute', top: rpx(16), right: rpx(16), width: rpx(70), height: rpx(70), border: 0, background: 'none', color: '#bbb', fontSize: rpx(44), lineHeight: 1 },
                 onClick: () => settle('close'),
@@ -81,12 +81,12 @@ export function openSheet(number: string, otherLoginButton: boolean): AuthScreen
               '×',
             ),
             h('div', { style: { fontSize: rpx(28), color: '#999' } }, SHEET_TEXT.caption),
-            h('div', { class: 'hl-univerify__number', style: { margin: `${rpx(20)} 0 ${rpx(60)}`, fontSize: rpx(52), fontWeight: 'bold', color: '#333', letterSpacing: rpx(4) } }, maskNumber(number)),
+            h('div', { class: 'hl-one-tap__number', style: { margin: `${rpx(20)} 0 ${rpx(60)}`, fontSize: rpx(52), fontWeight: 'bold', color: '#333', letterSpacing: rpx(4) } }, maskNumber(number)),
             h(
               'button',
               {
                 type: 'button',
-                class: 'hl-univerify__login',
+                class: 'hl-one-tap__login',
                 disabled: busy.value,
                 style: {
                   pointerEvents: 'auto',
@@ -102,7 +102,7 @@ export function openSheet(number: string, otherLoginButton: boolean): AuthScreen
                   'button',
                   {
                     type: 'button',
-                    class: 'hl-univerify__other',
+                    class: 'hl-one-tap__other',
                     disabled: busy.value,
                     style: { pointerEvents: 'auto', marginTop: rpx(30), padding: rpx(10), border: 0, background: 'none', color: '#666', fontSize: rpx(28) },
                     onClick: () => settle('other'),

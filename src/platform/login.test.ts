@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { loginState } from '../../mock-api/handlers/login'
 import { createMockApi } from '../../mock-api/in-process'
 import type { HttpReply } from './http'
-import { LoginCode, createSimLogin, loginCodeOf, maskNumber, phoneNumberOf, type AuthAnswer, type AuthScreen, type SimLoginDeps } from './login'
+import { LoginCode, LoginError, createSimLogin, loginCodeOf, maskNumber, phoneNumberOf, type OneTapSheet, type SheetAnswer, type SimLoginDeps } from './login'
 
-type Settings = Partial<Record<'prelogin' | 'login' | 'number' | 'cloud', unknown>>
+type Settings = Partial<Record<'prepare' | 'login' | 'number' | 'cloud', unknown>>
 
-/** A simulated provider over the in-process stand-in, with a screen the test answers. */
-function sim(settings: Settings = {}, answer?: AuthAnswer) {
+/** A simulated provider over the in-process stand-in, with a sheet the test answers. */
+function sim(settings: Settings = {}, answer?: SheetAnswer) {
   const api = createMockApi()
   const calls: string[] = []
-  const screens: { number: string; other: boolean; closed: number; busy: boolean }[] = []
+  const sheets: { number: string; other: boolean; closed: number; busy: boolean }[] = []
   const deps: SimLoginDeps = {
     setting: (key) => settings[key],
     post: async (path, body): Promise<HttpReply> => {
@@ -20,71 +20,82 @@ function sim(settings: Settings = {}, answer?: AuthAnswer) {
     record: (kind) => void calls.push(kind),
   }
   if (answer) {
-    deps.openScreen = async (number, other): Promise<AuthScreen> => {
+    deps.openSheet = async (number, other): Promise<OneTapSheet> => {
       const s = { number, other, closed: 0, busy: false }
-      screens.push(s)
+      sheets.push(s)
       return { answer: Promise.resolve(answer), busy: () => void (s.busy = true), close: () => void (s.closed += 1) }
     }
   }
-  return { login: createSimLogin(deps), api, calls, screens }
+  return { login: createSimLogin(deps), api, calls, sheets }
 }
 
-const codeOf = (p: Promise<unknown>) => p.then(() => 'ok', loginCodeOf)
+const failureOf = (p: Promise<unknown>) => p.then(() => 'ok', (err: unknown) => (err instanceof LoginError ? err.failure : err))
 
 describe('simulated carrier login', () => {
-  it.each<[Settings, string | number, string | number]>([
+  it.each<[Settings, string, string]>([
     [{}, 'ok', 'ok'],
-    [{ prelogin: 'ok', login: 'ok' }, 'ok', 'ok'],
-    [{ prelogin: LoginCode.unsupported }, LoginCode.unsupported, 'ok'],
-    [{ prelogin: 30001 }, 30001, 'ok'],
-    [{ prelogin: 'broken' }, LoginCode.failed, 'ok'],
-    [{ login: LoginCode.otherLogin }, 'ok', LoginCode.otherLogin],
-    [{ login: 30003 }, 'ok', 30003],
-  ])('steered by %j: pre-login %s, login %s', async (settings, pre, login) => {
+    [{ prepare: 'ok', login: 'ok' }, 'ok', 'ok'],
+    [{ prepare: 'unsupported' }, 'unsupported', 'ok'],
+    [{ prepare: 'failed' }, 'failed', 'ok'],
+    [{ prepare: 'broken' }, 'failed', 'ok'],
+    [{ login: 'otherLogin' }, 'ok', 'otherLogin'],
+    [{ login: 'closed' }, 'ok', 'closed'],
+  ])('steered by %j: preparation %s, login %s', async (settings, pre, login) => {
     const s = sim(settings)
-    expect(await codeOf(s.login.preLogin('univerify'))).toBe(pre)
-    expect(await codeOf(s.login.login({ provider: 'univerify', otherLoginButton: true }))).toBe(login)
+    expect(await failureOf(s.login.prepare('carrierOneTap'))).toBe(pre)
+    expect(await failureOf(s.login.login({ provider: 'carrierOneTap', otherLoginButton: true }))).toBe(login)
   })
 
   it('hands out a carrier token that the cloud function turns back into the SIM number', async () => {
     const s = sim({ number: '13937462280' })
-    const auth = await s.login.login({ provider: 'univerify', otherLoginButton: true })
+    const auth = await s.login.login({ provider: 'carrierOneTap', otherLoginButton: true })
     expect(auth.access_token).toMatch(/^ct-/)
-    expect(phoneNumberOf(await s.login.callFunction('login', auth))).toBe('13937462280')
-    expect(s.calls).toEqual(['univerify.login', 'cloud.callFunction'])
+    expect(phoneNumberOf(await s.login.cloudLogin(auth))).toBe('13937462280')
+    expect(s.calls).toEqual(['oneTap.login', 'cloud.login'])
   })
 
   it('fails the cloud function for a token the carrier never issued, and when steered to', async () => {
     const s = sim()
-    await expect(s.login.callFunction('login', { access_token: 'ct-made-up', openid: 'co-1' })).rejects.toThrow(/callFunction:fail/)
-    const auth = await s.login.login({ provider: 'univerify', otherLoginButton: true })
-    await expect(sim({ cloud: 'fail' }).login.callFunction('login', auth)).rejects.toThrow(/callFunction:fail/)
+    await expect(s.login.cloudLogin({ access_token: 'ct-made-up', openid: 'co-1' })).rejects.toThrow(/cloud login failed/)
+    const auth = await s.login.login({ provider: 'carrierOneTap', otherLoginButton: true })
+    await expect(sim({ cloud: 'fail' }).login.cloudLogin(auth)).rejects.toThrow(/cloud login failed/)
   })
 
   it('fails with the provider code when the carrier answers no token', async () => {
     const s = sim({ number: 'no-sim' })
-    expect(await codeOf(s.login.login({ provider: 'univerify', otherLoginButton: true }))).toBe(LoginCode.failed)
+    expect(await failureOf(s.login.login({ provider: 'carrierOneTap', otherLoginButton: true }))).toBe('failed')
   })
 
-  it.each<[AuthAnswer, string | number]>([
+  it.each<[SheetAnswer, string]>([
     ['login', 'ok'],
-    ['other', LoginCode.otherLogin],
-    ['close', LoginCode.closed],
-  ])('unsteered, the screen decides: %s → %s, and stays up until closed', async (answer, outcome) => {
+    ['other', 'otherLogin'],
+    ['close', 'closed'],
+  ])('unsteered, the sheet decides: %s → %s, and stays up until closed', async (answer, outcome) => {
     const s = sim({ number: '13803851021' }, answer)
-    expect(await codeOf(s.login.login({ provider: 'univerify', otherLoginButton: true }))).toBe(outcome)
-    expect(s.screens).toEqual([{ number: '13803851021', other: true, closed: 0, busy: answer === 'login' }])
-    s.login.closeAuthView()
-    s.login.closeAuthView()
-    expect(s.screens[0].closed).toBe(1)
+    expect(await failureOf(s.login.login({ provider: 'carrierOneTap', otherLoginButton: true }))).toBe(outcome)
+    expect(s.sheets).toEqual([{ number: '13803851021', other: true, closed: 0, busy: answer === 'login' }])
+    s.login.closeSheet()
+    s.login.closeSheet()
+    expect(s.sheets[0].closed).toBe(1)
   })
 
-  it('asks the carrier for a token only once the user chose one-tap on the screen', async () => {
+  it('asks the carrier for a token only once the user chose one-tap on the sheet', async () => {
     for (const [answer, issued] of [['other', 0], ['close', 0], ['login', 1]] as const) {
       const s = sim({}, answer)
-      await codeOf(s.login.login({ provider: 'univerify', otherLoginButton: true }))
+      await failureOf(s.login.login({ provider: 'carrierOneTap', otherLoginButton: true }))
       expect(s.api.state.get(loginState).carrier.size).toBe(issued)
     }
+  })
+})
+
+describe('login failures', () => {
+  it.each<[ConstructorParameters<typeof LoginError>[0], number | undefined]>([
+    ['otherLogin', LoginCode.otherLogin],
+    ['unsupported', LoginCode.unsupported],
+    ['closed', undefined],
+    ['failed', undefined],
+  ])('%s carries the code %s', (failure, code) => {
+    expect(loginCodeOf(new LoginError(failure))).toBe(code)
   })
 })
 

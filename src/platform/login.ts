@@ -1,34 +1,37 @@
+import { appConfig } from '@/app-config'
 import { appOrigin } from './app'
 import { browserHttp, type HttpReply } from './http'
 import { chunkLoader } from './chunks'
 import { simRecord, simSetting } from './sim'
 
-// Carrier one-tap login and the cloud-function client. A phone asks the
-// carrier for the SIM's number behind its own authorisation screen; a browser
-// has no SIM, so the simulated provider shows that screen as a sheet and gets
+// Carrier one-tap login and the cloud login call. A phone asks the carrier
+// for the SIM's number behind its own one-tap sheet; a browser has no SIM, so
+// the simulated provider draws that sheet itself and gets
 // its token from the carrier stand-in, which the cloud stand-in later turns
 // back into the number it was issued for.
 
-export type LoginProvider = 'univerify'
+export type LoginProvider = 'carrierOneTap'
 
-/** Failure codes of the carrier login. */
+/** The failures the carrier reports with a number; the page tells them apart by it. */
 export const LoginCode = {
-  /** The user tapped the other-login button of the authorisation screen. */
+  /** The user tapped the sheet's other-number button. */
   otherLogin: 30002,
-  /** The user closed the authorisation screen. */
-  closed: 30003,
   /** No mobile data, or the device cannot do carrier login. */
   unsupported: 30005,
-  /** The carrier service failed. */
-  failed: 30006,
 } as const
 
+/** How a one-tap attempt failed: the numbered ones above, the user closing the sheet, or anything else. */
+export type LoginFailure = keyof typeof LoginCode | 'closed' | 'failed'
+
 export class LoginError extends Error {
-  readonly code: number
-  constructor(code: number, message = `login:fail ${code}`) {
-    super(message)
+  readonly failure: LoginFailure
+  /** The carrier's number for the failure, where it has one. */
+  readonly code: number | undefined
+  constructor(failure: LoginFailure) {
+    super(`one-tap login failed: ${failure}`)
     this.name = 'LoginError'
-    this.code = code
+    this.failure = failure
+    this.code = failure === 'otherLogin' || failure === 'unsupported' ? LoginCode[failure] : undefined
   }
 }
 
@@ -45,23 +48,23 @@ export interface AuthResult {
 
 export interface LoginOptions {
   provider: LoginProvider
-  /** Show the authorisation screen's "other number" button. */
+  /** Show the sheet's "other number" button. */
   otherLoginButton: boolean
 }
 
 export interface CloudReply {
-  /** What the function returned. */
+  /** What the cloud function returned. */
   result: unknown
 }
 
 export interface LoginModule {
-  /** Checks that carrier login can run now; rejects with a LoginError. */
-  preLogin(provider: LoginProvider): Promise<void>
-  /** Shows the authorisation screen; it stays up until closeAuthView(). Rejects with a LoginError. */
+  /** Checks that carrier one-tap login can run now; rejects with a LoginError. */
+  prepare(provider: LoginProvider): Promise<void>
+  /** Shows the one-tap sheet; it stays up until closeSheet(). Rejects with a LoginError. */
   login(options: LoginOptions): Promise<AuthResult>
-  closeAuthView(): void
-  /** Runs a cloud function; rejects when it fails. */
-  callFunction(name: 'login', data: AuthResult): Promise<CloudReply>
+  closeSheet(): void
+  /** Runs the cloud function `login`, which turns the carrier's token into the number; rejects when it fails. */
+  cloudLogin(data: AuthResult): Promise<CloudReply>
 }
 
 /** The phone number a `login` cloud function answered, at result.content.phoneNumber. */
@@ -78,23 +81,31 @@ export const CLOUD_PATH = 'hlapi/__cloud/login'
 /** The number the simulated SIM holds unless a test names another. */
 export const SIM_DEFAULT_NUMBER = '13837125566'
 
-export type AuthAnswer = 'login' | 'other' | 'close'
+export type SheetAnswer = 'login' | 'other' | 'close'
 
-export interface AuthScreen {
+export interface OneTapSheet {
   /** How the user answered. */
-  answer: Promise<AuthAnswer>
+  answer: Promise<SheetAnswer>
   /** Shows that the login is under way. */
   busy(): void
   close(): void
 }
 
 export interface SimLoginDeps {
-  /** A steering value: prelogin 'ok' | code, login 'ok' | code, number, cloud 'ok' | 'fail'. */
-  setting(key: 'prelogin' | 'login' | 'number' | 'cloud'): unknown
+  /** A steering value: prepare and login 'ok' or a LoginFailure, number, cloud 'ok' | 'fail'. */
+  setting(key: 'prepare' | 'login' | 'number' | 'cloud'): unknown
   post(path: string, body: unknown): Promise<HttpReply>
-  /** The interactive authorisation screen, used when `login` is not steered. */
-  openScreen?(number: string, otherLoginButton: boolean): Promise<AuthScreen>
+  /** The interactive one-tap sheet, used when `login` is not steered. */
+  openSheet?(number: string, otherLoginButton: boolean): Promise<OneTapSheet>
   record(kind: string, args?: unknown): void
+}
+
+const FAILURES: readonly LoginFailure[] = ['otherLogin', 'unsupported', 'closed', 'failed']
+
+/** The failure a steering value asks for, or undefined for none. */
+function steeredFailure(value: unknown): LoginFailure | undefined {
+  if (value === undefined || value === 'ok') return undefined
+  return FAILURES.find((f) => f === value) ?? 'failed'
 }
 
 export function maskNumber(number: string): string {
@@ -110,55 +121,52 @@ function asAuth(reply: HttpReply): AuthResult | undefined {
 
 /** The simulated carrier and cloud client, over whatever transport and steering it is given. */
 export function createSimLogin(deps: SimLoginDeps): LoginModule {
-  let screen: AuthScreen | undefined
-
-  const steeredCode = (value: unknown): number | undefined =>
-    value === undefined || value === 'ok' ? undefined : typeof value === 'number' ? value : LoginCode.failed
+  let sheet: OneTapSheet | undefined
 
   return {
-    async preLogin(provider) {
-      deps.record('univerify.preLogin', { provider })
-      const code = steeredCode(deps.setting('prelogin'))
-      if (code !== undefined) throw new LoginError(code)
+    async prepare(provider) {
+      deps.record('oneTap.prepare', { provider })
+      const failure = steeredFailure(deps.setting('prepare'))
+      if (failure) throw new LoginError(failure)
     },
 
     async login(options) {
-      deps.record('univerify.login', { ...options })
+      deps.record('oneTap.login', { ...options })
       const steered = deps.setting('login')
-      const code = steeredCode(steered)
-      if (code !== undefined) throw new LoginError(code)
+      const failure = steeredFailure(steered)
+      if (failure) throw new LoginError(failure)
       const number = String(deps.setting('number') ?? SIM_DEFAULT_NUMBER)
-      if (steered === undefined && deps.openScreen) {
-        screen?.close()
-        const current = await deps.openScreen(number, options.otherLoginButton)
-        screen = current
+      if (steered === undefined && deps.openSheet) {
+        sheet?.close()
+        const current = await deps.openSheet(number, options.otherLoginButton)
+        sheet = current
         const answer = await current.answer
-        if (answer === 'other') throw new LoginError(LoginCode.otherLogin)
-        if (answer === 'close') throw new LoginError(LoginCode.closed)
+        if (answer === 'other') throw new LoginError('otherLogin')
+        if (answer === 'close') throw new LoginError('closed')
         current.busy()
       }
       let reply: HttpReply
       try {
         reply = await deps.post(CARRIER_PATH, { number })
       } catch {
-        throw new LoginError(LoginCode.failed)
+        throw new LoginError('failed')
       }
       const auth = asAuth(reply)
-      if (!auth) throw new LoginError(LoginCode.failed)
+      if (!auth) throw new LoginError('failed')
       return auth
     },
 
-    closeAuthView() {
-      deps.record('univerify.closeAuthView')
-      screen?.close()
-      screen = undefined
+    closeSheet() {
+      deps.record('oneTap.closeSheet')
+      sheet?.close()
+      sheet = undefined
     },
 
-    async callFunction(name, data) {
-      deps.record('cloud.callFunction', { name })
-      if (deps.setting('cloud') === 'fail') throw new Error('callFunction:fail')
+    async cloudLogin(data) {
+      deps.record('cloud.login')
+      if (deps.setting('cloud') === 'fail') throw new Error('cloud login failed')
       const reply = await deps.post(CLOUD_PATH, { access_token: data.access_token, openid: data.openid })
-      if (reply.status !== 200) throw new Error(`callFunction:fail HTTP ${reply.status}`)
+      if (reply.status !== 200) throw new Error(`cloud login failed: HTTP ${reply.status}`)
       return { result: reply.data }
     },
   }
@@ -167,9 +175,9 @@ export function createSimLogin(deps: SimLoginDeps): LoginModule {
 const loadSheet = chunkLoader(() => import('./login-sheet'))
 
 export const browserLogin: LoginModule = createSimLogin({
-  setting: (key) => simSetting('univerify', key),
-  post: (path, body) => browserHttp.post(`${appOrigin()}${path}`, body, { timeout: 7000 }),
+  setting: (key) => simSetting('oneTap', key),
+  post: (path, body) => browserHttp.post(`${appOrigin()}${path}`, body, { timeout: appConfig.timeouts.request }),
   // The sheet's code loads with the first carrier login.
-  openScreen: async (number, otherLoginButton) => (await loadSheet()).openSheet(number, otherLoginButton),
+  openSheet: async (number, otherLoginButton) => (await loadSheet()).openSheet(number, otherLoginButton),
   record: simRecord,
 })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
-import { answerFromStandIn, useFakePlatform } from '@/test/platform'
+import { answerFromStandIn, useFakePlatform, useStandIn } from '@/test/platform'
 import { createMockApi, type MockApi } from '../../mock-api/in-process'
 import { FIX_GUARD_MS, getLocation, handleImage, LocationError, onLaunch, setposition } from './app'
 import { StorageKey } from './constants'
@@ -159,24 +159,23 @@ describe('getLocation', () => {
     expect(fake.record.toasts).toEqual([])
   })
 
-  it('with two overlapping calls each resolves with its own reply and the last reply wins', async () => {
-    const fake = platformWith()
-    const pending: (() => void)[] = []
-    const direct = fake.respond
-    fake.respond = (url, body, kind) => new Promise((resolve) => pending.push(() => resolve(direct(url, body, kind))))
-    fake.fix = ZHENGZHOU
+  it('with two overlapping calls each resolves with its own reply and the last reply to arrive wins', async () => {
+    const s = useStandIn({ api: mock })
+    s.fake.fix = ZHENGZHOU
+    const releaseFirst = s.hold('hlapi/index/getlocation')
     const first = getLocation()
-    await vi.waitFor(() => expect(pending).toHaveLength(1))
-    fake.fix = HARBIN
+    await vi.waitFor(() => expect(s.sent('hlapi/index/getlocation')).toHaveLength(1))
+    s.fake.fix = HARBIN
+    const releaseSecond = s.hold('hlapi/index/getlocation')
     const second = getLocation()
-    await vi.waitFor(() => expect(pending).toHaveLength(2))
-    pending[1]()
+    await vi.waitFor(() => expect(s.sent('hlapi/index/getlocation')).toHaveLength(2))
+    releaseSecond()
     expect((await second).jmadcode).toBe('2301')
     expect(globalData.addressTemp).toBe('哈尔滨市')
-    pending[0]()
+    releaseFirst()
     expect((await first).jmadcode).toBe('4101')
     expect(globalData).toMatchObject({ addressTemp: '郑州市', jmadcode: '4101', longitude: ZHENGZHOU.longitude })
-    expect(fake.storage.get(StorageKey.adcodeobj)).toEqual({ adcode: '410105', pos: '河南省郑州市金水区花园路136号' })
+    expect(s.fake.storage.get(StorageKey.adcodeobj)).toEqual({ adcode: '410105', pos: '河南省郑州市金水区花园路136号' })
   })
 })
 

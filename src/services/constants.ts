@@ -1,3 +1,5 @@
+import { appConfig } from '@/app-config'
+
 // Storage keys, time-outs and reply codes shared across pages.
 
 export const StorageKey = {
@@ -19,9 +21,7 @@ export const StorageKey = {
 } as const
 
 export const Timeout = {
-  request: 7000,
-  upload: 60000,
-  download: 60000,
+  ...appConfig.timeouts,
   /** Marketplace, merchant and deposit-shop product calls. */
   shop: 10000,
   lottery: 8000,

@@ -1,7 +1,7 @@
 // The listing shape every listing list reads: the home feed, the channel
 // lists, the depot list and the user's own publications.
 import type { ListingSummary } from './endpoints/core'
-import { asRecord, hasId, idOf, records, text } from './replies'
+import { asRecord, field, hasId, idOf, records, text } from './replies'
 
 /**
  * One page of listings from a "hlapi/gx/index" (or "hlapi/gx/index2") reply, or undefined when the reply
@@ -23,4 +23,9 @@ export function readListings(reply: unknown): ListingSummary[] | undefined {
       shiname: text(r.shiname),
       time: r.time as number,
     }))
+}
+
+/** The channel banner of a list reply (`data.topimage`), or "". */
+export function readTopImage(reply: unknown): string {
+  return text(field(reply, 'data', 'topimage'))
 }

@@ -7,6 +7,7 @@ export const Msg = {
   networkRetry: '网络不畅，请检查网络并重试',
   networkRetryPullDown: '网络不畅，请检查网络并下拉刷新重试',
   noMore: '暂无更多数据',
+  noData: '暂无数据',
   locationFailed: '获取定位失败，请检查手机是否开启定位后刷新重试',
   membersOnlyContent: '更多农业行业资讯精彩不容错过',
   membersOnlyTitle: '需交年费5000元',

@@ -2,6 +2,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
+import { NavError } from '@/platform/navigation/stack'
 import type { memoryStorage } from '@/platform/storage'
 import { useFakePlatform } from '@/test/platform'
 import { useAppStore } from '@/store'
@@ -97,7 +98,7 @@ describe('login gate and the return after login', () => {
 
   it('relaunches the home page when the named page fails to open', async () => {
     const fake = useFakePlatform()
-    fake.nav.replace = () => Promise.reject(new Error('navigateTo:fail'))
+    fake.nav.replace = () => Promise.reject(new NavError('no such route'))
     await returnAfterLogin({ page: '/pagesA/index/shop/shopItem', id: '31' })
     expect(fake.record.navigations).toEqual([{ mode: 'relaunch', url: HOME_PAGE }])
   })

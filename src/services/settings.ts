@@ -26,6 +26,8 @@ export const settings = {
   channelMiniProgramId: env('VITE_CHANNEL_MINIPROGRAM_ID') ?? 'gh_helong_channel',
   /** The maker's mini-program the red-packet strip opens. */
   campaignMiniProgramId: env('VITE_CAMPAIGN_MINIPROGRAM_ID') ?? 'gh_helong_campaign',
+  /** The outside page one special article links to. */
+  outsidePageUrl: env('VITE_OUTSIDE_PAGE_URL') ?? 'https://www.example.com/helong/chungeng.html',
   /** The legal documents the login pages and the member centre show. */
   get agreementUrl(): string {
     return env('VITE_AGREEMENT_URL') ?? `${this.apiOrigin}static/version/z.html`

@@ -5,6 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { RequestError } from '@/platform'
 import { TOKENS } from '../../mock-api/fixtures/users'
+import { LISTINGS, PAGE_SIZE } from '../../mock-api/fixtures/listings'
 import { buildServer, listen } from '../../mock-api/server'
 import type { FaultSpec } from '../../mock-api/test-controls'
 import { globalData, resetGlobalData } from './globalData'
@@ -35,9 +36,10 @@ const FEED = 'hlapi/gx/index'
 
 describe('request against the stand-in', () => {
   it('sends the JSON body the handler reads and resolves with its reply', async () => {
-    const reply = await util.request(FEED, { page: 3 })
-    expect(listAt(reply, 'gxlist')).toHaveLength(4)
-    expect(server.mock.controls!.requests(FEED)).toEqual([{ page: 3 }])
+    const last = Math.floor(LISTINGS.length / PAGE_SIZE)
+    const reply = await util.request(FEED, { page: last })
+    expect(listAt(reply, 'gxlist')).toHaveLength(LISTINGS.length % PAGE_SIZE)
+    expect(server.mock.controls!.requests(FEED)).toEqual([{ page: last }])
   })
 
   it('resolves with the page of an HTTP 500 and tells its status to the status variant', async () => {

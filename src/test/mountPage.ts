@@ -1,43 +1,41 @@
-import { mount, type ComponentMountingOptions } from '@vue/test-utils'
-import { defineComponent, h, nextTick, provide, type Component } from 'vue'
-import {
-  PAGE_CONTEXT,
-  createPageContext,
-  fireHide,
-  fireLoad,
-  firePullDown,
-  fireReachBottom,
-  fireReady,
-  fireShow,
-  fireUnload,
-  type PageContext,
-} from '@/platform/navigation/context'
+import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
+import { markRaw, nextTick, type Component } from 'vue'
+import { vi } from 'vitest'
+import { findRoute } from '@/app-config'
+import { createPageContext, fireHide, firePullDown, fireReachBottom, fireShow, type PageContext } from '@/platform/navigation/context'
+import PageHost from '@/platform/navigation/PageHost.vue'
+// Loaded with the test file rather than inside a test's time: the page host imports it on first use.
+import '@/platform/navigation/PullDown.vue'
+import type { LivePage } from '@/platform/navigation/runtime'
+import { buildUrl } from '@/platform/navigation/url'
 import { filters } from '@/services/filters'
 
 /**
- * Mounts a page as the runtime would: load with the query and show before the
- * first render, ready after it. The returned controls fire the later hooks.
+ * Mounts a page in the runtime's own page host, as the top page of its route
+ * (title bar and pull-down as the route's settings say): load and show before
+ * the first render, ready after it. The returned controls fire the later hooks
+ * as the runtime would.
  */
 export async function mountPage(page: Component, options: { route?: string; query?: Record<string, string>; mount?: ComponentMountingOptions<unknown> } = {}) {
-  const ctx: PageContext = createPageContext(1, options.route ?? '/pages/index/index', options.query ?? {})
-  const Host = defineComponent({
-    setup() {
-      provide(PAGE_CONTEXT, ctx)
-      return () =>
-        h(page, {
-          onVnodeBeforeMount: () => {
-            fireLoad(ctx)
-            fireShow(ctx)
-          },
-          onVnodeMounted: () => void nextTick(() => fireReady(ctx)),
-          onVnodeBeforeUnmount: () => fireUnload(ctx),
-        })
-    },
-  })
-  const wrapper = mount(Host, {
+  const route = options.route ?? '/pages/index/index'
+  const query = options.query ?? {}
+  const ctx: PageContext = createPageContext(1, route, query)
+  const live: LivePage = {
+    entry: { id: 1, route, query, url: Object.keys(query).length ? buildUrl(route, query) : route },
+    config: findRoute(route) ?? { path: route, page: null },
+    component: markRaw(page),
+    ctx,
+  }
+  const wrapper = mount(PageHost as Component, {
     ...options.mount,
+    props: { page: live, active: true },
     global: { ...options.mount?.global, config: { globalProperties: { ...filters } } },
-  } as ComponentMountingOptions<unknown>)
+  } as unknown as ComponentMountingOptions<unknown>)
+  // A pull-down route draws its page once the refresh control's chunk is in.
+  if (live.config.pullDown) {
+    await vi.dynamicImportSettled()
+    await flushPromises()
+  }
   await nextTick()
   await nextTick()
   return {

@@ -20,9 +20,9 @@ export function permissionOf(reply: unknown): Permission {
   return 'nothing'
 }
 
-/** The categories of a reply, in reply order; malformed entries are dropped. */
-export function categoriesOf(reply: unknown): PublishCategory[] {
-  return asArray(asRecord(reply)?.gxcate).flatMap((item) => {
+/** The categories of a reply (under `key`), in reply order; malformed entries are dropped. */
+export function categoriesOf(reply: unknown, key = 'gxcate'): PublishCategory[] {
+  return asArray(asRecord(reply)?.[key]).flatMap((item) => {
     const c = asRecord(item)
     const id = c?.id
     const title = c?.title

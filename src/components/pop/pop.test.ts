@@ -1,4 +1,4 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMockApi, type MockApi } from '../../../mock-api/in-process'
 import { TOKENS } from '../../../mock-api/fixtures/users'
@@ -8,6 +8,8 @@ import { util } from '@/services/util'
 import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import pop, { type PopExposed } from './pop.vue'
 import { permissionOf } from './permission'
+// The sheet loads on first use; loaded with the file, so a test sees it open in time.
+import './PopSheet.vue'
 
 const USERS = { [TOKENS.user]: 10001, [TOKENS.agent]: 10002, [TOKENS.staff]: 10003 }
 
@@ -33,8 +35,6 @@ async function mountPop() {
 const open = (w: ReturnType<typeof mount>) => (w.vm as unknown as PopExposed).handlePop().then(flushPromises)
 const sheetOpen = () => document.querySelector('.pop-sheet') !== null && (document.querySelector('.pop-sheet') as HTMLElement).style.display !== 'none'
 
-// The sheet loads on first use; load it once up front so a test sees it open in time.
-beforeAll(() => import('./PopSheet.vue'))
 
 beforeEach(() => {
   resetGlobalData()

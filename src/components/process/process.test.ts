@@ -1,18 +1,19 @@
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createMockApi } from '../../../mock-api/in-process'
 import type { FakePlatform, FakeResponder } from '@/platform/fake'
 import { RequestError } from '@/platform'
 import { settings } from '@/services/settings'
 import { util } from '@/services/util'
-import { useFakePlatform } from '@/test/platform'
+import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import processDialog, { type ProcessExposed } from './process.vue'
 import { percent, readOffer } from './offer'
+// Lazy in the dialog; loaded with the file so no test waits for it.
+import '@/components/RichText/RichText.vue'
 
 const PACKAGE = 'https://dl.helong.test/app/helong-2.8.10.apk'
 const newer = { code: 1, msg: 'ok', data: { versionCode: 2810, desc: '<p>新版本</p><p>修复问题</p>', download: PACKAGE } }
 
-beforeAll(() => import('@/components/RichText/RichText.vue'))
 beforeEach(() => {
   settings.httpsOnlyDownload = true
 })
@@ -178,13 +179,8 @@ describe('process', () => {
   it('the stand-in offers its package and the same version as switched', async () => {
     const api = createMockApi()
     settings.httpsOnlyDownload = false
-    const fake = useFakePlatform({
-      respond: async (url, body, kind) => {
-        if (kind === 'download') return { status: 200, data: 'PK' }
-        const r = await api.call(url.slice(util.baseUrl.length), body)
-        return { status: r.status, data: r.body }
-      },
-    })
+    const fromStandIn = answerFromStandIn(api)
+    const fake = useFakePlatform({ respond: (url, body, kind) => (kind === 'download' ? { status: 200, data: 'PK' } : fromStandIn(url, body, kind)) })
     const w = await mountDialog()
     expect(w.find('.upgrade').exists()).toBe(false)
     api.state.switches.set('version', 'newer')

@@ -1,60 +1,19 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createMockApi, type MockApi } from '../../../mock-api/in-process'
 import { HOME_BANNERS } from '../../../mock-api/fixtures/home'
 import { LISTINGS, PAGE_SIZE } from '../../../mock-api/fixtures/listings'
 import { TOKENS } from '../../../mock-api/fixtures/users'
-import { RequestError } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
 import { globalData, resetGlobalData } from '@/services/globalData'
 import { settings } from '@/services/settings'
-import { util } from '@/services/util'
 import { mountPage } from '@/test/mountPage'
-import { useFakePlatform } from '@/test/platform'
+import { useStandIn, type StandIn } from '@/test/platform'
 import HomePage from './index.vue'
 
 const FEED_PAGES = Math.ceil(LISTINGS.length / PAGE_SIZE)
 
-interface Setup {
-  fake: FakePlatform
-  api: MockApi
-  /** Paths (without the origin) and bodies, in the order they were sent. */
-  sent(path?: string): unknown[]
-  /** Makes the next request to `path` fail in transport. */
-  failNext(path: string): void
-  /** Holds the replies to `path` until released. */
-  hold(path: string): () => void
-}
-
-function standIn(storage: Record<string, unknown> = {}): Setup {
-  const api = createMockApi()
-  const failing = new Set<string>()
-  const held = new Map<string, Promise<void>>()
-  const fake = useFakePlatform({
-    storage,
-    respond: async (url, body) => {
-      const path = url.slice(util.baseUrl.length)
-      if (failing.delete(path)) throw new RequestError('request', 'request:fail timeout')
-      await held.get(path)
-      const reply = await api.call(path, body)
-      return { status: reply.status, data: reply.body }
-    },
-  })
-  return {
-    fake,
-    api,
-    sent: (path) =>
-      fake.record.requests.filter((r) => path === undefined || r.url === util.baseUrl + path).map((r) => (path === undefined ? r.url.slice(util.baseUrl.length) : r.body)),
-    failNext: (path) => void failing.add(path),
-    hold: (path) => {
-      let release!: () => void
-      held.set(path, new Promise<void>((r) => (release = r)))
-      return () => {
-        held.delete(path)
-        release()
-      }
-    },
-  }
+function standIn(storage: Record<string, unknown> = {}): StandIn {
+  return useStandIn({ storage })
 }
 
 function logIn(token: string = TOKENS.user, id = 10001) {
@@ -222,8 +181,7 @@ describe('home page: feed', () => {
 
   it('an empty first page says "暂无更多数据" at once and the feed stays empty', async () => {
     const s = standIn()
-    s.fake.respond = (url, body) =>
-      url.endsWith('hlapi/gx/index') ? { status: 200, data: { code: 100, gxlist: [] } } : s.api.call(url.slice(util.baseUrl.length), body).then((r) => ({ status: r.status, data: r.body }))
+    s.answer('hlapi/gx/index', { code: 100, gxlist: [] })
     const page = await openHome()
     page.reachBottom()
     await settle()

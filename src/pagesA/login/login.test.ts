@@ -5,20 +5,20 @@ import { globalData, resetGlobalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { LoginText } from '../components/login/fields'
-import { loginStandIn, type LoginSetup } from '../components/login/testing'
+import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import SmsLogin from './login.vue'
 
 const ROUTE = '/pagesA/login/login'
 const HOME = { mode: 'relaunch', url: '/pages/index/index' }
 const SEED_MOBILE = '13803851021'
 
-let s: LoginSetup
+let s: StandIn
 
 beforeEach(() => {
   vi.useFakeTimers()
   resetGlobalData()
   document.body.innerHTML = ''
-  s = loginStandIn()
+  s = useStandIn()
   s.fake.stack = [{ id: 900, route: ROUTE, query: {}, url: ROUTE }]
 })
 
@@ -79,7 +79,7 @@ describe('verification code', () => {
     ['a refusal', { code: 404, msg: '今日发送次数已达上限' }, [{ title: '今日发送次数已达上限', duration: 2500 }]],
     ['a refusal without msg', { code: 404 }, [{ title: LoginText.smsFailed, duration: 2500 }]],
     ['a page that is not JSON', '<html>502 Bad Gateway</html>', [{ title: LoginText.smsFailed, duration: 2500 }]],
-    ['a transport failure', 'fail', [{ title: Msg.networkRetry }]],
+    ['a transport failure', TRANSPORT_FAILURE, [{ title: Msg.networkRetry }]],
   ])('does not count down after %s, and says why', async (_name, reply, toasts) => {
     s.answer('hlapi/login/sms', reply)
     const w = await open()
@@ -190,7 +190,7 @@ describe('SMS-code login', () => {
 
   it.each<[string, unknown, { title: string; duration?: number }[]]>([
     ['code 100 without a token', { code: 100, msg: '登录成功', user: { id: 5 } }, [{ title: LoginText.failed, duration: 1000 }]],
-    ['a transport failure or time-out', 'fail', [{ title: Msg.networkRetry }]],
+    ['a transport failure or time-out', TRANSPORT_FAILURE, [{ title: Msg.networkRetry }]],
   ])('%s logs nobody in', async (_name, reply, toasts) => {
     s.answer('hlapi/login/login', reply)
     const w = await open()

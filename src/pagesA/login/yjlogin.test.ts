@@ -1,25 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { LoginCode } from '@/platform/login'
 import { globalData, resetGlobalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { LoginText } from '../components/login/fields'
-import { loginStandIn, type LoginSetup } from '../components/login/testing'
+import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import YjLogin from './yjlogin.vue'
 
 const ROUTE = '/pagesA/login/yjlogin'
 const SHOP_ITEM = '/pagesA/index/shop/shopItem'
 const SEED = { mobile: '13803851021', token: 'tok-user', id: 10001 }
 
-let s: LoginSetup
+let s: StandIn
 
 beforeEach(() => {
   vi.useFakeTimers()
   resetGlobalData()
   document.body.innerHTML = ''
-  s = loginStandIn()
-  s.fake.univerify.number = SEED.mobile
+  s = useStandIn()
+  s.fake.oneTap.number = SEED.mobile
   // the login page is on top when it runs
   s.fake.stack = [{ id: 900, route: ROUTE, query: {}, url: ROUTE }]
 })
@@ -57,7 +56,7 @@ describe('one-tap login', () => {
     await fill(w)
     await button(w, '一键登录').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(loginKinds()).toEqual(['univerify.preLogin', 'univerify.login', 'univerify.closeAuthView'])
+    expect(loginKinds()).toEqual(['oneTap.prepare', 'oneTap.login', 'oneTap.closeSheet'])
     expect(s.sent('hlapi/login/login')).toEqual([])
     // the cloud call waits 500 ms after the carrier login
     await vi.advanceTimersByTimeAsync(500)
@@ -131,15 +130,15 @@ describe('one-tap login', () => {
     expect(s.fake.record.navigations).toEqual([{ mode: 'relaunch', url: '/pages/index/index' }])
   })
 
-  it.each<[string, Partial<LoginSetup['fake']['univerify']>, { title: string; duration?: number }[], { mode: string; url: string }[], string[]]>([
-    ['no data or unsupported at pre-login', { prelogin: LoginCode.unsupported }, [{ title: LoginText.unsupported, duration: 3500 }], [], ['univerify.preLogin']],
-    ['another pre-login failure', { prelogin: 30001 }, [{ title: LoginText.failed }], [], ['univerify.preLogin']],
-    ['the user choosing another number', { login: LoginCode.otherLogin }, [], [{ mode: 'replace', url: '/pagesA/login/login' }], ['univerify.preLogin', 'univerify.login', 'univerify.closeAuthView', 'univerify.closeAuthView']],
-    ['the user closing the screen', { login: LoginCode.closed }, [], [], ['univerify.preLogin', 'univerify.login', 'univerify.closeAuthView', 'univerify.closeAuthView']],
-    ['the carrier service failing', { login: LoginCode.failed }, [{ title: LoginText.failed }], [], ['univerify.preLogin', 'univerify.login', 'univerify.closeAuthView', 'univerify.closeAuthView']],
-    ['the cloud function failing', { cloud: 'fail' }, [{ title: LoginText.failed }], [], ['univerify.preLogin', 'univerify.login', 'univerify.closeAuthView', 'cloud.callFunction']],
+  it.each<[string, Partial<StandIn['fake']['oneTap']>, { title: string; duration?: number }[], { mode: string; url: string }[], string[]]>([
+    ['no data or unsupported at pre-login', { prepare: 'unsupported' }, [{ title: LoginText.unsupported, duration: 3500 }], [], ['oneTap.prepare']],
+    ['another pre-login failure', { prepare: 'failed' }, [{ title: LoginText.failed }], [], ['oneTap.prepare']],
+    ['the user choosing another number', { login: 'otherLogin' }, [], [{ mode: 'replace', url: '/pagesA/login/login' }], ['oneTap.prepare', 'oneTap.login', 'oneTap.closeSheet', 'oneTap.closeSheet']],
+    ['the user closing the screen', { login: 'closed' }, [], [], ['oneTap.prepare', 'oneTap.login', 'oneTap.closeSheet', 'oneTap.closeSheet']],
+    ['the carrier service failing', { login: 'failed' }, [{ title: LoginText.failed }], [], ['oneTap.prepare', 'oneTap.login', 'oneTap.closeSheet', 'oneTap.closeSheet']],
+    ['the cloud function failing', { cloud: 'fail' }, [{ title: LoginText.failed }], [], ['oneTap.prepare', 'oneTap.login', 'oneTap.closeSheet', 'cloud.login']],
   ])('%s', async (_name, steering, toasts, navigations, kinds) => {
-    Object.assign(s.fake.univerify, steering)
+    Object.assign(s.fake.oneTap, steering)
     const w = await open({ page: SHOP_ITEM, id: '42' })
     await fill(w)
     await tapAndSettle(w)
@@ -157,7 +156,7 @@ describe('one-tap login', () => {
     ['code 100 without a token is no session', { code: 100, msg: '登录成功', user: { id: 5 } }, [{ title: LoginText.failed, duration: 2500 }]],
     ['code 100 without a user is no session', { code: 100, msg: '登录成功', token: 'tok-x' }, [{ title: LoginText.failed, duration: 2500 }]],
     ['a page that is not JSON', '<html>502 Bad Gateway</html>', [{ title: LoginText.failed, duration: 2500 }]],
-    ['a transport failure or time-out shows the network text', 'fail', [{ title: Msg.networkRetry }]],
+    ['a transport failure or time-out shows the network text', TRANSPORT_FAILURE, [{ title: Msg.networkRetry }]],
   ])('%s', async (_name, reply, toasts) => {
     s.answer('hlapi/login/login', reply)
     const w = await open()
@@ -171,7 +170,7 @@ describe('one-tap login', () => {
   })
 
   it('a cloud call lost in transport shows the network text and sends no login', async () => {
-    s.answer('hlapi/__cloud/login', 'fail')
+    s.answer('hlapi/__cloud/login', TRANSPORT_FAILURE)
     const w = await open()
     await fill(w)
     await tapAndSettle(w)
@@ -197,7 +196,7 @@ describe('one-tap login', () => {
     await vi.advanceTimersByTimeAsync(0)
     await nameInput(w).setValue('')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(loginKinds()).toContain('cloud.callFunction')
+    expect(loginKinds()).toContain('cloud.login')
     expect(s.sent('hlapi/login/login')).toEqual([])
     expect(s.fake.loadingHolders()).toBe(0)
   })
@@ -208,7 +207,7 @@ describe('one-tap login', () => {
     await button(w, '一键登录').trigger('click')
     await button(w, '一键登录').trigger('click')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(loginKinds().filter((k) => k === 'univerify.preLogin')).toHaveLength(1)
+    expect(loginKinds().filter((k) => k === 'oneTap.prepare')).toHaveLength(1)
     expect(s.sent('hlapi/login/login')).toHaveLength(1)
   })
 

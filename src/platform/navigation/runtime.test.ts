@@ -4,6 +4,8 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { nav, livePages } from './runtime'
 import PageOutlet from './PageOutlet.vue'
+// Loaded with the file rather than inside the test's time: the page host imports it on first use.
+import './PullDown.vue'
 
 // A route table of recording pages, so the hooks' order can be watched.
 const log: string[] = []

@@ -2,8 +2,9 @@
 // A feature with a time-out or a bodiless call of its own adds its table here.
 import type { CallSettings, CallTable, EndpointPath } from './index'
 import { calls as chrome } from './chrome'
+import { calls as publish } from './publish'
 
-const tables: readonly CallTable[] = [chrome]
+const tables: readonly CallTable[] = [chrome, publish]
 
 const merged = new Map<string, CallSettings>()
 for (const table of tables) for (const [path, s] of Object.entries(table)) merged.set(path, s as CallSettings)

@@ -1,6 +1,6 @@
 import { ref, watch } from 'vue'
 import { RequestError, platform } from '@/platform'
-import { LoginCode, loginCodeOf, phoneNumberOf, type AuthResult } from '@/platform/login'
+import { LoginCode, LoginError, loginCodeOf, phoneNumberOf, type AuthResult } from '@/platform/login'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { getLocation } from '@/services/app'
@@ -104,7 +104,7 @@ export function useOneTapLogin() {
     let failed: string | undefined
     const release = platform.ui.loading()
     try {
-      await platform.login.preLogin('univerify')
+      await platform.login.prepare('carrierOneTap')
     } catch (err) {
       release()
       if (loginCodeOf(err) === LoginCode.unsupported) toast(LoginText.unsupported, LoginToastMs.unsupported)
@@ -112,19 +112,18 @@ export function useOneTapLogin() {
       return undefined
     }
     try {
-      return await platform.login.login({ provider: 'univerify', otherLoginButton: true })
+      return await platform.login.login({ provider: 'carrierOneTap', otherLoginButton: true })
     } catch (err) {
-      platform.login.closeAuthView()
-      const code = loginCodeOf(err)
-      if (code === LoginCode.otherLogin) {
+      platform.login.closeSheet()
+      if (loginCodeOf(err) === LoginCode.otherLogin) {
         if (!timers.gone) platform.nav.replace(SMS_LOGIN_PAGE).catch(() => undefined)
-      } else if (code !== LoginCode.closed) {
-        // The user closing the screen wants nothing; any other end is a failure to tell.
+      } else if (!(err instanceof LoginError && err.failure === 'closed')) {
+        // The user closing the sheet wants nothing; any other end is a failure to tell.
         failed = failureText(err)
       }
       return undefined
     } finally {
-      platform.login.closeAuthView()
+      platform.login.closeSheet()
       release()
       // After the indicator, which would hide it.
       if (failed && !timers.gone) toast(failed)
@@ -139,7 +138,7 @@ export function useOneTapLogin() {
     let number: string | undefined
     let failed: string | undefined
     try {
-      number = phoneNumberOf(await platform.login.callFunction('login', { access_token: auth.access_token, openid: auth.openid }))
+      number = phoneNumberOf(await platform.login.cloudLogin({ access_token: auth.access_token, openid: auth.openid }))
     } catch (err) {
       failed = failureText(err)
     }

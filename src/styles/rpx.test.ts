@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { rpxToCalc } from './postcss-rpx'
+import { rpxToCalc } from './rpx'
 
 describe('rpx conversion', () => {
   it.each([

@@ -1,0 +1,27 @@
+import { platform } from '@/platform'
+import type { ArticleRequest } from '@/services/endpoints/article'
+import { globalData } from '@/services/globalData'
+import { HOME_PAGE } from '@/services/session'
+import '@/services/endpoints/article'
+
+// Steps the article pages share.
+
+/** The id to ask for: the page's own, or the last article opened with one when it is empty or 0. */
+export function effectiveId(pageId: string): string {
+  return pageId.trim() === '' || Number(pageId) === 0 ? globalData.ids.works : pageId
+}
+
+export function detailBody(id: number | string): ArticleRequest {
+  return { id, token: globalData.token, uid: globalData.user.id, type: 'article' }
+}
+
+/** Returns one page; with none to return to, the home page is relaunched. */
+export function backOrHome(): Promise<void> {
+  return platform.nav.back().catch(() => platform.nav.relaunch(HOME_PAGE).catch(() => undefined))
+}
+
+/** The no-access dialog; once it closes the page is left. */
+export async function denyAccess(): Promise<void> {
+  await platform.ui.modal({ title: '暂无权限', content: '联系管理员开通权限', showCancel: false })
+  await backOrHome()
+}

@@ -1,0 +1,74 @@
+// Shared set-up of the price screen tests: the fake platform answered by the
+// in-process stand-in, replies that can be held back or replaced, and a fake
+// chart engine whose draws the test finishes by hand.
+import { createMockApi } from '../../../../mock-api/in-process'
+import type { FakePlatform } from '@/platform/fake'
+import { util } from '@/services/util'
+import { useFakePlatform } from '@/test/platform'
+
+export interface FakeChart {
+  options: Record<string, unknown>[]
+  finish(): void
+}
+
+export const charts: FakeChart[] = []
+
+/** What the chart component's engine import gives in these tests. */
+export function fakeEngine() {
+  return {
+    init: () => {
+      const handlers = new Map<string, () => void>()
+      const chart: FakeChart & Record<string, unknown> = {
+        options: [],
+        finish: () => handlers.get('finished')?.(),
+        on: (name: string, fn: () => void) => void handlers.set(name, fn),
+        setOption(o: Record<string, unknown>) {
+          chart.options.push(o)
+        },
+        resize: () => undefined,
+        dispose: () => undefined,
+      }
+      charts.push(chart)
+      return chart
+    },
+  }
+}
+
+/** The chart and selector code, loaded once before the timed tests. */
+export async function preloadPriceCode(): Promise<void> {
+  await Promise.all([import('@/components/LineChart/LineChart.vue'), import('./SheetPicker.vue')])
+}
+
+export interface PriceSetup {
+  fake: FakePlatform
+  sent(path: string): Record<string, unknown>[]
+  /** The next request to `path` waits for the release; later ones do not. */
+  holdNext(path: string): () => void
+  /** Replies to `path` with this body from now on. */
+  answer(path: string, body: unknown): void
+}
+
+export function priceStandIn(): PriceSetup {
+  const api = createMockApi()
+  const held = new Map<string, Promise<void>[]>()
+  const answers = new Map<string, unknown>()
+  const fake = useFakePlatform({
+    respond: async (url, body) => {
+      const path = url.slice(util.baseUrl.length)
+      await held.get(path)?.shift()
+      if (answers.has(path)) return { status: 200, data: answers.get(path) }
+      const reply = await api.call(path, body)
+      return { status: reply.status, data: reply.body }
+    },
+  })
+  return {
+    fake,
+    sent: (path) => fake.record.requests.filter((r) => r.url === util.baseUrl + path).map((r) => r.body as Record<string, unknown>),
+    holdNext(path) {
+      let release!: () => void
+      held.set(path, [...(held.get(path) ?? []), new Promise<void>((r) => (release = r))])
+      return () => release()
+    },
+    answer: (path, body) => void answers.set(path, body),
+  }
+}

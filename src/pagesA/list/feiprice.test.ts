@@ -1,0 +1,185 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { resetGlobalData } from '@/services/globalData'
+import { mountPage } from '@/test/mountPage'
+import { charts, preloadPriceCode, priceStandIn, type PriceSetup } from '../components/price/testing'
+import FeiPrice from './feiprice.vue'
+
+vi.mock('@/components/LineChart/engine', async () => (await import('../components/price/testing')).fakeEngine())
+
+const ROUTE = '/pagesA/list/feiprice'
+const REFUSED = { title: '点的太快啦，休息一下吧', icon: 'none', mask: true }
+let s: PriceSetup
+let mounted: VueWrapper | undefined
+
+beforeAll(preloadPriceCode, 30_000)
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetGlobalData()
+  charts.length = 0
+  document.body.innerHTML = ''
+  s = priceStandIn()
+})
+
+afterEach(() => {
+  mounted?.unmount()
+  mounted = undefined
+  vi.useRealTimers()
+})
+
+async function settle(ms = 0) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await vi.dynamicImportSettled()
+  await vi.advanceTimersByTimeAsync(0)
+}
+
+async function open() {
+  const page = await mountPage(FeiPrice, { route: ROUTE, mount: { attachTo: document.body } })
+  await settle()
+  mounted = page.wrapper
+  return page.wrapper
+}
+
+/** The last chart drawn reports its end, and the guard's 500 ms pass. */
+async function drawSettles() {
+  charts.at(-1)!.finish()
+  await settle(500)
+}
+
+const tab = (w: VueWrapper, name: string) => w.findAll('[role="tab"]').find((t) => t.text() === name)!
+const reloads = () => s.sent('hlapi/price2/fertilizerprice')
+const option = (name: string) => [...document.querySelectorAll<HTMLElement>('[role="option"]')].find((o) => o.textContent?.trim() === name)!
+const companyButton = (w: VueWrapper) => w.find('button[aria-label="企业"]')
+
+async function chooseCompany(w: VueWrapper, name: string) {
+  await companyButton(w).trigger('click')
+  await settle()
+  option(name).click()
+  await settle()
+}
+
+describe('fertiliser price trend', () => {
+  it('shows the first load with its loading indicator, the first area and company, and prices coloured by trend', async () => {
+    const row = (trend: unknown) => ({ companyname: '山东华鲁恒升', catename: '小颗粒尿素', price: '2120', trend, attrname: 'N≥46.4%' })
+    s.answer('hlapi/price2/fertilizer2', {
+      code: 100,
+      data: {
+        cate: [{ id: 1, stitle: '尿素', son: [{ id: 11, stitle: '小颗粒' }] }],
+        area: [{ id: 37, title: '山东' }],
+        fcompany: [{ id: 201, title: '华鲁恒升' }],
+        price: [row(1), row('2'), row(0), row(''), row(undefined), row(3)],
+        categories: ['12-28'], data: [2120], opt: { max: 2200, min: 2000 }, time: 1798473600,
+      },
+    })
+    const w = await open()
+    expect(s.sent('hlapi/price2/fertilizer2')).toEqual([{}])
+    await settle(500)
+    expect(s.fake.loadingHolders()).toBe(0)
+    expect(w.find('button[aria-label="地区"]').text()).toBe('山东')
+    expect(companyButton(w).text()).toBe('华鲁恒升')
+    expect((w.find('input[type="date"]').element as HTMLInputElement).value).toBe('2026-12-29')
+    const colours = w.findAll('tbody tr').map((r) => (r.findAll('td')[2].element as HTMLElement).style.color)
+    expect(colours).toEqual(['red', 'green', '#000', '#000', '#000', '#000'])
+  })
+
+  it('refuses a tab right after opening, and takes it once the chart has rendered and 500 ms passed', async () => {
+    const w = await open()
+    await tab(w, '磷肥').trigger('click')
+    expect(s.fake.record.toasts).toEqual([REFUSED])
+    expect(reloads()).toEqual([])
+    charts.at(-1)!.finish()
+    await settle(499)
+    await tab(w, '磷肥').trigger('click')
+    expect(reloads()).toEqual([])
+    await settle(1)
+    await tab(w, '磷肥').trigger('click')
+    await settle()
+    expect(reloads()).toEqual([{ cate: 21, areaid: 37, time: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/) }])
+    expect(tab(w, '磷酸二铵').attributes('aria-selected')).toBe('true')
+  })
+
+  it('opens the guard 2 s after a draw that never reports its end', async () => {
+    const w = await open()
+    await settle(1999)
+    await tab(w, '钾肥').trigger('click')
+    expect(reloads()).toHaveLength(0)
+    await settle(1)
+    await tab(w, '钾肥').trigger('click')
+    expect(reloads()).toHaveLength(1)
+  })
+
+  it('reloads the chosen tab again; the date sends k, the area does not, both while the guard is closed', async () => {
+    const w = await open()
+    await drawSettles()
+    await tab(w, '小颗粒').trigger('click')
+    await settle()
+    await w.find('input[type="date"]').setValue('2026-12-01')
+    await settle()
+    await w.find('button[aria-label="地区"]').trigger('click')
+    await settle()
+    expect(w.find('[data-chart]').isVisible()).toBe(false)
+    option('河南').click()
+    await settle()
+    expect(w.find('[data-chart]').isVisible()).toBe(true)
+    expect(reloads().map((b) => [b.areaid, b.k])).toEqual([[37, undefined], [37, 'getTime'], [41, undefined]])
+    expect(companyButton(w).text()).toBe('心连心')
+  })
+
+  it('a company confirmed while the guard is closed keeps its label and the previous chart', async () => {
+    const w = await open()
+    await chooseCompany(w, '瑞星集团')
+    expect(s.fake.record.toasts).toEqual([REFUSED])
+    expect(companyButton(w).text()).toBe('瑞星集团')
+    expect(s.sent('hlapi/price2/getfertilizerprice')).toEqual([])
+  })
+
+  it('a company series with its own day moves the date; a refused one clears only the chart', async () => {
+    const w = await open()
+    await drawSettles()
+    const before = (w.find('input[type="date"]').element as HTMLInputElement).value
+    await chooseCompany(w, '瑞星集团')
+    const after = (w.find('input[type="date"]').element as HTMLInputElement).value
+    expect(after).not.toBe(before)
+    expect(s.sent('hlapi/price2/getfertilizerprice')).toEqual([{ cate: 11, id: 202, time: before }])
+
+    await drawSettles()
+    s.answer('hlapi/price2/getfertilizerprice', { code: 200, msg: '暂无数据' })
+    await chooseCompany(w, '联盟化工')
+    expect(w.find('[data-chart]').exists()).toBe(false)
+    expect(w.find('.lack').exists()).toBe(true)
+    expect(w.findAll('tbody tr')).toHaveLength(4)
+    expect(s.fake.record.toasts).toEqual([])
+  })
+
+  it('an area without quotes says "暂无数据" and hides company and table; a series-less quote opens the guard', async () => {
+    const w = await open()
+    await w.find('button[aria-label="地区"]').trigger('click')
+    await settle()
+    option('新疆').click()
+    await settle()
+    expect(s.fake.record.toasts).toEqual([{ title: '暂无数据', icon: 'none' }])
+    expect(companyButton(w).exists()).toBe(false)
+    expect(w.find('table').exists()).toBe(false)
+    expect(w.find('.lack').exists()).toBe(true)
+    // no series: guarded taps pass at once
+    await tab(w, '复合肥').trigger('click')
+    await settle()
+    await tab(w, '氯基').trigger('click')
+    expect(reloads().map((b) => b.cate)).toEqual([11, 41, 42])
+  })
+
+  it('a reload overtaken by a company series is dropped', async () => {
+    const w = await open()
+    await drawSettles()
+    const release = s.holdNext('hlapi/price2/fertilizerprice')
+    await tab(w, '大颗粒').trigger('click')
+    await settle()
+    await chooseCompany(w, '联盟化工')
+    const drawnBefore = charts.flatMap((c) => c.options).length
+    release()
+    await settle()
+    expect(charts.flatMap((c) => c.options)).toHaveLength(drawnBefore)
+    expect(companyButton(w).text()).toBe('联盟化工')
+  })
+})

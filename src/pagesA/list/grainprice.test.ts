@@ -1,0 +1,144 @@
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { resetGlobalData } from '@/services/globalData'
+import { mountPage } from '@/test/mountPage'
+import { charts, preloadPriceCode, priceStandIn, type PriceSetup } from '../components/price/testing'
+import GrainPrice from './grainprice.vue'
+
+vi.mock('@/components/LineChart/engine', async () => (await import('../components/price/testing')).fakeEngine())
+
+const ROUTE = '/pagesA/list/grainprice'
+let s: PriceSetup
+let mounted: VueWrapper | undefined
+
+beforeAll(preloadPriceCode, 30_000)
+
+beforeEach(() => {
+  resetGlobalData()
+  charts.length = 0
+  s = priceStandIn()
+})
+
+afterEach(() => {
+  mounted?.unmount()
+  mounted = undefined
+})
+
+async function open() {
+  const page = await mountPage(GrainPrice, { route: ROUTE })
+  await flushPromises()
+  mounted = page.wrapper
+  return page.wrapper
+}
+
+const tab = (w: VueWrapper, name: string) => w.findAll('[role="tab"]').find((t) => t.text() === name)!
+const pickers = (w: VueWrapper) => w.findAll('select').map((el) => el.attributes('aria-label'))
+const lastReload = () => s.sent('hlapi/price2/getgrain2').at(-1)
+const drawn = () => charts.flatMap((c) => c.options)
+const seriesOf = (o: Record<string, unknown>) => (o.series as { data: number[] }[])[0].data
+
+async function setDate(w: VueWrapper, day: string) {
+  await w.find('input[type="date"]').setValue(day)
+  await flushPromises()
+}
+
+describe('grain price trend', () => {
+  it('draws the first load and reloads a date with the first city, not id 0', async () => {
+    const w = await open()
+    expect(s.sent('hlapi/price2/grain2')).toEqual([{}])
+    expect(drawn()).toHaveLength(1)
+    expect(w.findAll('tbody tr')).toHaveLength(3)
+    expect(pickers(w)).toEqual(['省份', '城市', '收购点'])
+    await setDate(w, '2026-12-20')
+    expect(lastReload()).toEqual({ cate: 1, type: 1, areaid: 2201, time: '2026-12-20' })
+    expect(w.find('.price-btn__text').exists()).toBe(true)
+  })
+
+  it.each<[string, string[], Record<string, unknown>]>([
+    ['港口价格', ['港口'], { cate: 1, type: 3, areaid: 1 }],
+    ['深加工企业', ['省份', '企业'], { cate: 1, type: 4, areaid: 22 }],
+  ])('the sub-tab %s reloads through the first province\'s cities', async (name, shown, body) => {
+    const w = await open()
+    await tab(w, name).trigger('click')
+    await flushPromises()
+    expect(s.sent('hlapi/address/shi')).toEqual([{ sheng: 22 }])
+    expect(lastReload()).toMatchObject(body)
+    expect(pickers(w)).toEqual(shown)
+  })
+
+  it('the chosen tab again sends nothing', async () => {
+    const w = await open()
+    await tab(w, '玉米').trigger('click')
+    await tab(w, '产区价格').trigger('click')
+    await flushPromises()
+    expect(s.fake.record.requests).toHaveLength(1)
+  })
+
+  it('a province on a company sub-tab reloads with its id; its companies become the company list', async () => {
+    const w = await open()
+    await tab(w, '深加工企业').trigger('click')
+    await flushPromises()
+    await w.find('select[aria-label="省份"]').setValue('1')
+    await flushPromises()
+    expect(s.sent('hlapi/address/shi').at(-1)).toEqual({ sheng: 23 })
+    expect(lastReload()).toMatchObject({ type: 4, areaid: 23 })
+    const companies = w.findAll('select[aria-label="企业"] option').map((o) => o.text())
+    expect(companies).toEqual(['象屿生化绥化', '益海嘉里哈尔滨'])
+    await w.find('select[aria-label="企业"]').setValue('1')
+    await flushPromises()
+    expect(s.sent('hlapi/price2/gettrend').at(-1)).toMatchObject({ cate: 1, id: 105, type: 4 })
+    expect(w.findAll('tbody tr')).toHaveLength(2)
+  })
+
+  it('a place without quotes says "暂无数据", hides chart, table and price points; the next reload brings them back', async () => {
+    const w = await open()
+    await tab(w, '稻谷').trigger('click')
+    await flushPromises()
+    await tab(w, '港口价格').trigger('click')
+    await flushPromises()
+    expect(s.fake.record.toasts).toEqual([{ title: '暂无数据', icon: 'none' }])
+    expect(w.find('.lack').exists()).toBe(true)
+    expect(w.find('table').exists()).toBe(false)
+    await tab(w, '产区价格').trigger('click')
+    await flushPromises()
+    expect(w.find('.lack').exists()).toBe(false)
+    expect(pickers(w)).toEqual(['省份', '城市', '收购点'])
+    expect(w.findAll('thead th')).toHaveLength(4)
+  })
+
+  it('a reload overtaken by a trend request is dropped', async () => {
+    const w = await open()
+    const release = s.holdNext('hlapi/price2/getgrain2')
+    await setDate(w, '2026-12-20')
+    await w.find('select[aria-label="收购点"]').setValue('1')
+    await flushPromises()
+    const afterTrend = drawn().length
+    const rows = w.findAll('tbody tr').map((r) => r.text())
+    release()
+    await flushPromises()
+    expect(drawn()).toHaveLength(afterTrend)
+    expect(w.findAll('tbody tr').map((r) => r.text())).toEqual(rows)
+  })
+
+  it('a reload of the tab just left is dropped; the shown tab and data agree', async () => {
+    const w = await open()
+    const release = s.holdNext('hlapi/price2/getgrain2')
+    await setDate(w, '2026-12-20')
+    await tab(w, '港口价格').trigger('click')
+    await flushPromises()
+    expect(w.find('thead th').text()).toBe('港口')
+    release()
+    await flushPromises()
+    expect(w.find('thead th').text()).toBe('港口')
+    expect(w.find('tbody td').text()).toBe('锦州港')
+  })
+
+  it('a trend reply without data leaves the chart as it was', async () => {
+    const w = await open()
+    s.answer('hlapi/price2/gettrend', { code: 100 })
+    await w.find('select[aria-label="收购点"]').setValue('2')
+    await flushPromises()
+    expect(drawn()).toHaveLength(1)
+    expect(seriesOf(drawn()[0])).toHaveLength(7)
+  })
+})
