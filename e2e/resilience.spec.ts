@@ -42,7 +42,7 @@ test.describe('code that failed to arrive', () => {
   })
 
   test('the carrier sheet whose code failed opens at the next "一键登录"', async ({ app, page }) => {
-    await app.sim({ location: { fix: { longitude: 113.6654, latitude: 34.758 } }, univerify: { number: '13803851021' } })
+    await app.sim({ location: { fix: { longitude: 113.6654, latitude: 34.758 } }, oneTap: { number: '13803851021' } })
     const net = await cutOff(page, /\/login-sheet-[^/]*\.js$/)
     const root = await app.open('/pagesA/login/yjlogin')
     await root.getByPlaceholder('姓名').fill('张建国')
@@ -52,7 +52,7 @@ test.describe('code that failed to arrive', () => {
     await expect(root.getByPlaceholder('姓名')).toHaveValue('张建国')
     net.restore()
     await root.getByRole('button', { name: '一键登录' }).click()
-    await expect(page.locator('.hl-univerify__sheet')).toContainText('138****1021')
+    await expect(page.locator('.hl-one-tap__sheet')).toContainText('138****1021')
   })
 
   test('the home body whose code failed comes when the page is shown again', async ({ app, page }) => {
@@ -115,7 +115,7 @@ test.describe('reading the agreement keeps the login form', () => {
   const legal = (page: Page) => page.frameLocator('[data-page="/pagesA/member/web"] iframe').locator('h1')
 
   test.beforeEach(async ({ app }) => {
-    await app.sim({ location: { fix: { longitude: 113.6654, latitude: 34.758 } }, univerify: { number: '13803851021', login: 'ok' } })
+    await app.sim({ location: { fix: { longitude: 113.6654, latitude: 34.758 } }, oneTap: { number: '13803851021', login: 'ok' } })
   })
 
   test('from the page and from the dialog, back returns to the form as typed, with its return target', async ({ app, page }) => {
