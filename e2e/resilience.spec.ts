@@ -1,7 +1,8 @@
 // Guards what a user meets on a poor network and around the pages opened on
 // top: code that failed to arrive is asked for again at the next tap (with
 // the network text on the failed one), back returns to the scroll position
-// the user left, and reading the agreement keeps the login form as typed.
+// the user left, reading the agreement keeps the login form as typed, the app
+// has its icon, and an outside page that cannot be reached still offers the browser.
 import type { Page, Route } from '@playwright/test'
 import { expect, test } from './fixtures'
 
