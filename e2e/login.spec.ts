@@ -166,12 +166,14 @@ test.describe('legal and web pages', () => {
     })
   }
 
-  test('the agreement links of a login page open the legal page in its place', async ({ app, page }) => {
+  test('the agreement links of a login page open the legal page on top of it', async ({ app, page }) => {
     await app.open(SMS)
     await pageRoot(page, SMS).getByText('《禾垄网用户协议》').click()
     const frame = page.frameLocator('[data-page="/pagesA/member/web"] iframe')
     await expect(frame.locator('h1')).toHaveText('禾垄网用户协议')
-    await expect(page.locator(`[data-page="${SMS}"]`)).toHaveCount(0)
+    await expect(page.locator(`[data-page="${SMS}"]`)).toBeHidden()
+    await page.goBack()
+    await expect(pageRoot(page, SMS)).toBeVisible()
   })
 
   test('the web page frames an http(s) address in a sandbox and offers the browser', async ({ app, page, api }) => {

@@ -12,6 +12,7 @@ const app = buildServer({
   testMode: process.argv.includes('--test') || process.env.MOCK_TEST === '1',
   hostile: process.argv.includes('--hostile') || process.env.HOSTILE === '1',
   logger: { level: 'warn' },
+  tell: (line) => console.log(line),
 })
 
 const origin = await listen(app, port)

@@ -48,6 +48,8 @@ export interface BaseContext {
   /** Absolute URL for a stand-in path such as "/public/goods/1.png". */
   url(path: string): string
   switch<T = unknown>(key: string): T | undefined
+  /** A line for whoever runs the stand-in (its console); never part of a reply. */
+  tell(line: string): void
 }
 
 export interface HandlerContext extends BaseContext {
@@ -114,7 +116,7 @@ export function createRegistry(
 
 export function createContext(
   state: MockState,
-  opts: { origin: string; hostile?: boolean; files?: readonly UploadedFile[] },
+  opts: { origin: string; hostile?: boolean; files?: readonly UploadedFile[]; tell?: (line: string) => void },
 ): HandlerContext {
   return {
     state,
@@ -131,6 +133,7 @@ export function createContext(
     url: (path) => absoluteUrl(opts.origin, path),
     switch: <T>(key: string) => state.switches.get(key) as T | undefined,
     reply: (status, body, type) => ({ [RAW]: true, status, body, type }),
+    tell: (line) => opts.tell?.(line),
   }
 }
 

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it } from 'vitest'
 import { crc32, PNG_SIGNATURE } from './pictures'
 import { defineDocuments, type HandlerContext, type HandlerTable } from './registry'
+import { sentCode } from './handlers/login'
 import { BUILD_FIRST, buildServer, listen, type ServerOptions } from './server'
 
 /** Handlers for paths the app does not have; the contract types only real ones. */
@@ -313,5 +314,18 @@ describe('pictures, documents and the app', () => {
     const { origin } = await start({ distDir: join(tempDir(), 'dist') })
     const res = await fetch(`${origin}/`)
     expect([res.status, await res.text()]).toEqual([503, BUILD_FIRST])
+  })
+})
+
+describe('the operator console', () => {
+  it('gets the SMS code a phone would have received; the reply never holds it', async () => {
+    const lines: string[] = []
+    const { server, post } = await start({ testMode: false, handlers: undefined, tell: (line) => lines.push(line) })
+    const res = await post('hlapi/login/sms', { mobile: '13803851021' })
+    const text = await res.text()
+    const code = sentCode(server.mock.state, '13803851021')
+    expect(code).toMatch(/^\d{6}$/)
+    expect(lines).toEqual([`SMS code for 13803851021: ${code}`])
+    expect(text).not.toContain(code!)
   })
 })

@@ -23,6 +23,8 @@ export interface ServerOptions {
   distDir?: string
   hostile?: boolean
   logger?: boolean | { level: string }
+  /** Where handlers' lines for the operator go (the SMS code a phone would have received). */
+  tell?: (line: string) => void
   /** Replace the registered handler and document tables (unit tests). */
   handlers?: readonly HandlerTable[]
   documents?: readonly DocumentTable[]
@@ -114,7 +116,7 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
   if (host.controls) registerTestControls(app, { state: host.state, controls: host.controls })
 
   const contextFor = (request: FastifyRequest, files: readonly UploadedFile[] = []) =>
-    createContext(host.state, { origin: originOf(request), hostile: host.hostile, files })
+    createContext(host.state, { origin: originOf(request), hostile: host.hostile, files, tell: opts.tell })
 
   app.post('/hlapi/*', async (request, reply) => {
     const path = pathOf(request)

@@ -21,6 +21,23 @@ interface Art {
   png?: boolean
   /** Rendered to JPEG. */
   jpeg?: boolean
+  /** Rendered to PNG and written inside an icon file (.ico). */
+  ico?: boolean
+}
+
+/** One PNG picture as an .ico file, which browsers ask for at /favicon.ico. */
+function icoOf(png: Buffer, size: number): Buffer {
+  const head = Buffer.alloc(22)
+  head.writeUInt16LE(0, 0) // reserved
+  head.writeUInt16LE(1, 2) // icon
+  head.writeUInt16LE(1, 4) // one picture
+  head[6] = size
+  head[7] = size
+  head.writeUInt16LE(1, 10) // colour planes
+  head.writeUInt16LE(32, 12) // bits per pixel
+  head.writeUInt32LE(png.length, 14)
+  head.writeUInt32LE(22, 18) // where the picture starts
+  return Buffer.concat([head, png])
 }
 
 const svg = (w: number, h: number, body: string) =>
@@ -165,6 +182,8 @@ const loginBack = svg(750, 406, `
   <text x="58" y="196" font-family="${FONT}" font-size="60" font-weight="bold" fill="#fff" letter-spacing="6">禾垄网</text>
   <text x="60" y="238" font-family="${FONT}" font-size="24" fill="#eaf7dc" letter-spacing="4">农业资讯 · 供求交易 · 农资商城</text>`)
 
+// The tab's icon: a wheat ear on the app's green.
+const favicon = svg(32, 32, `<rect width="32" height="32" rx="7" fill="${GREEN}"/>${wheat(16, 27, 0.2, 0, '#fff')}`)
 
 // The land detail's stand-in for a listing without pictures.
 const noPicture = svg(750, 500, `
@@ -257,6 +276,7 @@ const ART: Art[] = [
   { path: 'pop/liangku.svg', width: 88, height: 88, svg: liangku },
   { path: 'pop/close.svg', width: 64, height: 64, svg: close },
   { path: 'loginback.png', width: 750, height: 406, svg: loginBack, png: true },
+  { path: '../favicon.ico', width: 32, height: 32, svg: favicon, ico: true },
   { path: 'null.png', width: 750, height: 500, svg: noPicture, png: true },
   { path: '../pagesA/static/liang/xcc.jpg', width: 750, height: 300, svg: grainBanner, jpeg: true },
   { path: '../pagesA/static/land/tou.jpg', width: 750, height: 300, svg: landBanner, jpeg: true },
@@ -284,14 +304,15 @@ async function main() {
       if (only.length && !only.includes(art.path)) continue
       const file = resolve(OUT, art.path)
       mkdirSync(dirname(file), { recursive: true })
-      if (!art.png && !art.jpeg) {
+      if (!art.png && !art.ico && !art.jpeg) {
         writeFileSync(file, art.svg.replace(/\s*\n\s*/g, '') + '\n')
         continue
       }
       await page.setViewportSize({ width: art.width, height: art.height })
       await page.setContent(`<!doctype html><html><body style="margin:0;background:transparent">${art.svg}</body></html>`)
       const clip = { x: 0, y: 0, width: art.width, height: art.height }
-      if (art.jpeg) await page.screenshot({ path: file, type: 'jpeg', quality: 78, clip })
+      if (art.ico) writeFileSync(file, icoOf(await page.screenshot({ omitBackground: true, clip }), art.width))
+      else if (art.jpeg) await page.screenshot({ path: file, type: 'jpeg', quality: 78, clip })
       else await page.screenshot({ path: file, omitBackground: true, clip })
     }
   } finally {

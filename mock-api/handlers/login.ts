@@ -97,6 +97,8 @@ export const handlers = defineHandlers({
     const fixed = ctx.switch<unknown>(SMS_CODE_SWITCH)
     const code = typeof fixed === 'string' && /^\d{4,6}$/.test(fixed) ? fixed : String(randomInt(0, 1_000_000)).padStart(6, '0')
     book.set(mobile, { code, sentAt: now, tries: 0, used: false })
+    // No SMS goes out: whoever runs the stand-in reads the code here.
+    ctx.tell(`SMS code for ${mobile}: ${code}`)
     return { code: 100, msg: LoginMsg.smsSent }
   },
 

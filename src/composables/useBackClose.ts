@@ -1,8 +1,13 @@
 import { onBeforeUnmount, watch, type WatchSource } from 'vue'
+import { usePageContext } from '@/platform/navigation/context'
 import { addBackInterceptor } from '@/platform/navigation/runtime'
 
-/** While `open` is true, the system back calls `close` instead of leaving the page. */
+/**
+ * While `open` is true, the system back calls `close` instead of leaving the
+ * page; not while a page opened on top of it is shown.
+ */
 export function useBackClose(open: WatchSource<boolean>, close: () => void): void {
+  const page = usePageContext()
   let release: (() => void) | undefined
   watch(
     open,
@@ -10,6 +15,7 @@ export function useBackClose(open: WatchSource<boolean>, close: () => void): voi
       release?.()
       release = shown
         ? addBackInterceptor(() => {
+            if (page && !page.visible) return false
             close()
             return true
           })

@@ -44,11 +44,11 @@ export const platform: Platform = {
   device: browserDevice,
   nav,
   // Loaded on first use: the first screen needs none of them.
-  location: lazyModule(() => import('./location').then((m) => m.browserLocation)),
-  payment: lazyModule(() => import('./payment').then((m) => m.browserPayment)),
-  media: lazyModule(() => import('./media').then((m) => m.browserMedia)),
-  share: lazyModule(() => import('./share').then((m) => m.browserShare)),
-  login: lazyModule(() => import('./login').then((m) => m.browserLogin)),
+  location: lazyModule(() => import('./location'), 'browserLocation'),
+  payment: lazyModule(() => import('./payment'), 'browserPayment'),
+  media: lazyModule(() => import('./media'), 'browserMedia'),
+  share: lazyModule(() => import('./share'), 'browserShare'),
+  login: lazyModule(() => import('./login'), 'browserLogin'),
 }
 
 const browserDefaults: Platform = { ...platform }

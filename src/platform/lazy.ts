@@ -1,17 +1,19 @@
+import { chunkLoader } from './chunks'
+
 /**
  * A platform module whose code loads on its first call, so services the first
  * screen never uses stay out of the entry bundle. Every method is async.
+ * `load` is one import; `key` names the export that is the module.
  */
-export function lazyModule<T extends object>(load: () => Promise<T>): T {
-  let loading: Promise<T> | undefined
-  const get = () => (loading ??= load().catch((err: unknown) => {
-    loading = undefined
-    throw err
-  }))
-  return new Proxy({} as T, {
+export function lazyModule<M, K extends keyof M>(load: () => Promise<M>, key: K): M[K] & object {
+  const get = chunkLoader(load)
+  return new Proxy({} as M[K] & object, {
     get(_target, prop) {
       return (...args: unknown[]) =>
-        get().then((m) => (m[prop as keyof T] as (...a: unknown[]) => unknown).apply(m, args))
+        get().then((m) => {
+          const module = m[key] as Record<PropertyKey, (...a: unknown[]) => unknown>
+          return module[prop](...args)
+        })
     },
   })
 }

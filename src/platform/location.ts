@@ -1,4 +1,7 @@
+import { chunkLoader } from './chunks'
 import { simSetting } from './sim'
+
+const loadGcoord = chunkLoader(() => import('gcoord'))
 
 export interface Fix {
   /** GCJ-02 degrees. */
@@ -28,7 +31,7 @@ export const browserLocation: LocationModule = {
       })
     })
     // Browsers give WGS-84; the server expects GCJ-02.
-    const gcoord = (await import('gcoord')).default
+    const gcoord = (await loadGcoord()).default
     const [longitude, latitude] = gcoord.transform([wgs.longitude, wgs.latitude], gcoord.WGS84, gcoord.GCJ02)
     return { longitude, latitude }
   },

@@ -1,6 +1,7 @@
 import { appConfig } from '@/app-config'
 import { appOrigin } from './app'
 import { browserHttp, type HttpReply } from './http'
+import { chunkLoader } from './chunks'
 import { simRecord, simSetting } from './sim'
 
 // Carrier one-tap login and the cloud login call. A phone asks the carrier
@@ -171,10 +172,12 @@ export function createSimLogin(deps: SimLoginDeps): LoginModule {
   }
 }
 
+const loadSheet = chunkLoader(() => import('./login-sheet'))
+
 export const browserLogin: LoginModule = createSimLogin({
   setting: (key) => simSetting('oneTap', key),
   post: (path, body) => browserHttp.post(`${appOrigin()}${path}`, body, { timeout: appConfig.timeouts.request }),
   // The sheet's code loads with the first carrier login.
-  openSheet: async (number, otherLoginButton) => (await import('./login-sheet')).openSheet(number, otherLoginButton),
+  openSheet: async (number, otherLoginButton) => (await loadSheet()).openSheet(number, otherLoginButton),
   record: simRecord,
 })

@@ -1,3 +1,4 @@
+import { chunkLoader } from './chunks'
 import { addBackInterceptor } from './navigation/runtime'
 import { simRecord, simSetting } from './sim'
 
@@ -74,10 +75,13 @@ function chooseFiles(accept: string, multiple: boolean, camera: boolean): Promis
   })
 }
 
+// Without it the picture goes as it is.
+const loadCompression = chunkLoader(() => import('browser-image-compression'), { quiet: true })
+
 async function compress(file: File): Promise<File> {
   if (!/^image\/(jpeg|png|webp|bmp)$/.test(file.type)) return file
   try {
-    const { default: imageCompression } = await import('browser-image-compression')
+    const { default: imageCompression } = await loadCompression()
     // In this thread: the worker would load the library from a CDN.
     return await imageCompression(file, { maxSizeMB: 1, maxWidthOrHeight: 1920, useWebWorker: false })
   } catch {
@@ -131,6 +135,16 @@ async function sampleClip(): Promise<File> {
   return new File(parts, 'sample.webm', { type })
 }
 
+const loadPreview = chunkLoader(() => import('vant/es/image-preview'))
+const previewStyles = [
+  () => import('vant/es/badge/index.css'),
+  () => import('vant/es/icon/index.css'),
+  () => import('vant/es/image/index.css'),
+  () => import('vant/es/swipe/index.css'),
+  () => import('vant/es/swipe-item/index.css'),
+  () => import('vant/es/image-preview/index.css'),
+].map((load) => chunkLoader(load))
+
 export const browserMedia: MediaModule = {
   async pickImages({ count, sources, compressed }) {
     simRecord('media.pickImages', { count, sources })
@@ -155,15 +169,7 @@ export const browserMedia: MediaModule = {
   async previewImage({ urls, current }) {
     const images = urls.filter((u) => typeof u === 'string' && u !== '')
     if (images.length === 0) throw new Error('previewImage:fail no picture')
-    const [{ showImagePreview }] = await Promise.all([
-      import('vant/es/image-preview'),
-      import('vant/es/badge/index.css'),
-      import('vant/es/icon/index.css'),
-      import('vant/es/image/index.css'),
-      import('vant/es/swipe/index.css'),
-      import('vant/es/swipe-item/index.css'),
-      import('vant/es/image-preview/index.css'),
-    ])
+    const [{ showImagePreview }] = await Promise.all([loadPreview(), ...previewStyles.map((load) => load())])
     const start = current === undefined ? 0 : Math.max(0, images.indexOf(current))
     // System back closes the preview rather than the page beneath it.
     let unregisterBack: () => void = () => undefined

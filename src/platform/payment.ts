@@ -1,4 +1,5 @@
 import { createApp, h, ref } from 'vue'
+import { chunkLoader } from './chunks'
 import { addBackInterceptor } from './navigation/runtime'
 import { simRecord, simSetting } from './sim'
 
@@ -35,13 +36,15 @@ export const SHEET_TEXT = {
   cancel: '取消',
 } as const
 
+const loadSheet = chunkLoader(() => import('vant/es/action-sheet'))
+const sheetStyles = [
+  () => import('vant/es/badge/index.css'),
+  () => import('vant/es/icon/index.css'),
+  () => import('vant/es/action-sheet/index.css'),
+].map((load) => chunkLoader(load))
+
 async function askUser(order: AppOrderRecord): Promise<PaymentOutcome> {
-  const [{ ActionSheet }] = await Promise.all([
-    import('vant/es/action-sheet'),
-    import('vant/es/badge/index.css'),
-    import('vant/es/icon/index.css'),
-    import('vant/es/action-sheet/index.css'),
-  ])
+  const [{ ActionSheet }] = await Promise.all([loadSheet(), ...sheetStyles.map((load) => load())])
   return new Promise<PaymentOutcome>((resolve) => {
     const host = document.createElement('div')
     host.className = 'hl-payment-sheet'

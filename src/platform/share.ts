@@ -1,3 +1,4 @@
+import { chunkLoader } from './chunks'
 import { simRecord, simSetting } from './sim'
 
 // The messaging app's share service, used to launch the maker's mini-programs.
@@ -12,8 +13,10 @@ export interface ShareModule {
   getService(id: 'weixin'): Promise<ShareService | undefined>
 }
 
+const loadDialog = chunkLoader(() => import('./dialog'))
+
 async function confirmLaunch(): Promise<boolean> {
-  const { showConfirmDialog } = await import('./dialog')
+  const { showConfirmDialog } = await loadDialog()
   try {
     await showConfirmDialog({ title: '打开小程序', message: '即将离开禾垄网，打开小程序', confirmButtonText: '打开', cancelButtonText: '取消', confirmButtonColor: '#205402' })
     return true

@@ -5,6 +5,7 @@ import 'vant/es/loading/index.css'
 import 'vant/es/overlay/index.css'
 import 'vant/es/popup/index.css'
 import 'vant/es/toast/index.css'
+import { chunkLoader } from './chunks'
 
 export interface ToastOptions {
   title: string
@@ -37,6 +38,9 @@ export interface UiModule {
 }
 
 const DEFAULT_TOAST_MS = 1500
+const loadDialog = chunkLoader(() => import('./dialog'))
+// A toast without its icon's style still says what it must.
+const loadIconStyle = chunkLoader(() => import('vant/es/icon/index.css'), { quiet: true })
 
 /** The reference counting behind `loading`, shared with the test fake. */
 export function createLoadingCounter(show: (title: string) => void, hide: () => void) {
@@ -87,7 +91,7 @@ export const browserUi: UiModule = {
     const o = typeof options === 'string' ? { title: options } : options
     const duration = o.duration ?? DEFAULT_TOAST_MS
     const icon = o.icon && o.icon !== 'none' ? o.icon : undefined
-    if (icon) void import('vant/es/icon/index.css')
+    if (icon) loadIconStyle().catch(() => undefined)
     showing = 'toast'
     clearTimeout(toastTimer)
     showToast({ message: o.title, icon, duration, forbidClick: o.mask ?? false, wordBreak: 'break-word' })
@@ -98,7 +102,7 @@ export const browserUi: UiModule = {
   loading: (title) => counter.acquire(title),
   hideAllLoading: () => counter.reset(),
   async modal(options) {
-    const { showDialog, showConfirmDialog } = await import('./dialog')
+    const { showDialog, showConfirmDialog } = await loadDialog()
     const base = {
       title: options.title,
       message: options.content ?? '',

@@ -151,6 +151,20 @@ describe('home page: feed', () => {
     expect(s.fake.record.toasts).toEqual([])
   })
 
+  it('a failed first page shows the network text; a tap on it asks again and fills the feed', async () => {
+    const s = standIn()
+    s.failNext('hlapi/gx/index')
+    const { wrapper } = await openHome()
+    expect(cards(wrapper)).toHaveLength(0)
+    const retry = wrapper.find('.home-feed .list-body__retry')
+    expect(retry.text()).toBe('网络不畅，请检查网络并重试')
+    await retry.trigger('click')
+    await settle()
+    expect(s.sent('hlapi/gx/index')).toEqual([{ page: 0 }, { page: 0 }])
+    expect(cards(wrapper)).toHaveLength(PAGE_SIZE)
+    expect(wrapper.find('.list-body__retry').exists()).toBe(false)
+  })
+
   it('a bottom while a page is on its way asks for nothing more', async () => {
     const s = standIn()
     const page = await openHome()
@@ -310,6 +324,16 @@ describe('home page: icons, links and strips', () => {
     expect(s.fake.record.launches).toEqual(service === 'present' ? [{ id: settings.campaignMiniProgramId }] : [])
     expect(s.fake.record.toasts).toEqual(expected.map((title) => ({ title, icon: 'none', duration: 3000 })))
     expect(s.fake.record.navigations).toEqual([])
+  })
+
+  it('"发布信息" tapped before the chooser has come still checks the right to publish and opens it', async () => {
+    const s = standIn()
+    logIn()
+    const { wrapper } = await mountPage(HomePage, { mount: { attachTo: document.body } })
+    await wrapper.findAll('.tabbar__item').find((i) => i.text() === '发布信息')!.trigger('click')
+    await settle()
+    expect(s.sent('hlapi/user/getinfo2')).toEqual([{ token: TOKENS.user, uid: 10001 }])
+    expect(document.querySelector('.pop-sheet')).not.toBeNull()
   })
 
   it('the search bar opens the search page without a query; "发布信息" logged out opens the login gate', async () => {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { LoginMsg, SMS_CODE_SWITCH, sentCode } from '../../../mock-api/handlers/login'
 import { globalData, resetGlobalData } from '@/services/globalData'
+import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { LoginText } from '../components/login/fields'
 import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
@@ -43,12 +44,14 @@ async function fill(w: VueWrapper, fields: { mobile?: string; name?: string; cod
 }
 
 describe('verification code', () => {
-  it('counts down from 60 in 1 s steps whatever the server says, then offers the button again', async () => {
+  it('counts down from 60 in 1 s steps once the server took the send, then offers the button again', async () => {
     const w = await open()
     await fill(w, { mobile: SEED_MOBILE })
     await codeButton(w).trigger('click')
-    expect(codeButton(w).text()).toBe('60秒后重发')
+    // a second tap before the reply sends nothing more
+    await codeButton(w).trigger('click')
     await vi.advanceTimersByTimeAsync(0)
+    expect(codeButton(w).text()).toBe('60秒后重发')
     expect(s.sent('hlapi/login/sms')).toEqual([{ mobile: SEED_MOBILE }])
     expect(s.fake.record.toasts).toEqual([{ title: LoginMsg.smsSent, duration: 2500 }])
 
@@ -72,17 +75,48 @@ describe('verification code', () => {
     expect(s.fake.record.toasts.at(-1)).toEqual({ title: LoginMsg.smsSent, duration: 2500 })
   })
 
-  it.each<[string, unknown, { title: string; duration: number }[]]>([
+  it.each<[string, unknown, { title: string; duration?: number }[]]>([
     ['a refusal', { code: 404, msg: '今日发送次数已达上限' }, [{ title: '今日发送次数已达上限', duration: 2500 }]],
-    ['a transport failure', TRANSPORT_FAILURE, []],
-  ])('keeps counting after %s', async (_name, reply, toasts) => {
+    ['a refusal without msg', { code: 404 }, [{ title: LoginText.smsFailed, duration: 2500 }]],
+    ['a page that is not JSON', '<html>502 Bad Gateway</html>', [{ title: LoginText.smsFailed, duration: 2500 }]],
+    ['a transport failure', TRANSPORT_FAILURE, [{ title: Msg.networkRetry }]],
+  ])('does not count down after %s, and says why', async (_name, reply, toasts) => {
     s.answer('hlapi/login/sms', reply)
     const w = await open()
     await fill(w, { mobile: SEED_MOBILE })
     await codeButton(w).trigger('click')
     await vi.advanceTimersByTimeAsync(3000)
-    expect(codeButton(w).text()).toBe('57秒后重发')
+    expect(codeButton(w).text()).toBe('获取验证码')
     expect(s.fake.record.toasts).toEqual(toasts)
+    expect(s.fake.loadingHolders()).toBe(0)
+    // the next tap asks again
+    await codeButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.sent('hlapi/login/sms')).toHaveLength(2)
+  })
+
+  it('the stand-in refusing a second send within the minute starts no countdown', async () => {
+    const w = await open()
+    await fill(w, { mobile: SEED_MOBILE })
+    await codeButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    w.unmount()
+    const again = await open()
+    await fill(again, { mobile: SEED_MOBILE })
+    await codeButton(again).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.fake.record.toasts.at(-1)).toEqual({ title: LoginMsg.smsTooSoon, duration: 2500 })
+    expect(codeButton(again).text()).toBe('获取验证码')
+  })
+
+  it.each([
+    ['letters and signs', '138abc0385-1021', '13803851021'],
+    ['blanks of a pasted number', ' 138 0385 1021 ', '13803851021'],
+    ['more than 11 digits', '1380385102199', '13803851021'],
+  ])('the number field drops %s', async (_name, typed, kept) => {
+    const w = await open()
+    await input(w, '手机号').setValue(typed)
+    expect(input(w, '手机号').element.value).toBe(kept)
   })
 
   it.each([
@@ -124,8 +158,11 @@ describe('SMS-code login', () => {
     ])
     expect(s.fake.storage.get('token')).toBe('tok-user')
     expect(globalData).toMatchObject({ token: 'tok-user', hasUserInfo: 1, user: { id: 10001 }, mobile: '' })
+    // the indicators of the code and of the login request close 500 ms after their replies
+    expect(s.fake.loadingHolders()).toBe(3)
+    await vi.advanceTimersByTimeAsync(500)
     expect(s.fake.loadingHolders()).toBe(1)
-    await vi.advanceTimersByTimeAsync(999)
+    await vi.advanceTimersByTimeAsync(499)
     expect(s.fake.record.navigations).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
     expect(s.fake.record.navigations).toEqual([HOME])
@@ -151,9 +188,9 @@ describe('SMS-code login', () => {
     expect(s.fake.record.navigations).toEqual([])
   })
 
-  it.each<[string, unknown, { title: string; duration: number }[]]>([
+  it.each<[string, unknown, { title: string; duration?: number }[]]>([
     ['code 100 without a token', { code: 100, msg: '登录成功', user: { id: 5 } }, [{ title: LoginText.failed, duration: 1000 }]],
-    ['a transport failure', TRANSPORT_FAILURE, []],
+    ['a transport failure or time-out', TRANSPORT_FAILURE, [{ title: Msg.networkRetry }]],
   ])('%s logs nobody in', async (_name, reply, toasts) => {
     s.answer('hlapi/login/login', reply)
     const w = await open()
@@ -161,6 +198,7 @@ describe('SMS-code login', () => {
     await loginButton(w).trigger('click')
     await vi.advanceTimersByTimeAsync(2000)
     expect(s.fake.record.toasts).toEqual(toasts)
+    expect([input(w, '手机号'), input(w, '姓名'), input(w, '验证码')].map((i) => i.element.value)).toEqual([SEED_MOBILE, '张建国', '1'])
     expect(globalData.token).toBe('')
     expect(s.fake.record.navigations).toEqual([])
     expect(s.fake.loadingHolders()).toBe(0)

@@ -135,7 +135,8 @@ describe('one-tap login', () => {
     ['another pre-login failure', { prepare: 'failed' }, [{ title: LoginText.failed }], [], ['oneTap.prepare']],
     ['the user choosing another number', { login: 'otherLogin' }, [], [{ mode: 'replace', url: '/pagesA/login/login' }], ['oneTap.prepare', 'oneTap.login', 'oneTap.closeSheet', 'oneTap.closeSheet']],
     ['the user closing the screen', { login: 'closed' }, [], [], ['oneTap.prepare', 'oneTap.login', 'oneTap.closeSheet', 'oneTap.closeSheet']],
-    ['the cloud function failing', { cloud: 'fail' }, [], [], ['oneTap.prepare', 'oneTap.login', 'oneTap.closeSheet', 'cloud.login']],
+    ['the carrier service failing', { login: 'failed' }, [{ title: LoginText.failed }], [], ['oneTap.prepare', 'oneTap.login', 'oneTap.closeSheet', 'oneTap.closeSheet']],
+    ['the cloud function failing', { cloud: 'fail' }, [{ title: LoginText.failed }], [], ['oneTap.prepare', 'oneTap.login', 'oneTap.closeSheet', 'cloud.login']],
   ])('%s', async (_name, steering, toasts, navigations, kinds) => {
     Object.assign(s.fake.oneTap, steering)
     const w = await open({ page: SHOP_ITEM, id: '42' })
@@ -149,13 +150,13 @@ describe('one-tap login', () => {
     expect(s.fake.loadingHolders()).toBe(0)
   })
 
-  it.each<[string, unknown, { title: string; duration: number }[]]>([
+  it.each<[string, unknown, { title: string; duration?: number }[]]>([
     ['a refusal shows its msg', { code: 404, msg: '该账号已停用' }, [{ title: '该账号已停用', duration: 2500 }]],
     ['a refusal without msg', { code: 500 }, [{ title: LoginText.failed, duration: 2500 }]],
     ['code 100 without a token is no session', { code: 100, msg: '登录成功', user: { id: 5 } }, [{ title: LoginText.failed, duration: 2500 }]],
     ['code 100 without a user is no session', { code: 100, msg: '登录成功', token: 'tok-x' }, [{ title: LoginText.failed, duration: 2500 }]],
     ['a page that is not JSON', '<html>502 Bad Gateway</html>', [{ title: LoginText.failed, duration: 2500 }]],
-    ['a transport failure shows nothing', TRANSPORT_FAILURE, []],
+    ['a transport failure or time-out shows the network text', TRANSPORT_FAILURE, [{ title: Msg.networkRetry }]],
   ])('%s', async (_name, reply, toasts) => {
     s.answer('hlapi/login/login', reply)
     const w = await open()
@@ -165,6 +166,17 @@ describe('one-tap login', () => {
     expect(s.fake.record.navigations).toEqual([])
     expect(s.fake.storage.get('token')).toBeUndefined()
     expect(globalData).toMatchObject({ token: '', hasUserInfo: 0 })
+    expect(s.fake.loadingHolders()).toBe(0)
+  })
+
+  it('a cloud call lost in transport shows the network text and sends no login', async () => {
+    s.answer('hlapi/__cloud/login', TRANSPORT_FAILURE)
+    const w = await open()
+    await fill(w)
+    await tapAndSettle(w)
+    expect(s.fake.record.toasts).toEqual([{ title: Msg.networkRetry }])
+    expect(s.sent('hlapi/login/login')).toEqual([])
+    expect(nameInput(w).element.value).toBe('张建国')
     expect(s.fake.loadingHolders()).toBe(0)
   })
 
@@ -219,10 +231,10 @@ describe('one-tap login', () => {
   it.each([
     ['《禾垄网用户协议》', '/pagesA/member/web?type=xieyi'],
     ['《隐私权政策》', '/pagesA/member/web'],
-  ])('the link %s replaces the page with %s', async (text, url) => {
+  ])('the link %s opens %s on top of the page', async (text, url) => {
     const w = await open()
     await w.findAll('.login__agree .login__link').find((l) => l.text() === text)!.trigger('click')
-    expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url }])
+    expect(s.fake.record.navigations).toEqual([{ mode: 'push', url }])
   })
 
   it('focuses the name once the position is known, and not without a fix', async () => {

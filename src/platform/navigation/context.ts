@@ -28,6 +28,8 @@ export interface PageContext {
   query: Query
   hooks: PageHooks
   refreshing: Ref<boolean>
+  /** The text of the platform's title bar, on routes that have one. */
+  title: Ref<string>
   scrollTop: number
   loaded: boolean
   visible: boolean
@@ -43,6 +45,7 @@ export function createPageContext(id: number, route: string, query: Query): Page
     query,
     hooks: { load: [], show: [], ready: [], hide: [], unload: [], pullDown: [], reachBottom: [], pageScroll: [], share: [] },
     refreshing: ref(false),
+    title: ref(''),
     scrollTop: 0,
     loaded: false,
     visible: false,

@@ -70,5 +70,6 @@ describe('page runtime', () => {
     expect(livePages.value.map((p) => p.entry.route)).toEqual(['/c'])
     expect(wrapper.findAll('[data-page]')).toHaveLength(1)
     wrapper.unmount()
-  })
+    // The pull-down page opens once the refresh control's code is in; under a full run that import is slow.
+  }, 15_000)
 })

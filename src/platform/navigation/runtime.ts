@@ -6,6 +6,8 @@ import { splitUrl } from './url'
 import { browserApp, setLeaveHandler } from '../app'
 import { simRecord } from '../sim'
 import { browserUi } from '../ui'
+import { chunkLoader } from '../chunks'
+import { loadPullDown, loadTitleBar } from './routeParts'
 
 // The page runtime: the stack of mounted pages, the browser history that
 // mirrors it, and the scroll-driven page hooks.
@@ -32,14 +34,23 @@ export const livePages = shallowRef<LivePage[]>([])
 
 let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
-const loaded = new Map<string, Component>()
+const loaders = new Map<string, () => Promise<Component>>()
+const loadPlaceholder = chunkLoader(() => import('./PlaceholderPage.vue'))
 
-async function loadComponent(config: RouteEntry): Promise<Component> {
-  const hit = loaded.get(config.path)
-  if (hit) return hit
-  const component = markRaw((await (config.page ?? (() => import('./PlaceholderPage.vue')))()).default)
-  loaded.set(config.path, component)
-  return component
+/** A page's code, loaded once; a failed load is tried again at the next opening. */
+function loadComponent(config: RouteEntry): Promise<Component> {
+  let loader = loaders.get(config.path)
+  if (!loader) {
+    const load = config.page ? chunkLoader(config.page) : loadPlaceholder
+    let component: Component | undefined
+    loader = async () => {
+      if (config.pullDown) await loadPullDown()
+      if (config.titleBar) await loadTitleBar()
+      return (component ??= markRaw((await load()).default))
+    }
+    loaders.set(config.path, loader)
+  }
+  return loader()
 }
 
 function top(): LivePage | undefined {
@@ -278,6 +289,9 @@ export function startNavigation(): Promise<void> {
   const url = decodeHash(window.location.hash)
   const start = (url && isRoute(splitUrl(url).route) ? url : appConfig.entry) as RouteUrl
   currentDepth = 0
+  // The runtime puts each page back where it was left; the browser's own
+  // restoring would move the page revealed by a system back to the base entry's place.
+  window.history.scrollRestoration = 'manual'
   writeHistory('replace', 'base', `#${start}`)
   writeHistory('push', 'top', `#${start}`)
   window.addEventListener('popstate', onPopState)

@@ -1,3 +1,4 @@
+import { chunkLoader } from '@/platform/chunks'
 import type { RegionNode } from './types'
 
 export type { RegionNode }
@@ -13,18 +14,13 @@ function freeze(nodes: readonly RegionNode[]): readonly RegionNode[] {
   return Object.freeze(nodes)
 }
 
-let loading: Promise<readonly RegionNode[]> | undefined
+const loadData = chunkLoader(() => import('./data'))
+let tree: readonly RegionNode[] | undefined
 
 /** The region tree, loaded on first use; frozen, so Vue never makes it reactive. */
-export function loadRegionTree(): Promise<readonly RegionNode[]> {
-  loading ??= import('./data').then(
-    (m) => freeze(m.default),
-    (err: unknown) => {
-      loading = undefined // a failed chunk load is retried on the next call
-      throw err
-    },
-  )
-  return loading
+export async function loadRegionTree(): Promise<readonly RegionNode[]> {
+  tree ??= freeze((await loadData()).default)
+  return tree
 }
 
 /** The three entries a code triple names, or undefined when it is not a path of the tree. */

@@ -6,6 +6,7 @@ export const LoginText = {
   badMobile: '请输入正确手机号',
   unsupported: '未开启数据流量或设备不支持，请重启手机再试一次',
   failed: '登录失败',
+  smsFailed: '获取验证码失败',
 } as const
 
 /** Toast durations in ms. */
@@ -19,6 +20,11 @@ export const LoginToastMs = {
 
 /** A mainland mobile number: 11 digits, "1", then 3 to 9, then nine more. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+
+/** What the number field keeps of what was typed or pasted: digits, at most 11; blanks dropped. */
+export function cleanMobileInput(text: string): string {
+  return text.replace(/\D+/g, '').slice(0, 11)
+}
 
 /** The actions that check fields: one-tap login, asking for a code, SMS-code login. */
 export type FieldAction = 'oneTap' | 'smsCode' | 'smsLogin'

@@ -1,15 +1,16 @@
-import { ref } from 'vue'
-import { platform } from '@/platform'
-import { LoginCode, loginCodeOf, phoneNumberOf, type AuthResult } from '@/platform/login'
+import { ref, watch } from 'vue'
+import { RequestError, platform } from '@/platform'
+import { LoginCode, LoginError, loginCodeOf, phoneNumberOf, type AuthResult } from '@/platform/login'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { getLocation } from '@/services/app'
 import type { LoginRequest } from '@/services/endpoints/login'
 import { globalData } from '@/services/globalData'
 import { HOME_PAGE, SMS_LOGIN_PAGE, readLoginGrant, returnAfterLogin, writeSession } from '@/services/session'
+import { Msg } from '@/services/messages'
 import { codeIs, replyMsg } from '@/services/replies'
 import { util } from '@/services/util'
-import { LoginText, LoginToastMs, fieldProblem } from './fields'
+import { LoginText, LoginToastMs, cleanMobileInput, fieldProblem } from './fields'
 import '@/services/endpoints/login'
 
 // The flows of the one-tap and the SMS-code login pages.
@@ -57,6 +58,11 @@ export function useAgreement() {
 
 export type Agreement = ReturnType<typeof useAgreement>
 
+/** What a failed step says: the network text when it never reached the other side (a request or code that did not arrive), else "登录失败". */
+export function failureText(err: unknown): string {
+  return err instanceof RequestError ? Msg.networkRetry : LoginText.failed
+}
+
 function positionFields(): Pick<LoginRequest, 'adcode' | 'pos' | 'openid'> {
   return { adcode: globalData.adcode, pos: globalData.address, openid: globalData.openid }
 }
@@ -95,24 +101,32 @@ export function useOneTapLogin() {
   })
 
   async function carrierAuth(): Promise<AuthResult | undefined> {
+    let failed: string | undefined
     const release = platform.ui.loading()
     try {
       await platform.login.prepare('carrierOneTap')
     } catch (err) {
       release()
       if (loginCodeOf(err) === LoginCode.unsupported) toast(LoginText.unsupported, LoginToastMs.unsupported)
-      else toast(LoginText.failed)
+      else toast(failureText(err))
       return undefined
     }
     try {
       return await platform.login.login({ provider: 'carrierOneTap', otherLoginButton: true })
     } catch (err) {
       platform.login.closeSheet()
-      if (loginCodeOf(err) === LoginCode.otherLogin && !timers.gone) platform.nav.replace(SMS_LOGIN_PAGE).catch(() => undefined)
+      if (loginCodeOf(err) === LoginCode.otherLogin) {
+        if (!timers.gone) platform.nav.replace(SMS_LOGIN_PAGE).catch(() => undefined)
+      } else if (!(err instanceof LoginError && err.failure === 'closed')) {
+        // The user closing the sheet wants nothing; any other end is a failure to tell.
+        failed = failureText(err)
+      }
       return undefined
     } finally {
       platform.login.closeSheet()
       release()
+      // After the indicator, which would hide it.
+      if (failed && !timers.gone) toast(failed)
     }
   }
 
@@ -122,12 +136,17 @@ export function useOneTapLogin() {
 
     const release = platform.ui.loading()
     let number: string | undefined
+    let failed: string | undefined
     try {
       number = phoneNumberOf(await platform.login.cloudLogin({ access_token: auth.access_token, openid: auth.openid }))
-    } catch {
-      number = undefined
+    } catch (err) {
+      failed = failureText(err)
     }
-    if (number === undefined || timers.gone) return release()
+    if (timers.gone) return release()
+    if (number === undefined) {
+      release()
+      return toast(failed ?? LoginText.failed)
+    }
     mobile.value = number
     if (name.value === '') return release()
 
@@ -142,7 +161,8 @@ export function useOneTapLogin() {
     let reply: unknown
     try {
       reply = await util.request('hlapi/login/login', body, { loading: release })
-    } catch {
+    } catch (err) {
+      if (!timers.gone) toast(failureText(err))
       return
     }
     const refused = acceptLogin(reply)
@@ -179,6 +199,12 @@ export function useSmsLogin() {
   const agreement = useAgreement()
   const timers = usePageTimers()
   let sending = false
+  let askingCode = false
+
+  watch(mobile, (typed) => {
+    const kept = cleanMobileInput(typed)
+    if (kept !== typed) mobile.value = kept
+  })
 
   onLoad(() => {
     void timers.wait(LoginWaitMs.smsFocus).then((elapsed) => {
@@ -186,22 +212,32 @@ export function useSmsLogin() {
     })
   })
 
-  function getCode(): void {
-    if (seconds.value !== 0) return
+  // The countdown starts only once the server has taken the send: a refused
+  // or lost request leaves the button to tap again.
+  async function getCode(): Promise<void> {
+    if (seconds.value !== 0 || askingCode) return
     const problem = fieldProblem('smsCode', { mobile: mobile.value })
     if (problem) return toast(problem, LoginToastMs.field)
+    askingCode = true
+    let reply: unknown
+    try {
+      reply = await util.request('hlapi/login/sms', { mobile: mobile.value }, { loading: platform.ui.loading() })
+    } catch {
+      if (!timers.gone) toast(Msg.networkRetry)
+      return
+    } finally {
+      askingCode = false
+    }
+    if (timers.gone) return
+    const accepted = codeIs(reply, 100)
+    const msg = replyMsg(reply) ?? (accepted ? undefined : LoginText.smsFailed)
+    if (msg) toast(msg, LoginToastMs.smsReply)
+    if (!accepted) return
     seconds.value = SMS_COUNTDOWN_S
     timers.every(1000, () => {
       seconds.value -= 1
       return seconds.value > 0
     })
-    util.request('hlapi/login/sms', { mobile: mobile.value }).then(
-      (reply) => {
-        const msg = replyMsg(reply)
-        if (msg && !timers.gone) toast(msg, LoginToastMs.smsReply)
-      },
-      () => undefined,
-    )
   }
 
   async function login(): Promise<void> {
@@ -213,8 +249,9 @@ export function useSmsLogin() {
     let reply: unknown
     sending = true
     try {
-      reply = await util.request('hlapi/login/login', body)
-    } catch {
+      reply = await util.request('hlapi/login/login', body, { loading: platform.ui.loading() })
+    } catch (err) {
+      if (!timers.gone) toast(failureText(err))
       return
     } finally {
       sending = false
