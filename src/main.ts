@@ -5,6 +5,7 @@ import { onLaunch } from './services/app'
 import { util } from './services/util'
 import { createAppPinia, useAppStore } from './store'
 import { startNavigation } from './platform/navigation/runtime'
+import { warmUi } from './platform/ui'
 import './styles/base.css'
 
 const app = createApp(App)
@@ -24,4 +25,5 @@ app.mount('#app')
 
 void startNavigation().finally(() => {
   document.getElementById('launch')?.remove()
+  warmUi()
 })

@@ -1,10 +1,17 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
-// The toast's style without the whole icon font; that loads with the first icon toast.
-import 'vant/es/style/base.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
+import { lazyModule } from './lazy'
+
+// The toast loads on first use (or once the first page is up, see warmUi);
+// calls made meanwhile run in order when it is there. The icon font loads with
+// the first icon toast.
+const loadToasts = () => import('./toasts').then((m) => m.toastView)
+const toasts = lazyModule(loadToasts)
+// Offline before the first toast: that toast is lost, the next one loads again.
+const quiet = () => undefined
+
+/** Fetches the toast's code ahead of its first use. */
+export function warmUi(): void {
+  loadToasts().catch(() => undefined)
+}
 
 export interface ToastOptions {
   title: string
@@ -72,11 +79,11 @@ const counter = createLoadingCounter(
   (title) => {
     clearTimeout(toastTimer)
     showing = 'loading'
-    showLoadingToast({ message: title, forbidClick: true, duration: 0, loadingType: 'spinner' })
+    toasts.loading(title).catch(quiet)
   },
   () => {
     if (showing === 'loading') {
-      closeToast()
+      toasts.close().catch(quiet)
       showing = null
     }
   },
@@ -90,7 +97,7 @@ export const browserUi: UiModule = {
     if (icon) void import('vant/es/icon/index.css')
     showing = 'toast'
     clearTimeout(toastTimer)
-    showToast({ message: o.title, icon, duration, forbidClick: o.mask ?? false, wordBreak: 'break-word' })
+    toasts.message({ message: o.title, icon, duration, forbidClick: o.mask ?? false }).catch(quiet)
     toastTimer = setTimeout(() => {
       if (showing === 'toast') showing = null
     }, duration)
