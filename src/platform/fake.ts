@@ -32,6 +32,8 @@ export interface FakeRecord {
   logins: { kind: string; args?: unknown }[]
   calls: string[]
   clipboard: string[]
+  /** Pictures fetched ahead of their page. */
+  prefetched: string[]
 }
 
 export interface FakePlatform extends Platform {
@@ -59,7 +61,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], prefetched: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
 
@@ -92,6 +94,9 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       rpxToPx: (rpx) => (rpx * 375) / 750,
       hideKeyboard: () => undefined,
       pageScrollTo: () => undefined,
+      watchHeight: () => () => undefined,
+      afterPaint: async () => undefined,
+      afterShown: async () => undefined,
     },
     device: {
       makePhoneCall: (number) => {
@@ -188,6 +193,9 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       o.onProgress?.(50, 100)
       o.onProgress?.(100, 100)
       return { status: reply.status, file: new Blob([String(reply.data ?? '')]) }
+    },
+    prefetchImage: async (url) => {
+      record.prefetched.push(url)
     },
   }
   return fake

@@ -8,9 +8,12 @@ const toasts = lazyModule(loadToasts)
 // Offline before the first toast: that toast is lost, the next one loads again.
 const quiet = () => undefined
 
-/** Fetches the toast's code ahead of its first use. */
+/** Fetches the toast's code ahead of its first use, once the page has loaded and the browser is idle. */
 export function warmUi(): void {
-  loadToasts().catch(() => undefined)
+  const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200))
+  const warm = () => idle(() => void loadToasts().catch(() => undefined))
+  if (document.readyState === 'complete') warm()
+  else window.addEventListener('load', warm, { once: true })
 }
 
 export interface ToastOptions {
