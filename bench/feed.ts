@@ -4,7 +4,7 @@ import { chromium, type Page } from '@playwright/test'
 import { CHROME_FLAGS, findChromium } from './stand-in'
 
 const HOME = '[data-page="/pages/index/index"]'
-const CARDS = `${HOME} .home-feed > *`
+const CARDS = `${HOME} .home-feed .gx-card`
 
 export interface FeedResult {
   /** Longest task (ms) while each appended page came in, 0 when there was none. */

@@ -14,6 +14,11 @@ export interface Metrics {
   jsBytes: number
 }
 
+/** The medians, with the worst layout shift of any run. */
+export interface Measured extends Metrics {
+  clsWorst: number
+}
+
 interface Audit {
   numericValue?: number
   details?: { items?: { resourceType?: string; transferSize?: number }[] }
@@ -61,7 +66,7 @@ export async function launchChrome(): Promise<Chrome> {
 }
 
 /** Lighthouse's default settings are the mobile preset; only the CPU slowdown changes. */
-export async function measure(chrome: Chrome, url: string, cpuSlowdown: number, runs: number): Promise<Metrics> {
+export async function measure(chrome: Chrome, url: string, cpuSlowdown: number, runs: number): Promise<Measured> {
   const results: Metrics[] = []
   for (let i = 0; i < runs; i++) {
     const result = await lighthouse(
@@ -81,5 +86,5 @@ export async function measure(chrome: Chrome, url: string, cpuSlowdown: number, 
     if (lhr.runtimeError?.message) throw new Error(`Lighthouse failed on ${url}: ${lhr.runtimeError.message}`)
     results.push(metricsOf(lhr))
   }
-  return medianMetrics(results)
+  return { ...medianMetrics(results), clsWorst: Math.max(...results.map((r) => r.cls)) }
 }

@@ -9,14 +9,14 @@ import { join } from 'node:path'
 import { builtRoutes, HOME } from '../e2e/sweeps/routes'
 import { BENCH_DIR, STATIC_FIXTURE, STATIC_PATH, buildForBench, installStaticFixture } from './build'
 import { measureFeed } from './feed'
-import { launchChrome, measure, type Metrics } from './lighthouse'
+import { launchChrome, measure, type Measured } from './lighthouse'
 import { startBenchStandIn } from './stand-in'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 const CPU_SLOWDOWNS = [4, 6]
 const STATIC_NAME = 'static home (no script)'
 
-interface Row extends Metrics {
+interface Row extends Measured {
   page: string
   cpu: number
 }
@@ -43,8 +43,8 @@ async function warmPictures(origin: string): Promise<void> {
 const ms = (n: number) => (Number.isFinite(n) ? `${Math.round(n)} ms` : '-')
 
 function table(rows: Row[]): string {
-  const head = ['page', 'CPU', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'JS bytes']
-  const body = rows.map((r) => [r.page, `${r.cpu}×`, String(r.score), ms(r.fcp), ms(r.lcp), ms(r.tbt), r.cls.toFixed(3), `${(r.jsBytes / 1024).toFixed(1)} KB`])
+  const head = ['page', 'CPU', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'CLS worst', 'JS bytes']
+  const body = rows.map((r) => [r.page, `${r.cpu}×`, String(r.score), ms(r.fcp), ms(r.lcp), ms(r.tbt), r.cls.toFixed(3), r.clsWorst.toFixed(3), `${(r.jsBytes / 1024).toFixed(1)} KB`])
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)))
   const line = (cells: string[]) => cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ')
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...body.map(line)].join('\n')
@@ -57,7 +57,7 @@ async function main() {
   const standIn = await startBenchStandIn(dist)
   await warmPictures(standIn.origin)
   const rows: Row[] = []
-  let feed: Awaited<ReturnType<typeof measureFeed>> | undefined
+  const feeds: Awaited<ReturnType<typeof measureFeed>>[] = []
   try {
     const chrome = await launchChrome()
     try {
@@ -70,8 +70,10 @@ async function main() {
     } finally {
       chrome.kill()
     }
-    console.log('home feed at 4× CPU ...')
-    feed = await measureFeed(standIn.origin, { cpuSlowdown: 4, measured: 5, totalPages: 20 })
+    for (let i = 0; i < RUNS; i++) {
+      console.log(`home feed at 4× CPU, run ${i + 1} of ${RUNS} ...`)
+      feeds.push(await measureFeed(standIn.origin, { cpuSlowdown: 4, measured: 5, totalPages: 20 }))
+    }
   } finally {
     await standIn.close()
   }
@@ -85,13 +87,16 @@ async function main() {
   console.log(`\nLighthouse mobile preset (simulated slow 4G), median of ${RUNS} runs, ${cores} cores\n`)
   console.log(table(rows))
   for (const r of ratios) console.log(`home LCP / static LCP at ${r.cpu}× CPU: ${r.ratio.toFixed(2)}`)
-  const longest = Math.max(...feed.longestTasks)
-  console.log(`\nhome feed at 4× CPU: longest task while a page is appended: ${feed.longestTasks.map((t) => `${Math.round(t)} ms`).join(', ')} (target: none over 50 ms${longest > 50 ? ' - OVER' : ''}; ${feed.longTasksSeen} long tasks since the page opened)`)
-  console.log(`JS heap after ${feed.pages} pages: ${(feed.heapBytes / 1024 / 1024).toFixed(1)} MB`)
+  console.log('\nhome feed at 4× CPU, longest task while a page is appended (target: none over 50 ms):')
+  feeds.forEach((feed, i) => {
+    console.log(`  run ${i + 1}: ${feed.longestTasks.map((t) => `${Math.round(t)} ms`).join(', ')} (${feed.longTasksSeen} long tasks since the page opened; JS heap after ${feed.pages} pages: ${(feed.heapBytes / 1024 / 1024).toFixed(1)} MB)`)
+  })
+  const worst = Math.max(...feeds.flatMap((f) => f.longestTasks))
+  console.log(`  worst over ${feeds.length} runs: ${Math.round(worst)} ms${worst > 50 ? ' - OVER' : ''}`)
 
   mkdirSync(BENCH_DIR, { recursive: true })
   const stamp = new Date().toISOString().replace(/[:.]/g, '-')
-  const json = JSON.stringify({ at: new Date().toISOString(), cores, runs: RUNS, lighthouse: rows, lcpRatio: ratios, feed }, null, 1)
+  const json = JSON.stringify({ at: new Date().toISOString(), cores, runs: RUNS, lighthouse: rows, lcpRatio: ratios, feed: feeds }, null, 1)
   for (const name of [`bench-${stamp}.json`, 'latest.json']) writeFileSync(join(BENCH_DIR, name), json)
   console.log(`\nwritten to ${join('.bench', `bench-${stamp}.json`)}`)
 }

@@ -1,7 +1,8 @@
 // Writes bench/fixtures/home-static.html: the home page as rendered with the
 // stand-in's data (first feed page, banners, icons), its CSS inlined and every
-// script removed - the least the home page could cost. Run it again when the
-// home page's look changes: node --import tsx bench/snapshot-home.ts
+// script removed - the least the home page could cost, right at any phone
+// width. Run it again when the home page's look changes:
+// node --import tsx bench/snapshot-home.ts
 import { writeFileSync } from 'node:fs'
 import { chromium } from '@playwright/test'
 import { BENCH_DIST, STATIC_FIXTURE, buildForBench } from './build'
@@ -15,7 +16,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: CH
 try {
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
   await page.goto(`${standIn.origin}/`)
-  await page.locator(`${HOME_ROOT} .home-feed > *`).first().waitFor()
+  await page.locator(`${HOME_ROOT} .home-feed .gx-card`).first().waitFor()
   await page.locator(`${HOME_ROOT} .home-icon`).nth(1).waitFor()
   await page.waitForLoadState('networkidle')
 
@@ -28,6 +29,9 @@ try {
     }
     const root = document.querySelector('${HOME_ROOT.replace(/"/g, '\\"')}').cloneNode(true)
     root.querySelectorAll('script').forEach((s) => s.remove())
+    // Sizes measured at this width (carousel slides, the tab bar's spacer) would
+    // be wrong at any other: the style rules alone size them at every width.
+    root.querySelectorAll('.van-swipe__track[style], .van-swipe-item[style], .tabbar__spacer[style]').forEach((e) => e.removeAttribute('style'))
     const htmlStyle = (document.documentElement.getAttribute('style') || '').replace(/"/g, '&quot;')
     return '<!DOCTYPE html>\\n<html lang="zh-CN" style="' + htmlStyle + '">\\n<head>\\n<meta charset="utf-8">\\n'
       + '<meta name="viewport" content="width=device-width, initial-scale=1, viewport-fit=cover">\\n<title>禾垄网</title>\\n'

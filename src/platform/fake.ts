@@ -35,6 +35,8 @@ export interface FakeRecord {
   picks: { kind: 'images' | 'video'; count?: number; sources?: readonly MediaSource[] }[]
   /** Names of the pictures saved to the album. */
   saved: string[]
+  /** Pictures fetched ahead of their page. */
+  prefetched: string[]
 }
 
 export interface FakePlatform extends Platform {
@@ -68,7 +70,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], picks: [], saved: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], picks: [], saved: [], prefetched: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
 
@@ -104,6 +106,9 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       rpxToPx: (rpx) => (rpx * 375) / 750,
       hideKeyboard: () => undefined,
       pageScrollTo: () => undefined,
+      watchHeight: () => () => undefined,
+      afterPaint: async () => undefined,
+      afterShown: async () => undefined,
     },
     device: {
       makePhoneCall: (number) => {
@@ -212,6 +217,9 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       o.onProgress?.(50, 100)
       o.onProgress?.(100, 100)
       return { status: reply.status, file: new Blob([String(reply.data ?? '')]) }
+    },
+    prefetchImage: async (url) => {
+      record.prefetched.push(url)
     },
   }
   return fake

@@ -38,6 +38,11 @@ export interface HttpModule {
   post<T = unknown>(url: string, body: unknown, options: PostOptions): Promise<HttpReply<T>>
   upload(options: UploadOptions): Promise<HttpReply<string>>
   download(options: DownloadOptions): Promise<DownloadReply>
+  /**
+   * Fetches a picture first, ahead of the page that shows it, and decodes it,
+   * so it is drawn whole the moment it is put on screen. Never rejects.
+   */
+  prefetchImage(url: string): Promise<void>
 }
 
 export class RequestError extends Error {
@@ -121,5 +126,11 @@ export const browserHttp: HttpModule = {
       }
       return { status: res.status, file: new Blob(chunks as BlobPart[]) }
     })
+  },
+  prefetchImage(url) {
+    const img = new Image()
+    img.fetchPriority = 'high'
+    img.src = url
+    return img.decode().catch(() => undefined)
   },
 }

@@ -5,8 +5,8 @@ import { chunkLoader } from './chunks'
  * screen never uses stay out of the entry bundle. Every method is async.
  * `load` is one import; `key` names the export that is the module.
  */
-export function lazyModule<M, K extends keyof M>(load: () => Promise<M>, key: K): M[K] & object {
-  const get = chunkLoader(load)
+export function lazyModule<M, K extends keyof M>(load: () => Promise<M>, key: K, options: { quiet?: boolean } = {}): M[K] & object {
+  const get = chunkLoader(load, options)
   return new Proxy({} as M[K] & object, {
     get(_target, prop) {
       return (...args: unknown[]) =>

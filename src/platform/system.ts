@@ -12,6 +12,18 @@ export interface SystemModule {
   rpxToPx(rpx: number): number
   hideKeyboard(): void
   pageScrollTo(top: number): void
+  /**
+   * Tells an element's height (px) once it is laid out and whenever it
+   * changes, without forcing a layout of its own. Returns the stop function.
+   */
+  watchHeight(el: Element, report: (height: number) => void): () => void
+  /** Resolves once the next frame has been drawn, so work queued then does not hold that frame back. */
+  afterPaint(): Promise<void>
+  /**
+   * Resolves once the picture marked elementtiming="<name>" is on screen (or
+   * has failed to load), for work that must not hold it back.
+   */
+  afterShown(img: HTMLImageElement, name: string): Promise<void>
 }
 
 /** The app is a phone-width column; wider screens show it centred. */
@@ -35,6 +47,10 @@ function detectPlatform(): SystemInfo['platform'] {
 
 let statusBar: number | undefined
 
+function afterPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
+
 export const browserSystem: SystemModule = {
   info() {
     statusBar ??= safeAreaTop()
@@ -55,5 +71,33 @@ export const browserSystem: SystemModule = {
   },
   pageScrollTo(top) {
     window.scrollTo({ top, behavior: 'auto' })
+  },
+  watchHeight(el, report) {
+    if (typeof ResizeObserver === 'undefined') return () => undefined
+    const observer = new ResizeObserver((entries) => {
+      const box = entries[entries.length - 1]?.borderBoxSize?.[0]
+      report(box ? box.blockSize : el.getBoundingClientRect().height)
+    })
+    observer.observe(el)
+    return () => observer.disconnect()
+  },
+  afterPaint,
+  async afterShown(img, name) {
+    await img.decode().catch(() => undefined)
+    if (!img.naturalWidth || !PerformanceObserver.supportedEntryTypes?.includes('element')) return afterPaint()
+    return new Promise<void>((resolve) => {
+      const observer = new PerformanceObserver((list) => {
+        if (!list.getEntries().some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === name)) return
+        observer.disconnect()
+        clearTimeout(fallback)
+        resolve()
+      })
+      // The timing is seldom missing (a picture scrolled away); a while later will do then.
+      const fallback = setTimeout(() => {
+        observer.disconnect()
+        resolve()
+      }, 500)
+      observer.observe({ type: 'element', buffered: true })
+    })
   },
 }

@@ -1,11 +1,21 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
-// The toast's style without the whole icon font; that loads with the first icon toast.
-import 'vant/es/style/base.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
 import { chunkLoader } from './chunks'
+import { lazyModule } from './lazy'
+
+// The toast loads on first use (or once the first page is up, see warmUi);
+// calls made meanwhile run in order when it is there. The icon font loads with
+// the first icon toast.
+const loadToasts = () => import('./toasts')
+// Quiet: a toast that cannot load has no toast to tell it with; the next one loads again.
+const toasts = lazyModule(loadToasts, 'toastView', { quiet: true })
+const quiet = () => undefined
+
+/** Fetches the toast's code ahead of its first use, once the page has loaded and the browser is idle. */
+export function warmUi(): void {
+  const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200))
+  const warm = () => idle(() => void loadToasts().catch(() => undefined))
+  if (document.readyState === 'complete') warm()
+  else window.addEventListener('load', warm, { once: true })
+}
 
 export interface ToastOptions {
   title: string
@@ -76,11 +86,11 @@ const counter = createLoadingCounter(
   (title) => {
     clearTimeout(toastTimer)
     showing = 'loading'
-    showLoadingToast({ message: title, forbidClick: true, duration: 0, loadingType: 'spinner' })
+    toasts.loading(title).catch(quiet)
   },
   () => {
     if (showing === 'loading') {
-      closeToast()
+      toasts.close().catch(quiet)
       showing = null
     }
   },
@@ -94,7 +104,7 @@ export const browserUi: UiModule = {
     if (icon) loadIconStyle().catch(() => undefined)
     showing = 'toast'
     clearTimeout(toastTimer)
-    showToast({ message: o.title, icon, duration, forbidClick: o.mask ?? false, wordBreak: 'break-word' })
+    toasts.message({ message: o.title, icon, duration, forbidClick: o.mask ?? false }).catch(quiet)
     toastTimer = setTimeout(() => {
       if (showing === 'toast') showing = null
     }, duration)

@@ -9,7 +9,8 @@ import { util } from '@/services/util'
 import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import { TOKENS } from '../../mock-api/fixtures/users'
 import { createMockApi, type MockApi } from '../../mock-api/in-process'
-import { COMPLETE_PAGE, createAppPinia, signedOrder, useAppStore } from './index'
+import { createAppPinia, useAppStore } from './index'
+import { COMPLETE_PAGE, signedOrder } from './payment'
 
 const BASE = 'https://api.example.test/'
 let savedBase: string

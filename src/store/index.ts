@@ -1,11 +1,11 @@
 import { createPinia, defineStore, getActivePinia, type Pinia } from 'pinia'
 import { createPersistedState, type StorageLike } from 'pinia-plugin-persistedstate'
-import { platform, type AppOrderRecord, type PaymentOutcome } from '@/platform'
-import { Route } from '@/app-config'
+import { platform } from '@/platform'
 import { StorageKey } from '@/services/constants'
 import { Msg } from '@/services/messages'
 import { asRecord } from '@/services/replies'
-import { util } from '@/services/util'
+import type * as PaymentModule from './payment'
+import type { PaymentResult } from './payment'
 
 // The app's persisted state: the search history, kept whole under one storage
 // key, plus the payment hand-off.
@@ -20,26 +20,7 @@ export interface AppState {
   historyList: HistoryEntry[]
 }
 
-export const COMPLETE_PAGE = Route.complete
-
-/** How a payment ended, as the caller may want to know (e.g. to unlock its button). */
-export type PaymentResult = PaymentOutcome | 'refused' | 'network'
-
-const SIGNED_FIELDS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const
-
-/** The seven signed fields of a pay reply, unchanged, or undefined when one is missing. */
-export function signedOrder(reply: unknown): AppOrderRecord | undefined {
-  const r = asRecord(reply)
-  if (!r) return undefined
-  const order: Record<string, string | number> = {}
-  for (const key of SIGNED_FIELDS) {
-    const value = r[key]
-    if (typeof value === 'string' && value !== '') order[key] = value
-    else if (key === 'timestamp' && typeof value === 'number' && Number.isFinite(value)) order[key] = value
-    else return undefined
-  }
-  return order as unknown as AppOrderRecord
-}
+export type { PaymentResult } from './payment'
 
 /** Platform storage holds JSON values; the plugin speaks text. */
 const platformStorage: StorageLike = {
@@ -73,10 +54,6 @@ function restoreState(text: string): Partial<AppState> {
   return { historyList: list.filter(isHistoryEntry).map((e) => ({ id: e.id, label: e.label })) }
 }
 
-function toast(title: string): void {
-  platform.ui.toast({ title })
-}
-
 export const useAppStore = defineStore('app', {
   state: (): AppState => ({ historyList: [] }),
   actions: {
@@ -104,40 +81,16 @@ export const useAppStore = defineStore('app', {
      */
     async payment(orderid: number | string, options: { loading?: () => void } = {}): Promise<PaymentResult> {
       const release = options.loading ?? platform.ui.loading()
-      const repeat = platform.storage.get(StorageKey.ifRepeat) === true
-      const current = asRecord(platform.storage.get(StorageKey.current))
-      const currentId = current?.id
-      const addressid = repeat || (typeof currentId !== 'string' && typeof currentId !== 'number') ? '' : currentId
-      const token = platform.storage.get(StorageKey.token)
-
-      let reply: unknown
+      // Its code loads with the first payment.
+      let pay: typeof PaymentModule
       try {
-        reply = await util.request('hlapi/order/pay', {
-          type: 'app',
-          token: typeof token === 'string' ? token : '',
-          addressid,
-          orderid,
-        })
+        pay = await import('./payment')
       } catch {
         release()
-        toast(Msg.networkRetry)
+        platform.ui.toast({ title: Msg.networkRetry })
         return 'network'
       }
-      release()
-
-      const order = signedOrder(reply)
-      if (!order) {
-        const msg = asRecord(reply)?.msg
-        toast(typeof msg === 'string' && msg.trim() !== '' ? msg : Msg.payFailed)
-        return 'refused'
-      }
-      const outcome = await platform.payment.pay('wxpay', order)
-      if (outcome === 'success') {
-        await platform.nav.relaunch(COMPLETE_PAGE)
-        return outcome
-      }
-      toast(outcome === 'cancel' ? Msg.payCancelled : Msg.payFailed)
-      return outcome
+      return pay.payOrder(orderid, { loading: release })
     },
   },
   persist: {

@@ -8,6 +8,8 @@ import { globalData, resetGlobalData } from '@/services/globalData'
 import { settings } from '@/services/settings'
 import { mountPage } from '@/test/mountPage'
 import { useStandIn, type StandIn } from '@/test/platform'
+import { dropAhead } from '@/services/ahead'
+import { prefetchHome } from './firstView'
 import HomePage from './index.vue'
 
 const FEED_PAGES = Math.ceil(LISTINGS.length / PAGE_SIZE)
@@ -54,6 +56,7 @@ beforeAll(() =>
 
 beforeEach(() => {
   resetGlobalData()
+  dropAhead()
   document.body.innerHTML = ''
 })
 afterEach(() => {
@@ -121,6 +124,53 @@ describe('home page: start', () => {
     expect(s.sent('hlapi/index/version')).toHaveLength(3)
     expect(s.sent('hlapi/gx/index')).toHaveLength(1)
     expect(s.sent('hlapi/index/index2')).toHaveLength(1)
+  })
+})
+
+describe('home page: first requests sent by the entry', () => {
+  it('the page takes both replies: each request goes once, with the bodies the page would send, and the first banner is fetched first', async () => {
+    const s = standIn()
+    globalData.openid = 'o-123'
+    logIn()
+    prefetchHome()
+    const bodies = { feed: s.sent('hlapi/gx/index'), payload: s.sent('hlapi/index/index2') }
+    const { wrapper } = await openHome()
+    expect(bodies).toEqual({ feed: [{ page: 0 }], payload: [{ openid: 'o-123', token: TOKENS.user }] })
+    expect(s.sent('hlapi/gx/index')).toEqual([{ page: 0 }])
+    expect(s.sent('hlapi/index/index2')).toEqual([{ openid: 'o-123', token: TOKENS.user }])
+    expect(s.fake.record.prefetched).toEqual([expect.stringContaining(HOME_BANNERS[0].src.split('?')[0])])
+    expect(cards(wrapper)).toHaveLength(PAGE_SIZE)
+    expect(wrapper.findAll('.home-banner .home-carousel__img')).toHaveLength(HOME_BANNERS.length)
+  })
+
+  it('a later home page asks for itself', async () => {
+    const s = standIn()
+    prefetchHome()
+    const first = await openHome()
+    first.wrapper.unmount()
+    await openHome()
+    expect(s.sent('hlapi/gx/index')).toEqual([{ page: 0 }, { page: 0 }])
+    expect(s.sent('hlapi/index/index2')).toHaveLength(2)
+  })
+
+  it('what the first page did not take is dropped, and the page sends its own', async () => {
+    const s = standIn()
+    prefetchHome()
+    dropAhead()
+    await openHome()
+    expect(s.sent('hlapi/gx/index')).toEqual([{ page: 0 }, { page: 0 }])
+    expect(s.sent('hlapi/index/index2')).toHaveLength(2)
+  })
+
+  it('a failed early payload is the page\'s failure: the parts stay empty, the feed loads, nothing is asked again', async () => {
+    const s = standIn()
+    s.failNext('hlapi/index/index2')
+    prefetchHome()
+    const { wrapper } = await openHome()
+    expect(s.sent('hlapi/index/index2')).toHaveLength(1)
+    expect(wrapper.findAll('.home-banner .home-carousel__img')).toHaveLength(0)
+    expect(cards(wrapper)).toHaveLength(PAGE_SIZE)
+    expect(s.fake.record.toasts).toEqual([])
   })
 })
 

@@ -1,5 +1,6 @@
 import type { HomeBanner, HomeChannel, HomeLink, HomeRedbag } from '@/services/endpoints/home'
 import { asRecord, idOf, records, text } from '@/services/replies'
+import { readBanners } from './banners'
 
 // What the home page makes of its untrusted payload reply.
 
@@ -23,9 +24,7 @@ export function readHomePayload(reply: unknown): HomeView {
   const config = asRecord(data.config)
   const mback = asRecord(config?.mback)
   return {
-    banners: records(data.lunbo)
-      .map((r) => ({ id: idOf(r.id), src: text(r.src), url: text(r.url) }))
-      .filter((b) => b.src !== ''),
+    banners: readBanners(data),
     channels: records(data.cate)
       .slice(0, SHOWN_CHANNELS)
       .map((r) => ({ id: idOf(r.id), image: text(r.image), ftitle: text(r.ftitle), status: idOf(r.status), url: text(r.url) })),

@@ -284,10 +284,15 @@ function onVisibility(): void {
   else fireHide(t.ctx)
 }
 
-/** Opens the page the address names (a shared link) or the entry page. */
-export function startNavigation(): Promise<void> {
+/** The page the app opens with: the one the address names (a shared link), or the entry page. */
+export function startUrl(): RouteUrl {
   const url = decodeHash(window.location.hash)
-  const start = (url && isRoute(splitUrl(url).route) ? url : appConfig.entry) as RouteUrl
+  return (url && isRoute(splitUrl(url).route) ? url : appConfig.entry) as RouteUrl
+}
+
+/** Opens the start page. */
+export function startNavigation(): Promise<void> {
+  const start = startUrl()
   currentDepth = 0
   // The runtime puts each page back where it was left; the browser's own
   // restoring would move the page revealed by a system back to the base entry's place.
