@@ -38,7 +38,7 @@ describe('the order confirmation', () => {
     const { wrapper: w } = await open()
     expect(s.sent('hlapi/order/prepay')).toEqual([{ token: 'tok-user', orderid: '5012' }])
     expect(w.findAll('.shop-order__price').map((e) => e.text())).toEqual(['单价：122.50元', '单价：35.00元'])
-    expect(w.findAll('.shop-order__spec').map((e) => e.text())).toEqual(['大颗粒'])
+    expect(w.findAll('.order-line__spec').map((e) => e.text())).toEqual(['大颗粒'])
     expect(w.find('.shop-order__total').text()).toBe('总价：682.50元')
     expect(w.find('.shop-order__place').text()).toBe(`${ADDRESS.shengname}/${ADDRESS.shiname}/${ADDRESS.quname}/${ADDRESS.address}`)
     expect(buy(w).attributes('disabled')).toBeUndefined()
