@@ -1,16 +1,10 @@
+import type { OrderLineView } from '@/pagesA/components/order/line'
 import { asRecord, records, text } from '@/services/replies'
 
 // The order preview as the confirmation shows it.
 
-export interface PreviewLineView {
-  key: string
-  cover: string
-  title: string
-  spec: string[]
-  num: string
-  /** The unit price as sent: `pprice` without options, `zhprice` with them. */
-  price: string
-}
+/** `price` is `pprice` for a line without options, `zhprice` for one with them. */
+export type PreviewLineView = OrderLineView
 
 export interface PreviewView {
   lines: PreviewLineView[]

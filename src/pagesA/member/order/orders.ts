@@ -1,3 +1,4 @@
+import type { OrderLineView } from '@/pagesA/components/order/line'
 import { asRecord, field, idOf, records, text, toNumber } from '@/services/replies'
 
 // The user's orders: the tab table, the status titles and the readers of the
@@ -37,15 +38,7 @@ export function cardStatus(value: unknown): { title: string; color: string } | u
   return s === undefined ? undefined : CARD_STATUS[s]
 }
 
-export interface OrderLineView {
-  key: string
-  cover: string
-  title: string
-  /** The titles of the chosen options. */
-  spec: string[]
-  num: string
-  price: string
-}
+export type { OrderLineView }
 
 export interface OrderCard {
   id: number | string
