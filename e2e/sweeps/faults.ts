@@ -67,6 +67,10 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/index/shop/shopList': '获取数据失败，请检查网络下拉刷新重试',
   '/pagesA/index/shop/shopItem': '网络不畅，请检查网络并重试',
   '/pagesA/index/shop/address/address': '网络不畅，请检查网络并重试',
+  '/pagesA/index/shop/shopOrder': '网络不畅，请检查网络并重试',
+  '/pagesA/index/shop/state/complete': null,
+  '/pagesA/member/order/list': '网络不畅，请检查网络并重试',
+  '/pagesA/member/order/item': '网络不畅，请检查网络并重试',
   // The company pages and the older invitation pages say nothing when a load fails.
   '/pages/contact/contact': null,
   '/pages/jianjie/jianjie': null,

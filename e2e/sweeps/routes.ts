@@ -20,6 +20,9 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   '/pagesA/detail/pricearticle': () => ({ attrid: '31' }),
   '/pagesA/detail/article1': () => ({ id: '9498' }),
   '/pagesA/index/shop/shopItem': () => ({ id: '2101' }),
+  // A seed order of the sweeps' user, not yet paid.
+  '/pagesA/index/shop/shopOrder': () => ({ orderid: '5013' }),
+  '/pagesA/member/order/item': () => ({ status: '0', id: '5013' }),
   '/pages/jianjie/jianjie': () => ({ type: '1' }),
 }
 

@@ -1,5 +1,6 @@
 // Stand-in handlers of the deposit-shop orders and their payment.
 import { createHmac, randomBytes } from 'node:crypto'
+import type { PreviewLine } from '../../src/services/endpoints/checkout'
 import type { OrderDetail, OrderSummary } from '../../src/services/endpoints/core'
 import { ORDER_PAGE_SIZE, SEED_ORDERS, type AddressFixture, type OrderFixture } from '../fixtures/orders'
 import { defineHandlers, type HandlerContext } from '../registry'
@@ -63,6 +64,26 @@ function summary(order: OrderFixture, ctx: HandlerContext): OrderSummary {
   }
 }
 
+/** The user whose order book holds this order. */
+function ownerOf(state: MockState, orderId: number): number | undefined {
+  for (const [userId, list] of state.get(orderBook).byUser) if (list.some((o) => o.id === orderId)) return userId
+  return undefined
+}
+
+function previewLines(order: OrderFixture, ctx: HandlerContext): PreviewLine[] {
+  return order.product.map((l) => ({
+    id: l.id,
+    cover: ctx.url(l.cover),
+    title: l.title,
+    spec: l.spec.map((s) => s.title),
+    num: l.num,
+    pprice: l.spec.length ? '' : l.zhprice,
+    zhprice: l.spec.length ? l.zhprice : '',
+  }))
+}
+
+const SIGNED = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp'] as const
+
 function addressLine(a: AddressFixture | undefined): string {
   return a ? `${a.shengname}${a.shiname}${a.quname}${a.address}` : ''
 }
@@ -99,6 +120,28 @@ export default defineHandlers({
       }
       return { code: 100, msg: '获取成功', order: detail }
     }),
+
+  'hlapi/order/prepay': (body, ctx) =>
+    withUser(ctx, body.token, (user) => {
+      const order = ordersOf(ctx.state, user.id).find((o) => o.id === toInt(body.orderid))
+      if (!order) return { code: '404', msg: '订单不存在' }
+      if (order.status !== 0) return { code: '404', msg: '该订单已支付，请勿重复支付' }
+      return { code: '100', msg: '获取成功', order: { total: orderTotal(order), product: previewLines(order, ctx) } }
+    }),
+
+  // The provider's notice after the buyer confirmed: it names the signed order
+  // it was handed, and only an order signed here is settled.
+  'hlapi/__payment/notify': (body, ctx) => {
+    const fields: Record<string, string> = {}
+    for (const key of SIGNED) fields[key] = text(body[key])
+    const orderId = ctx.state.get(orderBook).prepays.get(fields.prepayid)
+    if (body.result !== 'SUCCESS' || orderId === undefined || text(body.sign) !== signature(fields)) {
+      return ctx.reply(400, { code: 'FAIL', msg: '签名错误' })
+    }
+    const owner = ownerOf(ctx.state, orderId)
+    if (owner !== undefined) markOrderPaid(ctx.state, owner, orderId)
+    return { code: 'SUCCESS', msg: 'OK' }
+  },
 
   'hlapi/order/pay': (body, ctx) =>
     withUser(ctx, body.token, (user) => {

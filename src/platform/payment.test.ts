@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { browserPayment, SHEET_TEXT, type AppOrderRecord, type PaymentOutcome } from './payment'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { browserPayment, NOTIFY_PATH, SHEET_TEXT, type AppOrderRecord, type PaymentOutcome } from './payment'
 
 const order: AppOrderRecord = {
   appid: 'wx8a1f3c2e9b7d6045', partnerid: '1601234567', prepayid: 'wx20250618abc', package: 'Sign=WXPay',
@@ -12,7 +12,18 @@ interface SimWindow {
 }
 const w = window as unknown as SimWindow
 
+// The provider's notice to the server goes through fetch; here nobody answers but this.
+const notices: { url: string; body: unknown }[] = []
+beforeEach(() => {
+  notices.length = 0
+  vi.stubGlobal('fetch', async (url: string, init: { body?: string }) => {
+    notices.push({ url, body: JSON.parse(init.body ?? 'null') })
+    return new Response('{"code":"SUCCESS"}', { status: 200, headers: { 'content-type': 'application/json' } })
+  })
+})
+
 afterEach(() => {
+  vi.unstubAllGlobals()
   delete w.__HL_SIM__
   delete w.__HL_SIM_LOG__
   document.body.innerHTML = ''
@@ -53,4 +64,26 @@ describe('browser payment provider', () => {
     await expect(paid).resolves.toBe(outcome)
     expect(document.body.textContent).toContain(order.prepayid)
   }, 10_000)
+
+  it.each([
+    ['success', 1],
+    ['cancel', 0],
+    ['fail', 0],
+  ] as [PaymentOutcome, number][])('after %s the server hears of it %i times', async (outcome, count) => {
+    w.__HL_SIM__ = { payment: { outcome } }
+    await browserPayment.pay('wxpay', order)
+    expect(notices).toHaveLength(count)
+    if (count) {
+      expect(notices[0].url.endsWith(NOTIFY_PATH)).toBe(true)
+      expect(notices[0].body).toEqual({ ...order, result: 'SUCCESS' })
+    }
+  })
+
+  it('a notice that does not get through leaves the payment a success', async () => {
+    vi.stubGlobal('fetch', async () => {
+      throw new TypeError('Failed to fetch')
+    })
+    w.__HL_SIM__ = { payment: { outcome: 'success' } }
+    await expect(browserPayment.pay('wxpay', order)).resolves.toBe('success')
+  })
 })

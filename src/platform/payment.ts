@@ -1,11 +1,16 @@
 import { createApp, h, ref } from 'vue'
 import { chunkLoader } from './chunks'
+import { appConfig } from '@/app-config'
+import { appOrigin } from './app'
+import { browserHttp } from './http'
 import { addBackInterceptor } from './navigation/runtime'
 import { simRecord, simSetting } from './sim'
 
 // The payment provider. A phone hands the signed order to the provider's app;
 // the browser has none, so it shows a sheet where the user settles the
 // payment by hand (tests steer it with simSetting('payment', 'outcome')).
+// Once the buyer has paid, the simulated provider sends the server the notice
+// a real provider's server sends the merchant's: the signed order it was given.
 
 export type PaymentProvider = 'wxpay'
 
@@ -98,15 +103,32 @@ async function askUser(order: AppOrderRecord): Promise<PaymentOutcome> {
   })
 }
 
+export const NOTIFY_PATH = 'hlapi/__payment/notify'
+
+/** Tells the server the order was paid; the provider's own retries are its business, not the app's. */
+async function notifyPaid(order: AppOrderRecord): Promise<void> {
+  try {
+    await browserHttp.post(`${appOrigin()}${NOTIFY_PATH}`, { ...order, result: 'SUCCESS' }, { timeout: appConfig.timeouts.request })
+  } catch {
+    // unreachable server: the order stays unpaid, as it would until a real notice got through
+  }
+}
+
+async function settle(order: AppOrderRecord): Promise<PaymentOutcome> {
+  const steered = simSetting<string>('payment', 'outcome')
+  if (steered !== undefined) return OUTCOMES.includes(steered as PaymentOutcome) ? (steered as PaymentOutcome) : 'fail'
+  try {
+    return await askUser(order)
+  } catch {
+    return 'fail'
+  }
+}
+
 export const browserPayment: PaymentModule = {
-  async pay(provider, order) {
+  async pay(_provider, order) {
     simRecord('payment', { ...order })
-    const steered = simSetting<string>('payment', 'outcome')
-    if (steered !== undefined) return OUTCOMES.includes(steered as PaymentOutcome) ? (steered as PaymentOutcome) : 'fail'
-    try {
-      return await askUser(order)
-    } catch {
-      return 'fail'
-    }
+    const outcome = await settle(order)
+    if (outcome === 'success') await notifyPaid(order)
+    return outcome
   },
 }

@@ -1,0 +1,157 @@
+// Guards the checkout as a buyer meets it: a product's options become an order
+// whose confirmation shows its lines and total; the address is chosen on the
+// address page; one payment however often "立即购买" is tapped; the provider's
+// confirmation settles the order, which the order list and the detail then show
+// as paid. A cancelled payment says so and leaves the order unpaid; an order
+// whose confirmation was left before paying is paid again from its detail,
+// where the server asks for an address because none was ever named.
+import type { Page } from '@playwright/test'
+import { SEED_ADDRESSES } from '../mock-api/fixtures/orders'
+import { TOKENS } from '../mock-api/fixtures/users'
+import { expect, test } from './fixtures'
+import { pushByHash } from './sweeps/watch'
+
+const HOME = '/pages/index/index'
+const SHOP_ITEM = '/pagesA/index/shop/shopItem'
+const CONFIRM = '/pagesA/index/shop/shopOrder'
+const ADDRESSES = '/pagesA/index/shop/address/address'
+const COMPLETE = '/pagesA/index/shop/state/complete'
+const LIST = '/pagesA/member/order/list'
+const DETAIL = '/pagesA/member/order/item'
+const [HOME_ADDR] = SEED_ADDRESSES[10001]
+
+const top = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).visible()
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text)
+
+async function orderOf(page: Page, origin: string, id: number) {
+  const reply = await (await page.request.post(`${origin}/hlapi/order/detail`, { data: { token: TOKENS.user, id } })).json()
+  return reply.order as { status: number; pay_date: string; address: string }
+}
+
+/** From the product page to the confirmation of a new order: 51% in a coated 40 kg bag, one of it. */
+async function newOrder(page: Page): Promise<number> {
+  await pushByHash(page, `${SHOP_ITEM}?id=2101`)
+  const item = top(page, SHOP_ITEM)
+  await item.locator('.shop-item__bar .shop-item__buy').click()
+  const sheet = item.locator('.shop-sheet')
+  await sheet.getByText('51%（17-17-17）').click()
+  await sheet.getByText('40kg覆膜袋').click()
+  await sheet.getByRole('button', { name: '支付定金' }).click()
+  await expect(top(page, CONFIRM)).toBeVisible()
+  return Number(/orderid=(\d+)/.exec(page.url())?.[1])
+}
+
+test('an order is confirmed, paid once through the provider and shown as paid', async ({ app, page, api }) => {
+  await app.login()
+  await app.open(HOME)
+  const orderid = await newOrder(page)
+  const confirm = top(page, CONFIRM)
+  await expect(confirm.locator('.shop-order__line')).toHaveCount(1)
+  await expect(confirm.locator('.shop-order__line')).toContainText('51%（17-17-17）')
+  await expect(confirm.locator('.shop-order__line')).toContainText('40kg覆膜袋')
+  await expect(confirm.locator('.shop-order__price')).toHaveText('单价：198.50元')
+  await expect(confirm.locator('.shop-order__total')).toHaveText('总价：198.50元')
+  expect(await api.requests('hlapi/order/prepay')).toEqual([{ token: TOKENS.user, orderid: String(orderid) }])
+
+  const buy = confirm.getByRole('button', { name: '立即购买' })
+  await buy.click()
+  await expect(toast(page, '请添加地址')).toBeVisible()
+  expect(await api.requests('hlapi/order/pay')).toEqual([])
+
+  await confirm.locator('.shop-order__address').click()
+  await top(page, ADDRESSES).locator('.address-card').first().getByRole('button', { name: '使用' }).click()
+  await expect(confirm.locator('.shop-order__place')).toHaveText(`${HOME_ADDR.shengname}/${HOME_ADDR.shiname}/${HOME_ADDR.quname}/${HOME_ADDR.address}`)
+  await expect(confirm.locator('.shop-order__who')).toHaveText(`${HOME_ADDR.name} ${HOME_ADDR.mobile}`)
+
+  // The provider's own sheet: the buyer confirms there.
+  await buy.dblclick()
+  const sheet = page.locator('.hl-payment-sheet')
+  await sheet.getByText('确认支付').click()
+  await expect(top(page, COMPLETE)).toBeVisible()
+  expect(await api.requests('hlapi/order/pay')).toEqual([{ type: 'app', token: TOKENS.user, addressid: HOME_ADDR.id, orderid: String(orderid) }])
+  expect(await orderOf(page, api.origin, orderid)).toMatchObject({ status: 1, pay_date: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/) })
+  await expect(top(page, COMPLETE)).toContainText('支付成功')
+
+  await top(page, COMPLETE).getByRole('button', { name: '查看订单' }).click()
+  const list = top(page, LIST)
+  const card = list.locator('.order-card').first()
+  await expect(card).toContainText('未发货')
+  await expect(card).toContainText('共1件商品，合计:￥198.50')
+  await card.click()
+  const detail = top(page, DETAIL)
+  await expect(detail.locator('.order-item__state')).toHaveText('待发货')
+  await expect(detail).toContainText('支付方式：微信支付')
+  await expect(detail.getByRole('button', { name: '去支付' })).toHaveCount(0)
+
+  // Reached from the completion page, the list's back leads home only.
+  await page.goBack()
+  await expect(list).toBeVisible()
+  await list.getByRole('button', { name: '返回' }).click()
+  await expect(top(page, HOME)).toBeVisible()
+  expect(app.errors).toEqual([])
+})
+
+test('a cancelled payment says so and the order stays unpaid', async ({ app, page, api }) => {
+  await app.login()
+  await page.addInitScript((a) => localStorage.setItem('current', JSON.stringify(a)), HOME_ADDR)
+  await app.sim({ payment: { outcome: 'cancel' } })
+  await app.open(`${CONFIRM}?orderid=5013`)
+  const buy = top(page, CONFIRM).getByRole('button', { name: '立即购买' })
+  await buy.click()
+  await expect(toast(page, '支付已取消')).toBeVisible()
+  await expect(buy).toBeEnabled()
+  expect(await orderOf(page, api.origin, 5013)).toMatchObject({ status: 0, pay_date: '' })
+  expect(app.errors).toEqual([])
+})
+
+test('a confirmation that fails to load never offers payment', async ({ app, page, api }) => {
+  await app.login()
+  await app.open(HOME)
+  await api.fault('hlapi/order/prepay', 'drop')
+  await pushByHash(page, `${CONFIRM}?orderid=5013`)
+  const confirm = top(page, CONFIRM)
+  await expect(toast(page, '网络不畅，请检查网络并重试')).toBeVisible()
+  await expect(confirm.getByRole('button', { name: '立即购买' })).toBeDisabled()
+  await api.clearFaults()
+  await confirm.locator('.shop-order__retry').click()
+  await expect(confirm.locator('.shop-order__line')).toHaveCount(1)
+  await expect(confirm.getByRole('button', { name: '立即购买' })).toBeEnabled()
+  // Another user's order or a paid one is refused with the server's words.
+  await pushByHash(page, `${CONFIRM}?orderid=5011`)
+  await expect(toast(page, '该订单已支付，请勿重复支付')).toBeVisible()
+  await expect(top(page, CONFIRM).getByRole('button', { name: '立即购买' })).toBeDisabled()
+})
+
+test('an order left before paying is paid again from its detail, where the server asks for an address', async ({ app, page, api }) => {
+  await app.login()
+  await app.sim({ payment: { outcome: 'success' } })
+  await app.open(HOME)
+  const orderid = await newOrder(page)
+  // The product page's sheet closes a second after the order; back then leaves the confirmation.
+  await page.waitForTimeout(1100)
+  await page.goBack()
+  await expect(top(page, SHOP_ITEM)).toBeVisible()
+
+  await pushByHash(page, LIST)
+  const list = top(page, LIST)
+  await list.getByRole('tab', { name: '未付款' }).click()
+  const card = list.locator('.order-card').first()
+  await expect(card).toContainText('未付款')
+  await card.click()
+  const detail = top(page, DETAIL)
+  await expect(detail.locator('.order-item__state')).toHaveText('待支付')
+  await expect(detail).not.toContainText('支付方式')
+  const pay = detail.getByRole('button', { name: '去支付' })
+  await pay.dblclick()
+  await expect(toast(page, '请选择收货地址')).toBeVisible()
+  expect(await api.requests('hlapi/order/pay')).toEqual([{ type: 'app', token: TOKENS.user, addressid: '', orderid: String(orderid) }])
+  await expect(pay).toBeEnabled()
+  expect(await orderOf(page, api.origin, orderid)).toMatchObject({ status: 0 })
+
+  // A seed order with its address pays from the detail and completes.
+  await pushByHash(page, `${DETAIL}?status=0&id=5013`)
+  await top(page, DETAIL).getByRole('button', { name: '去支付' }).click()
+  await expect(top(page, COMPLETE)).toBeVisible()
+  expect(await orderOf(page, api.origin, 5013)).toMatchObject({ status: 1 })
+  expect(app.errors).toEqual([])
+})

@@ -1,0 +1,87 @@
+import { createPinia, setActivePinia } from 'pinia'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { resetGlobalData } from '@/services/globalData'
+import { Msg } from '@/services/messages'
+import { mountPage } from '@/test/mountPage'
+import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
+import { SEED_ADDRESSES } from '../../../../mock-api/fixtures/orders'
+import ShopOrder from './shopOrder.vue'
+
+const ROUTE = '/pagesA/index/shop/shopOrder'
+const [ADDRESS] = SEED_ADDRESSES[10001]
+let s: StandIn
+
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetGlobalData()
+  setActivePinia(createPinia())
+  document.body.innerHTML = ''
+  s = useStandIn({ storage: { token: 'tok-user', current: { ...ADDRESS } } })
+})
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function open(orderid = '5012') {
+  const page = await mountPage(ShopOrder, { route: ROUTE, query: { orderid } })
+  await vi.advanceTimersByTimeAsync(0)
+  return page
+}
+
+const buy = (w: VueWrapper) => w.find('.shop-order__buy')
+const titles = () => s.fake.record.toasts.map((t) => t.title)
+
+describe('the order confirmation', () => {
+  it('shows each line with its own unit price and the total', async () => {
+    const { wrapper: w } = await open()
+    expect(s.sent('hlapi/order/prepay')).toEqual([{ token: 'tok-user', orderid: '5012' }])
+    expect(w.findAll('.shop-order__price').map((e) => e.text())).toEqual(['单价：122.50元', '单价：35.00元'])
+    expect(w.findAll('.order-line__spec').map((e) => e.text())).toEqual(['大颗粒'])
+    expect(w.find('.shop-order__total').text()).toBe('总价：682.50元')
+    expect(w.find('.shop-order__place').text()).toBe(`${ADDRESS.shengname}/${ADDRESS.shiname}/${ADDRESS.quname}/${ADDRESS.address}`)
+    expect(buy(w).attributes('disabled')).toBeUndefined()
+  })
+
+  it.each([
+    ['a code that is the number 100', { code: 100, order: { total: '1.00', product: [] } }, Msg.networkRetry],
+    ['a refusal', { code: '404', msg: '订单不存在' }, '订单不存在'],
+    ['a failed request', TRANSPORT_FAILURE, Msg.networkRetry],
+  ])('after %s it says so and offers no payment', async (_name, reply, told) => {
+    s.answer('hlapi/order/prepay', reply)
+    const { wrapper: w } = await open()
+    expect(titles()).toEqual([told])
+    expect(buy(w).attributes('disabled')).toBeDefined()
+    await buy(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.sent('hlapi/order/pay')).toEqual([])
+  })
+
+  it('stays locked until the payment has settled, then may pay again', async () => {
+    s.fake.payOutcome = 'cancel'
+    const { wrapper: w } = await open()
+    const release = s.hold('hlapi/order/pay')
+    await buy(w).trigger('click')
+    await buy(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(buy(w).attributes('disabled')).toBeDefined()
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.sent('hlapi/order/pay')).toEqual([{ type: 'app', token: 'tok-user', addressid: ADDRESS.id, orderid: '5012' }])
+    expect(s.fake.storage.get('ifRepeat')).toBe(false)
+    expect(titles()).toEqual([Msg.payCancelled])
+    expect(buy(w).attributes('disabled')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(s.fake.loadingHolders()).toBe(0)
+  })
+
+  it('without an address it asks for one and sends nothing', async () => {
+    s.fake.storage.remove('current')
+    const { wrapper: w } = await open()
+    expect(w.find('.shop-order__where--none').text()).toBe('请添加地址')
+    await buy(w).trigger('click')
+    expect(s.fake.record.toasts).toEqual([{ title: '请添加地址', mask: true }])
+    expect(s.sent('hlapi/order/pay')).toEqual([])
+  })
+})
