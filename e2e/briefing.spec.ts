@@ -17,7 +17,7 @@ const NEWS = '/pagesA/list/feiZX'
 const ARTICLE = '/pagesA/detail/article'
 
 const top = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).visible()
-const faces = (page: Page, route: string) => top(page, route).locator('.briefing__face span')
+const faces = (page: Page, route: string) => top(page, route).locator('.price-btn__text')
 const blocks = (page: Page) => top(page, LAND).locator('[data-briefing] .briefing__block')
 const day = (daysAgo: number) => beijingDate(beijingMorning(daysAgo))
 const NO_BRIEFING = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((d) => !(BRIEFING_DAYS as readonly number[]).includes(d))!

@@ -46,10 +46,10 @@ async function open(page: Component, route: string) {
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0)
-const tabs = (w: VueWrapper) => w.findAll('.briefing__tab')
-const subs = (w: VueWrapper) => w.findAll('.briefing__sub')
-const face = (w: VueWrapper) => w.find('.briefing__face span').text()
-const dateFaces = (w: VueWrapper) => w.findAll('.briefing__face span').map((f) => f.text())
+const tabs = (w: VueWrapper) => w.findAll('.price__cate')
+const subs = (w: VueWrapper) => w.findAll('.price__sub')
+const face = (w: VueWrapper) => w.find('.price-btn__text').text()
+const dateFaces = (w: VueWrapper) => w.findAll('.price-btn__text').map((f) => f.text())
 const content = (w: VueWrapper) => w.find('[data-briefing]')
 const textOf = (html: string) => {
   const div = document.createElement('div')
@@ -120,7 +120,7 @@ describe('grain and fertiliser: first reply and reloads', () => {
     await tabs(w)[0].trigger('click')
     await settle()
     expect(s.sent(GRAIN).map((b) => (b as { id: unknown }).id)).toEqual(['', 35, 31])
-    expect(subs(w)[0].classes()).toContain('briefing__sub--on')
+    expect(subs(w)[0].classes()).toContain('price__sub--on')
   })
 
   it.each<[string, Component, string, string]>([
