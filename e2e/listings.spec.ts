@@ -7,6 +7,7 @@
 import type { Page } from '@playwright/test'
 import { LISTINGS, PAGE_SIZE } from '../mock-api/fixtures/listings'
 import { expect, test } from './fixtures'
+import { pullDown, scrollToEnd } from './gestures'
 
 const GRAIN = '/pagesA/list/graingx'
 const LAND = '/pagesA/list/landgx'
@@ -15,23 +16,6 @@ const DETAIL = '/pagesA/fabu/detailsItem'
 const top = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).visible()
 const rows = (page: Page, route: string) => top(page, route).locator('.gx-list__row, .gx-depot')
 const ofCate = (cate: number) => LISTINGS.filter((l) => l.cate === cate)
-
-async function scrollToEnd(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 400))
-  await page.waitForTimeout(50)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
-
-/** A finger drawn down from near the top of the page. */
-async function pullDown(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  const cdp = await page.context().newCDPSession(page)
-  const at = (y: number) => [{ x: 180, y }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(300) })
-  for (let y = 320; y <= 560; y += 20) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(y) })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
 
 async function pages(api: { requests: (p: string) => Promise<Record<string, unknown>[]> }) {
   return (await api.requests('hlapi/gx/index')).map((b) => b.page)

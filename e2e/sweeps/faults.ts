@@ -64,6 +64,17 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   // The price-trend screens keep what they show and say nothing when a request fails.
   '/pagesA/list/grainprice': null,
   '/pagesA/list/feiprice': null,
+  // The briefings keep what they show and the article lists stay as they were; none says anything.
+  '/pagesA/list/grainjianbao': null,
+  '/pagesA/list/feijianbao': null,
+  '/pagesA/list/landarc': null,
+  '/pagesA/list/grainZX': null,
+  '/pagesA/list/feiZX': null,
+  '/pagesA/list/seedZX': null,
+  '/pagesA/list/landZX': null,
+  '/pagesA/list/seedarc': null,
+  '/pagesA/list/feiarc': null,
+  '/pagesA/index/grain': null,
   '/pagesA/index/shop/shopList': '获取数据失败，请检查网络下拉刷新重试',
   '/pagesA/index/shop/shopItem': '网络不畅，请检查网络并重试',
   '/pagesA/index/shop/address/address': '网络不畅，请检查网络并重试',

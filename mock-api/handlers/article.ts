@@ -16,6 +16,7 @@ import {
   briefingArticles,
   type ArticleFixture,
 } from '../fixtures/articles'
+import { LIST_ARTICLES } from '../fixtures/briefing'
 import { defineHandlers, type BaseContext } from '../registry'
 import { defineState, type MockState } from '../state'
 import { text, toInt, withOrigin } from './helpers'
@@ -54,7 +55,7 @@ export function toggleFavourite(state: MockState, userId: number, type: Favourit
 /** Every article the stand-in knows, briefings built for today. */
 export const articleStore = defineState('article-store', () => {
   const briefings = briefingArticles()
-  const byId = new Map<number, ArticleFixture>([...SPECIAL_ARTICLES, ...NEWS_ARTICLES, ...briefings].map((a) => [a.id, a]))
+  const byId = new Map<number, ArticleFixture>([...SPECIAL_ARTICLES, ...NEWS_ARTICLES, ...LIST_ARTICLES, ...briefings].map((a) => [a.id, a]))
   return { byId, briefings }
 })
 

@@ -17,6 +17,7 @@ import publish from './publish'
 import article from './article'
 import price from './price'
 import shop from './shop'
+import briefing from './briefing'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -35,6 +36,7 @@ export const handlerTables: readonly HandlerTable[] = [
   shop,
   company,
   media,
+  briefing,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]
