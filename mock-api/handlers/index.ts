@@ -17,6 +17,8 @@ import publish from './publish'
 import article from './article'
 import price from './price'
 import shop from './shop'
+import search from './search'
+import collect from './collect'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -35,6 +37,8 @@ export const handlerTables: readonly HandlerTable[] = [
   shop,
   company,
   media,
+  search,
+  collect,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]
