@@ -21,8 +21,6 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   '/pagesA/detail/article1': () => ({ id: '9498' }),
   '/pagesA/index/shop/shopItem': () => ({ id: '2101' }),
   '/pages/jianjie/jianjie': () => ({ type: '1' }),
-  // The user's own publications, with their delete links.
-  '/pagesA/fabu/detailsList': () => ({ page: 'member' }),
   '/pagesA/search/searchList': () => ({ search: '玉米' }),
 }
 
