@@ -64,7 +64,7 @@ describe('mode', () => {
     expect(labels(wrapper)).toEqual(['选择供需', '选择类型', '最近刷新'])
   })
 
-  it.each([{}, { page: 'mine' }])('%j is everybody\'s list without token or delete', async (query) => {
+  it.each<Record<string, string>>([{}, { page: 'mine' }])('%j is everybody\'s list without token or delete', async (query) => {
     const { wrapper } = await open(query)
     expect(wrapper.find('.bls__title').text()).toBe('供求信息')
     expect(s.sent(PUBLIC)).toEqual([{ type: '', cate: '', fenlei: '', page: 0 }])
