@@ -110,17 +110,17 @@ export const routes = [
   R('/pagesA/list/feijianbao', () => import('./pagesA/list/feijianbao.vue')),
   R('/pagesA/list/grainjianbao', () => import('./pagesA/list/grainjianbao.vue')),
 
-  R('/pagesA/collect/collect', null),
+  R('/pagesA/collect/collect', () => import('./pagesA/collect/collect.vue')),
 
   R('/pagesA/login/login', () => import('./pagesA/login/login.vue')),
   R('/pagesA/login/yjlogin', () => import('./pagesA/login/yjlogin.vue')),
 
   R('/pagesA/fabu/fabu', () => import('./pagesA/fabu/fabu.vue')),
-  R('/pagesA/fabu/detailsList', null, pull),
+  R('/pagesA/fabu/detailsList', () => import('./pagesA/fabu/detailsList.vue'), pull),
   R('/pagesA/fabu/detailsItem', () => import('./pagesA/fabu/detailsItem.vue')),
 
-  R('/pagesA/search/search', null),
-  R('/pagesA/search/searchList', null),
+  R('/pagesA/search/search', () => import('./pagesA/search/search.vue')),
+  R('/pagesA/search/searchList', () => import('./pagesA/search/searchList.vue')),
 
   R('/pagesA/video/video', () => import('./pagesA/video/video.vue')),
 

@@ -94,6 +94,12 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   // A failed forecast or feed page shows nothing.
   '/pagesA/index/temp/index': null,
   '/pagesA/video/video': null,
+  // The publications list tells a failed page on the page itself (a tap to retry); search, its
+  // results and the favourites say nothing of a failed request.
+  '/pagesA/fabu/detailsList': null,
+  '/pagesA/search/search': null,
+  '/pagesA/search/searchList': null,
+  '/pagesA/collect/collect': null,
 }
 
 export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {

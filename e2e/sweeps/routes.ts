@@ -24,6 +24,7 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   '/pagesA/index/shop/shopOrder': () => ({ orderid: '5013' }),
   '/pagesA/member/order/item': () => ({ status: '0', id: '5013' }),
   '/pages/jianjie/jianjie': () => ({ type: '1' }),
+  '/pagesA/search/searchList': () => ({ search: '玉米' }),
 }
 
 export interface SweepRoute {

@@ -17,6 +17,7 @@ import {
   type ArticleFixture,
 } from '../fixtures/articles'
 import { LIST_ARTICLES } from '../fixtures/briefing'
+import { SEED_FAVOURITES, SEED_FAVOURITE_TIME } from '../fixtures/collect'
 import { defineHandlers, type BaseContext } from '../registry'
 import { defineState, type MockState } from '../state'
 import { text, toInt, withOrigin } from './helpers'
@@ -30,8 +31,10 @@ export interface Favourite {
   time: number
 }
 
-/** Favourites per user id, newest last. */
-export const favourites = defineState('article-favourites', () => new Map<number, Favourite[]>())
+/** Favourites per user id, newest last; the seed accounts' own first. */
+export const favourites = defineState('article-favourites', () => new Map<number, Favourite[]>(
+  Object.entries(SEED_FAVOURITES).map(([user, list]) => [Number(user), list.map((f, i) => ({ ...f, time: SEED_FAVOURITE_TIME + i * 86_400 }))]),
+))
 
 export function favouritesOf(state: MockState, userId: number): Favourite[] {
   const all = state.get(favourites)

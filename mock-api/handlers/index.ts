@@ -18,6 +18,8 @@ import article from './article'
 import price from './price'
 import shop from './shop'
 import briefing from './briefing'
+import search from './search'
+import collect from './collect'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -37,6 +39,8 @@ export const handlerTables: readonly HandlerTable[] = [
   company,
   media,
   briefing,
+  search,
+  collect,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

@@ -139,7 +139,7 @@ describe('supply-and-demand feed', () => {
     const times = pages.flat().map((l) => l.time as number)
     expect([...times].sort((a, b) => b - a)).toEqual(times)
     const first = pages[0][0]
-    expect(Object.keys(first).sort()).toEqual(['cate', 'cover', 'fenlei', 'id', 'shengname', 'shiname', 'time', 'title', 'type'])
+    expect(Object.keys(first).sort()).toEqual(['cate', 'cover', 'fenlei', 'id', 'shengname', 'shiname', 'summary', 'time', 'title', 'type'])
     expect(pages.flat().some((l) => l.cover === '')).toBe(true)
     expect(pages.flat().filter((l) => l.cover !== '').every((l) => String(l.cover).startsWith('http://127.0.0.1:9000/public/'))).toBe(true)
   })

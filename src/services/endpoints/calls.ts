@@ -4,12 +4,14 @@ import type { CallSettings, CallTable, EndpointPath } from './index'
 import { calls as chrome } from './chrome'
 import { calls as company } from './company'
 import { calls as publish } from './publish'
+import { calls as search } from './search'
 import { calls as shop } from './shop'
 
 const tables: readonly CallTable[] = [
   chrome,
   company,
   publish,
+  search,
   shop,
 ]
 
