@@ -17,6 +17,7 @@ import publish from './publish'
 import article from './article'
 import price from './price'
 import shop from './shop'
+import mall from './mall'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -33,6 +34,7 @@ export const handlerTables: readonly HandlerTable[] = [
   article,
   price,
   shop,
+  mall,
   company,
   media,
 ]

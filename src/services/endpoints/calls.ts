@@ -3,12 +3,14 @@
 import type { CallSettings, CallTable, EndpointPath } from './index'
 import { calls as chrome } from './chrome'
 import { calls as company } from './company'
+import { calls as mall } from './mall'
 import { calls as publish } from './publish'
 import { calls as shop } from './shop'
 
 const tables: readonly CallTable[] = [
   chrome,
   company,
+  mall,
   publish,
   shop,
 ]
