@@ -274,7 +274,6 @@ const mallBanner = svg(530, 180, `
   <g transform="translate(380 40)"><path d="M10 20 H90 L82 118 H18 Z" fill="#fff6e6" stroke="#ffd9a8" stroke-width="4" stroke-linejoin="round"/>
   <rect x="4" y="10" width="92" height="14" rx="6" fill="#ffd9a8"/>
   <text x="50" y="78" text-anchor="middle" font-family="${FONT}" font-size="26" font-weight="bold" fill="#e0242b">化肥</text></g>
-  ${wheat(340, 176, 0.9, -10, '#ffd98a')}
   <text x="34" y="82" font-family="${FONT}" font-size="40" font-weight="bold" fill="#fff" letter-spacing="4">优质肥料</text>
   <text x="36" y="128" font-family="${FONT}" font-size="22" fill="#ffe9e0" letter-spacing="2">厂家直供 · 送货到村 · 电话订购</text>`)
 
