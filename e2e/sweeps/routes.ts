@@ -21,6 +21,9 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   '/pagesA/detail/article1': () => ({ id: '9498' }),
   '/pagesA/index/shop/shopItem': () => ({ id: '2101' }),
   '/pages/jianjie/jianjie': () => ({ type: '1' }),
+  // A merchant with products, and a product whose description is the merchant's own HTML.
+  '/pagesA/shop/bdetail': () => ({ id: '301' }),
+  '/pagesA/shop/detail': () => ({ id: '5009' }),
 }
 
 export interface SweepRoute {
