@@ -263,6 +263,39 @@ const WEATHER_GLYPHS = [
   '<path d="M30 48 C10 34 12 18 22 16 C27 15 30 19 30 22 C30 19 33 15 38 16 C48 18 50 34 30 48 Z"/>',
 ]
 
+// The fertiliser mall: tab-bar icons (plain and current), the sort arrow, the
+// merchant badge, the bottom-bar icons, the four entry icons and the banner.
+const MALL_RED = '#f33233'
+const stroke = (color: string, body: string, w = 4) =>
+  `<g fill="none" stroke="${color}" stroke-width="${w}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`
+const HOUSE = '<path d="M12 30 L32 13 L52 30"/><path d="M18 26 V51 H46 V26"/><path d="M27 51 V38 H37 V51"/>'
+const GRID = '<rect x="13" y="13" width="15" height="15" rx="3"/><rect x="36" y="13" width="15" height="15" rx="3"/><rect x="13" y="36" width="15" height="15" rx="3"/><rect x="36" y="36" width="15" height="15" rx="3"/>'
+const mallTab = (glyph: string, color: string) => svg(64, 64, stroke(color, glyph))
+const sortArrow = svg(20, 28, '<path d="M10 3 L16 11 H4 Z" fill="#bbb"/><path d="M10 25 L16 17 H4 Z" fill="#bbb"/>')
+const verified = svg(100, 32, `
+  <rect x="1" y="1" width="98" height="30" rx="15" fill="#fff1e8" stroke="#f08a24" stroke-width="2"/>
+  <path d="M16 7 L24 10 V16 Q24 22 16 25 Q8 22 8 16 V10 Z" fill="#f08a24"/><path d="M12 16 L15 19 L20 13" fill="none" stroke="#fff" stroke-width="2"/>
+  <text x="61" y="22" text-anchor="middle" font-family="${FONT}" font-size="15" fill="#e0661a">认证商家</text>`)
+const barIcon = (glyph: string) => svg(44, 44, stroke('#666', glyph, 3))
+const storeIcon = barIcon('<path d="M7 17 L10 8 H34 L37 17 Q37 21 33 21 Q29 21 29 17 Q29 21 25.5 21 Q22 21 22 17 Q22 21 18.5 21 Q15 21 15 17 Q15 21 11 21 Q7 21 7 17 Z"/><path d="M10 21 V36 H34 V21"/><path d="M19 36 V28 H25 V36"/>')
+const serviceIcon = barIcon('<path d="M9 25 V21 A13 13 0 0 1 35 21 V25"/><rect x="7" y="23" width="6" height="10" rx="2"/><rect x="31" y="23" width="6" height="10" rx="2"/><path d="M34 33 Q33 38 25 38"/>')
+const entryIcon = (from: string, to: string, glyph: string) => svg(96, 96, `
+  <defs><linearGradient id="e" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${from}"/><stop offset="1" stop-color="${to}"/></linearGradient></defs>
+  <circle cx="48" cy="48" r="46" fill="url(#e)"/>${stroke('#fff', glyph, 4.5)}`)
+const brandEntry = entryIcon('#ff8a5c', MALL_RED, '<path d="M26 34 L38 44 L48 28 L58 44 L70 34 L66 64 H30 Z"/><path d="M30 71 H66"/>')
+const merchantsEntry = entryIcon('#ffc24a', '#f08a24', '<path d="M24 38 L28 26 H68 L72 38 Q72 44 66 44 Q60 44 60 38 Q60 44 54 44 Q48 44 48 38 Q48 44 42 44 Q36 44 36 38 Q36 44 30 44 Q24 44 24 38 Z"/><path d="M29 44 V70 H67 V44"/><path d="M42 70 V56 H54 V70"/>')
+const joinEntry = entryIcon('#6cd38c', '#1f9d4f', '<path d="M36 70 H30 V28 H62 V44"/><path d="M38 38 H54 M38 48 H48"/><circle cx="62" cy="60" r="11"/><path d="M62 54 V66 M56 60 H68"/>')
+const manageEntry = entryIcon('#6fb6ff', '#2f6fb8', '<path d="M28 36 L48 26 L68 36 V60 L48 70 L28 60 Z"/><path d="M28 36 L48 46 L68 36 M48 46 V70"/>')
+const mallBanner = svg(530, 180, `
+  <defs><linearGradient id="b" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#ff6a4a"/><stop offset="1" stop-color="#e0242b"/></linearGradient></defs>
+  <rect width="530" height="180" fill="url(#b)"/>
+  <circle cx="450" cy="40" r="80" fill="#fff" opacity="0.08"/><circle cx="500" cy="150" r="60" fill="#fff" opacity="0.08"/>
+  <g transform="translate(380 40)"><path d="M10 20 H90 L82 118 H18 Z" fill="#fff6e6" stroke="#ffd9a8" stroke-width="4" stroke-linejoin="round"/>
+  <rect x="4" y="10" width="92" height="14" rx="6" fill="#ffd9a8"/>
+  <text x="50" y="78" text-anchor="middle" font-family="${FONT}" font-size="26" font-weight="bold" fill="#e0242b">化肥</text></g>
+  <text x="34" y="82" font-family="${FONT}" font-size="40" font-weight="bold" fill="#fff" letter-spacing="4">优质肥料</text>
+  <text x="36" y="128" font-family="${FONT}" font-size="22" fill="#ffe9e0" letter-spacing="2">厂家直供 · 送货到村 · 电话订购</text>`)
+
 const ART: Art[] = [
   { path: 'quexingtu.png', width: 450, height: 350, svg: empty, png: true },
   { path: 'index/alert.png', width: 460, height: 532, svg: alert, png: true },
@@ -292,6 +325,19 @@ const ART: Art[] = [
   { path: 'vip/banner.png', width: 500, height: 260, svg: vipBanner, png: true },
   { path: 'ccccc.png', width: 80, height: 80, svg: feedBack, png: true },
   ...WEATHER_GLYPHS.map((g, i) => ({ path: `../pagesA/static/temp/${i + 1}.png`, width: 60, height: 60, svg: weatherGlyph(g), png: true })),
+  { path: 'shop/index.png', width: 64, height: 64, svg: mallTab(HOUSE, '#999'), png: true },
+  { path: 'shop/index2.png', width: 64, height: 64, svg: mallTab(HOUSE, MALL_RED), png: true },
+  { path: 'shop/fenlei.png', width: 64, height: 64, svg: mallTab(GRID, '#999'), png: true },
+  { path: 'shop/fenlei2.png', width: 64, height: 64, svg: mallTab(GRID, MALL_RED), png: true },
+  { path: 'shop/sort.png', width: 20, height: 28, svg: sortArrow, png: true },
+  { path: 'shop/renzheng.png', width: 100, height: 32, svg: verified, png: true },
+  { path: 'shop/dianpu.png', width: 44, height: 44, svg: storeIcon, png: true },
+  { path: 'shop/kefu.png', width: 44, height: 44, svg: serviceIcon, png: true },
+  { path: 'shop/pinpai.png', width: 96, height: 96, svg: brandEntry, png: true },
+  { path: 'shop/shangjia.png', width: 96, height: 96, svg: merchantsEntry, png: true },
+  { path: 'shop/ruzhu.png', width: 96, height: 96, svg: joinEntry, png: true },
+  { path: 'shop/guanli.png', width: 96, height: 96, svg: manageEntry, png: true },
+  { path: 'shop/banner.jpg', width: 530, height: 180, svg: mallBanner, jpeg: true },
 ]
 
 async function main() {

@@ -91,6 +91,15 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/index/coupon/coupon': null,
   '/pagesA/index/share/cash': null,
   '/pagesA/index/share/rule': null,
+  // The mall: a reply that is not a record, or an envelope without data, is a failed request.
+  // A record without its list is an empty list, shown without a message.
+  '/pagesA/shop/shop': '获取数据失败，请检查网络下拉刷新重试',
+  '/pagesA/shop/cate': '获取数据失败，请检查网络下拉刷新重试',
+  '/pagesA/shop/detail': '获取数据失败，请检查网络刷新重试',
+  '/pagesA/shop/list': { http500: '获取数据失败，请检查网络下拉刷新重试', nonjson: '获取数据失败，请检查网络下拉刷新重试', empty: null, slow: '获取数据失败，请检查网络下拉刷新重试', drop: '获取数据失败，请检查网络下拉刷新重试' },
+  '/pagesA/shop/brand': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
+  '/pagesA/shop/blist': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
+  '/pagesA/shop/bdetail': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
   // A failed forecast or feed page shows nothing.
   '/pagesA/index/temp/index': null,
   '/pagesA/video/video': null,

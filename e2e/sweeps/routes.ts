@@ -25,6 +25,9 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   '/pagesA/member/order/item': () => ({ status: '0', id: '5013' }),
   '/pages/jianjie/jianjie': () => ({ type: '1' }),
   '/pagesA/search/searchList': () => ({ search: '玉米' }),
+  // A merchant with products, and a product whose description is the merchant's own HTML.
+  '/pagesA/shop/bdetail': () => ({ id: '301' }),
+  '/pagesA/shop/detail': () => ({ id: '5009' }),
 }
 
 export interface SweepRoute {

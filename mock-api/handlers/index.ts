@@ -20,6 +20,7 @@ import shop from './shop'
 import briefing from './briefing'
 import search from './search'
 import collect from './collect'
+import mall from './mall'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -36,6 +37,7 @@ export const handlerTables: readonly HandlerTable[] = [
   article,
   price,
   shop,
+  mall,
   company,
   media,
   briefing,

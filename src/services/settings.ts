@@ -41,6 +41,20 @@ export const settings = {
   get handHintUrl(): string {
     return env('VITE_HAND_HINT_URL') ?? `${this.apiOrigin}public/file/img/other/hand.png`
   },
+  /** The mall home's four entry icons, on the API host. */
+  get mallIcons(): { brand: string; merchants: string; join: string; manage: string } {
+    const at = (name: string, key: string) => env(key) ?? `${this.apiOrigin}static/shop/${name}.png`
+    return {
+      brand: at('pinpai', 'VITE_MALL_ICON_BRAND'),
+      merchants: at('shangjia', 'VITE_MALL_ICON_MERCHANTS'),
+      join: at('ruzhu', 'VITE_MALL_ICON_JOIN'),
+      manage: at('guanli', 'VITE_MALL_ICON_MANAGE'),
+    }
+  },
+  /** The banner over the mall categories. */
+  get mallCateBanner(): string {
+    return env('VITE_MALL_CATE_BANNER') ?? `${this.apiOrigin}static/shop/banner.jpg`
+  },
   /** The legal documents the login pages and the member centre show. */
   get agreementUrl(): string {
     return env('VITE_AGREEMENT_URL') ?? `${this.apiOrigin}static/version/z.html`

@@ -3,6 +3,7 @@
 import type { CallSettings, CallTable, EndpointPath } from './index'
 import { calls as chrome } from './chrome'
 import { calls as company } from './company'
+import { calls as mall } from './mall'
 import { calls as publish } from './publish'
 import { calls as search } from './search'
 import { calls as shop } from './shop'
@@ -10,6 +11,7 @@ import { calls as shop } from './shop'
 const tables: readonly CallTable[] = [
   chrome,
   company,
+  mall,
   publish,
   search,
   shop,
