@@ -54,7 +54,8 @@ describe('results page', () => {
   it('an empty first page says "暂无更多数据" and shows the empty picture', async () => {
     const { wrapper } = await open({ search: '不存在的词' })
     expect(toasts()).toEqual([Msg.noMore])
-    expect(wrapper.find('.lack').exists()).toBe(true)
+    // The empty picture's code loads on first use.
+    await vi.waitFor(() => expect(wrapper.find('.lack').exists()).toBe(true))
   })
 
   it('opens a listing result with its cate and an article result with its id', async () => {
