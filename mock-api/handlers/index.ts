@@ -17,6 +17,8 @@ import publish from './publish'
 import article from './article'
 import price from './price'
 import shop from './shop'
+import hubs from './hubs'
+import oldprice from './oldprice'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -35,6 +37,8 @@ export const handlerTables: readonly HandlerTable[] = [
   shop,
   company,
   media,
+  hubs,
+  oldprice,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]
