@@ -71,3 +71,5 @@ export function useHub(settings: HubSettings) {
 
   return { current, attr, tabs, cards, tiles, notice, back, tab, arc, navigatorl, hide }
 }
+
+export type HubPage = ReturnType<typeof useHub>

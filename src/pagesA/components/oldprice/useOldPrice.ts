@@ -87,3 +87,5 @@ export function useOldPrice(kind: PriceKind) {
 
   return { query, title, nameLine, time, rows, table, active, drawn, handleDistrict, getTime }
 }
+
+export type OldPricePage = ReturnType<typeof useOldPrice>
