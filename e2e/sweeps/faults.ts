@@ -64,6 +64,17 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   // The price-trend screens keep what they show and say nothing when a request fails.
   '/pagesA/list/grainprice': null,
   '/pagesA/list/feiprice': null,
+  // The hubs and the older price pages have no failure branch: a failed request changes nothing, silently.
+  '/pagesA/list/indexgrain': null,
+  '/pagesA/list/indexfei': null,
+  '/pagesA/list/indexseed': null,
+  '/pagesA/list/indexland': null,
+  '/pagesA/detail/grainprice': null,
+  '/pagesA/detail/grainprices': null,
+  '/pagesA/detail/grainpriceg': null,
+  '/pagesA/detail/feiprice': null,
+  '/pagesA/detail/graincity': null,
+  '/pagesA/detail/grain': null,
   '/pagesA/index/shop/shopList': '获取数据失败，请检查网络下拉刷新重试',
   '/pagesA/index/shop/shopItem': '网络不畅，请检查网络并重试',
   '/pagesA/index/shop/address/address': '网络不畅，请检查网络并重试',
