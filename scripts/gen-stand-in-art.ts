@@ -941,8 +941,17 @@ function hubTile(title: string, locked: boolean, k: number): string {
     (locked ? pill(22, 96, 110, 34, '会员专享', '#d9a331', '#fff', 17) : pill(22, 96, 96, 34, '进入', ink, '#fff', 17)))
 }
 
+/** The land hub's header picture: the header bar lies over its top, so the caption sits low. */
 function landHeader(title: string): string {
-  return bannerLand(750, 400).replace(/土地流转/g, title)
+  const w = 750
+  const h = 400
+  return svg(w, h, backdrop(w, h, h * 0.5, ['#4fb3e0', '#c8ecf8'], '#7cc152', '#6fae3f') +
+    furrows(w, h, h * 0.5, w * 0.7, 40, '#5d9a33') +
+    `<path d="M${w * 0.42} ${h} L${w * 0.7} ${h * 0.5} L${w * 0.74} ${h * 0.5} L${w * 0.62} ${h} Z" fill="#e2c267"/>` +
+    sun(w - 90, 130, 34) + cloud(w * 0.55, 120, 1.6) + tractor(w - 130, h - 40, 1.1, '#d8452c') +
+    fade(w * 0.68, h, '#0b4f22', 0.55) +
+    text(48, h * 0.62, title, { size: 58, fill: '#fff', bold: true, spacing: 4 }) +
+    text(50, h * 0.62 + 50, '政策解读 · 种植技术 · 流转动态', { size: 26, fill: '#fff', opacity: 0.92, spacing: 1 }))
 }
 
 function hubArt(add: (path: string, width: number, height: number, draw: () => string) => void): void {
