@@ -43,7 +43,8 @@ export function hubPayload(body: Partial<HubRequest>, ctx: BaseContext): HubPayl
       cover2s: ctx.url(`/public/hub/tab/${a.id}-on.png?w=160&h=64`),
     })),
     attr_list: cardsOf(shown, ctx),
-    cate: HUB_TILES[shown.group].map((t) => tile(t, shown.group)),
+    // A hub does not offer a tile back to itself.
+    cate: HUB_TILES[shown.group].filter((t) => !t.url.endsWith(`attrid=${shown.id}`)).map((t) => tile(t, shown.group)),
   }
 }
 

@@ -122,7 +122,7 @@ describe('hub', () => {
   it('an isarc reply shows the title line and tiles only; a failed load leaves the page empty, silent and without indicator', async () => {
     logIn()
     const w = await open(IndexGrain, '/pagesA/list/indexfei', { attrid: '43' })
-    expect([tabs(w).length, cards(w).length, tiles(w).length]).toEqual([0, 0, 4])
+    expect([tabs(w).length, cards(w).length, tiles(w).length]).toEqual([0, 0, 3])
     expect(w.find('.hub__subtitle').text()).toBe('磷肥行情周报')
     s.failNext('hlapi/index/index2')
     const failed = await open(IndexGrain, '/pagesA/list/indexgrain')
