@@ -1,5 +1,6 @@
 // Draws the price screens' small pictures into public/pagesA/static/: the
-// down arrow under the tabs (PNG) and the blinking tap pointer (GIF).
+// down arrow under the tabs (PNG) and the blinking tap pointer (GIF); and the
+// older price pages' location pins into public/static/.
 // Run: npx tsx scripts/gen-price-art.ts
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
@@ -93,4 +94,25 @@ const frames = [6, 10, 14, 17].map((ring) => {
 const g = gif(S, S, palette, frames, 20)
 // Palette index 0 is transparent: the graphic control blocks carry flag 1 with index 0.
 write('icon/sdj.gif', g)
+// A location pin, 48 × 48, supersampled 4 × 4 for soft edges.
+function pin(rgb: [number, number, number]): Buffer {
+  const inside = (x: number, y: number) => {
+    const head = Math.hypot(x - 24, y - 19)
+    if (head <= 5.5) return false
+    if (head <= 14) return true
+    // The point: between the head's tangents down to the tip at (24, 45).
+    return y > 19 && y <= 45 && Math.abs(x - 24) <= ((45 - y) / 26) * 12.2
+  }
+  return png(48, 48, (x, y) => {
+    let hits = 0
+    for (let i = 0; i < 4; i += 1) for (let j = 0; j < 4; j += 1) if (inside(x + (i + 0.5) / 4, y + (j + 0.5) / 4)) hits += 1
+    return [...rgb, Math.round((hits / 16) * 255)]
+  })
+}
+const STATIC = resolve(OUT, '../../static')
+for (const [path, rgb] of [['grain/pos.png', [67, 172, 23]], ['pos2.png', [240, 138, 28]]] as const) {
+  const file = resolve(STATIC, path)
+  mkdirSync(dirname(file), { recursive: true })
+  writeFileSync(file, pin([...rgb]))
+}
 console.log('price pictures written')

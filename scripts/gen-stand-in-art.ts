@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { chromium, type Page } from '@playwright/test'
 import { HOME_BANNERS, HOME_CHANNELS, HOME_LINKS, HOME_REDBAGS } from '../mock-api/fixtures/home'
 import { LISTINGS, type ListingFixture } from '../mock-api/fixtures/listings'
+import { CARD_DAYS, HUB_ATTRS, HUB_TILES, LAND_HUBS } from '../mock-api/fixtures/hubs'
 import { PNG_SIGNATURE, pngChunk } from '../mock-api/pictures'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../mock-api/assets')
@@ -898,6 +899,73 @@ const AVATARS: Record<string, () => string> = {
 
 // ---------------------------------------------------------------- the list
 
+// ---------------------------------------------------------------- channel hubs
+
+const HUB_TAB_NAME: Record<number, string> = { 31: '玉米', 32: '水稻', 33: '大豆', 41: '尿素', 42: '复合肥', 43: '磷肥', 51: '玉米种子', 52: '大豆种子' }
+
+function hubTab(id: number, selected: boolean): string {
+  const name = HUB_TAB_NAME[id] ?? ''
+  return svg(160, 64, `<rect x="2" y="4" width="156" height="56" rx="28" fill="${selected ? GREEN : '#fff'}" stroke="${GREEN}" stroke-width="3"/>` +
+    text(80, 32 + (name.length > 3 ? 9 : 11), name, { size: name.length > 3 ? 26 : 30, fill: selected ? '#fff' : DEEP, anchor: 'middle', bold: true }))
+}
+
+const DAY_LABEL = ['今日', '昨日', '前日', '3天前', '4天前']
+
+function hubCard(attrId: number, day: number, k: number): string {
+  const w = 345
+  const h = 200
+  const name = HUB_TAB_NAME[attrId] ?? ''
+  const fert = attrId >= 41 && attrId < 50
+  const look = fert ? ['#e3f1ff', '#b9d9f5', '#1d5fa0'] : ['#fff3dc', '#ffe1ae', '#8a4a0c']
+  const r = rng(attrId * 10 + k)
+  let line = ''
+  for (let i = 0; i < 6; i++) line += `${i ? 'L' : 'M'}${200 + i * 24} ${120 - r() * 50}`
+  return svg(w, h, ramp(0, 0, w, h, look[0], look[1], true) +
+    `<circle cx="${w - 30}" cy="${h - 20}" r="90" fill="#fff" opacity="0.35"/>` +
+    text(22, 56, name, { size: 34, fill: look[2], bold: true, spacing: 2 }) +
+    text(23, 92, '价格简报', { size: 22, fill: look[2], opacity: 0.85 }) +
+    pill(22, 130, 108, 36, DAY_LABEL[day] ?? `${day}天前`, fert ? '#2f7fd0' : '#f08a1c', '#fff', 18) +
+    `<g><rect x="186" y="52" width="140" height="96" rx="12" fill="#fff" opacity="0.9"/>` +
+    `<path d="${line}" stroke="#e8412c" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/></g>`)
+}
+
+function hubTile(title: string, locked: boolean, k: number): string {
+  const w = 345
+  const h = 160
+  const looks: [string, string, string][] = [['#e6f7dc', '#c5ecb0', DEEP], ['#fff3dc', '#ffd9a0', '#8a4a0c'], ['#e3f1ff', '#bcdcf7', '#1d5fa0'], ['#fde8e4', '#f8c6bb', '#a3321d']]
+  const [from, to, ink] = looks[k % looks.length]
+  const size = title.length > 6 ? 26 : 30
+  return svg(w, h, ramp(0, 0, w, h, from, to, true) +
+    `<circle cx="${w - 40}" cy="${h - 10}" r="70" fill="#fff" opacity="0.35"/>` +
+    text(22, 70, title, { size, fill: ink, bold: true, spacing: 1 }) +
+    (locked ? pill(22, 96, 110, 34, '会员专享', '#d9a331', '#fff', 17) : pill(22, 96, 96, 34, '进入', ink, '#fff', 17)))
+}
+
+/** The land hub's header picture: the header bar lies over its top, so the caption sits low. */
+function landHeader(title: string): string {
+  const w = 750
+  const h = 400
+  return svg(w, h, backdrop(w, h, h * 0.5, ['#4fb3e0', '#c8ecf8'], '#7cc152', '#6fae3f') +
+    furrows(w, h, h * 0.5, w * 0.7, 40, '#5d9a33') +
+    `<path d="M${w * 0.42} ${h} L${w * 0.7} ${h * 0.5} L${w * 0.74} ${h * 0.5} L${w * 0.62} ${h} Z" fill="#e2c267"/>` +
+    sun(w - 90, 130, 34) + cloud(w * 0.55, 120, 1.6) + tractor(w - 130, h - 40, 1.1, '#d8452c') +
+    fade(w * 0.68, h, '#0b4f22', 0.55) +
+    text(48, h * 0.62, title, { size: 58, fill: '#fff', bold: true, spacing: 4 }) +
+    text(50, h * 0.62 + 50, '政策解读 · 种植技术 · 流转动态', { size: 26, fill: '#fff', opacity: 0.92, spacing: 1 }))
+}
+
+function hubArt(add: (path: string, width: number, height: number, draw: () => string) => void): void {
+  for (const a of HUB_ATTRS) {
+    add(`public/hub/tab/${a.id}.png`, 160, 64, () => hubTab(a.id, false))
+    add(`public/hub/tab/${a.id}-on.png`, 160, 64, () => hubTab(a.id, true))
+    CARD_DAYS.forEach((day, k) => add(`public/hub/card/${a.id}-${k}.jpg`, 345, 200, () => hubCard(a.id, day, k)))
+  }
+  for (const [group, tiles] of Object.entries(HUB_TILES)) {
+    tiles.forEach((t, k) => add(`public/hub/tile/${group}-${t.id}.jpg`, 345, 160, () => hubTile(t.title, t.status !== 1, k)))
+  }
+  for (const l of LAND_HUBS) add(`public/hub/land/${l.id}.gif`, 750, 400, () => landHeader(l.stitle))
+}
+
 function allArt(): Art[] {
   const art: Art[] = []
   const add = (path: string, width: number, height: number, draw: () => string) => {
@@ -945,6 +1013,7 @@ function allArt(): Art[] {
   add('public/shop/zh-dap.jpg', 300, 300, () => shopCover({ ...BAGS.dap, title: '磷酸二铵', sub: '64%' }, '40kg'))
   add('public/shop/organic.jpg', 300, 300, () => shopCover({ ...BAGS.organic, title: '有机肥', sub: '羊粪发酵' }, '40kg'))
   for (const [path, picture] of Object.entries(AVATARS)) add(path, 120, 120, picture)
+  hubArt(add)
   return art
 }
 

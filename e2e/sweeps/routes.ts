@@ -28,6 +28,12 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   // A merchant with products, and a product whose description is the merchant's own HTML.
   '/pagesA/shop/bdetail': () => ({ id: '301' }),
   '/pagesA/shop/detail': () => ({ id: '5009' }),
+  // The older price pages show nothing without their area, company or port.
+  '/pagesA/detail/grainprice': () => ({ cate: '1', areaid: '2201', type: '1' }),
+  '/pagesA/detail/grainprices': () => ({ cate: '1', areaid: '22', type: '4' }),
+  '/pagesA/detail/grainpriceg': () => ({ cate: '1', portid: '1', type: '3' }),
+  '/pagesA/detail/feiprice': () => ({ cate: '1', areaid: '37' }),
+  '/pagesA/detail/graincity': () => ({ areaid: '22', cate: '1', type: '1' }),
 }
 
 export interface SweepRoute {

@@ -3,9 +3,12 @@ import type { HomePayload } from '../../src/services/endpoints/home'
 import '../../src/services/endpoints/home'
 import { HOME_BANNERS, HOME_CHANNELS, HOME_INFO, HOME_LINKS, HOME_REDBAGS } from '../fixtures/home'
 import { defineHandlers } from '../registry'
+import { hubPayload } from './hubs'
 
 export default defineHandlers({
-  'hlapi/index/index2': (_body, ctx) => {
+  'hlapi/index/index2': (body, ctx) => {
+    // The home page sends {openid, token}; the channel hubs {id, token, uid, type}.
+    if ('id' in body || 'type' in body) return { code: 100, msg: '获取成功', data: hubPayload(body, ctx) }
     const data: HomePayload = {
       lunbo: HOME_BANNERS.map((b) => ({ ...b, src: ctx.url(b.src) })),
       cate: HOME_CHANNELS.map((c) => ({ ...c, image: ctx.url(`/public/home/cate/${c.id}.png?w=88&h=88`) })),

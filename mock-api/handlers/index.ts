@@ -21,6 +21,8 @@ import briefing from './briefing'
 import search from './search'
 import collect from './collect'
 import mall from './mall'
+import hubs from './hubs'
+import oldprice from './oldprice'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -43,6 +45,8 @@ export const handlerTables: readonly HandlerTable[] = [
   briefing,
   search,
   collect,
+  hubs,
+  oldprice,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

@@ -1,6 +1,7 @@
 // The home page's payload: banners, channel icons, picture links, the
 // red-packet strip and the information bar.
 import type { Envelope } from './index'
+import type { HubPayload, HubRequest } from './hubs'
 
 export interface HomeBanner {
   id: number | string
@@ -42,6 +43,7 @@ export interface HomePayload {
 
 declare module './index' {
   interface EndpointMap {
-    'hlapi/index/index2': { req: { openid: string; token: string }; res: Envelope<HomePayload> }
+    // The channel hubs post the same path with an attribute id.
+    'hlapi/index/index2': { req: { openid: string; token: string } | HubRequest; res: Envelope<HomePayload | HubPayload> }
   }
 }

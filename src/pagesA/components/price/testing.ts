@@ -1,7 +1,9 @@
 // Shared set-up of the price screen tests: the fake platform answered by the
 // in-process stand-in, replies that can be held back or replaced, and a fake
 // chart engine whose draws the test finishes by hand.
+import { vi, type afterEach, type beforeAll, type beforeEach } from 'vitest'
 import { createMockApi } from '../../../../mock-api/in-process'
+import { resetGlobalData } from '@/services/globalData'
 import type { FakePlatform } from '@/platform/fake'
 import { util } from '@/services/util'
 import { useFakePlatform } from '@/test/platform'
@@ -71,4 +73,31 @@ export function priceStandIn(): PriceSetup {
     },
     answer: (path, body) => void answers.set(path, body),
   }
+}
+
+/**
+ * Fake timers, a fresh stand-in and chart list per test, the chart code loaded
+ * once; `settle` runs the timers and lazy imports that are due.
+ */
+export function usePriceTestHooks(hooks: { beforeAll: typeof beforeAll; beforeEach: typeof beforeEach; afterEach: typeof afterEach }) {
+  const state = { s: undefined as unknown as PriceSetup, mounted: undefined as { unmount(): void } | undefined }
+  hooks.beforeAll(preloadPriceCode, 30_000)
+  hooks.beforeEach(() => {
+    vi.useFakeTimers()
+    resetGlobalData()
+    charts.length = 0
+    state.s = priceStandIn()
+  })
+  hooks.afterEach(() => {
+    state.mounted?.unmount()
+    state.mounted = undefined
+    vi.useRealTimers()
+  })
+  return state
+}
+
+export async function settle(ms = 0): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await vi.dynamicImportSettled()
+  await vi.advanceTimersByTimeAsync(0)
 }
