@@ -17,6 +17,7 @@ import publish from './publish'
 import article from './article'
 import price from './price'
 import shop from './shop'
+import wallet from './wallet'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -35,6 +36,7 @@ export const handlerTables: readonly HandlerTable[] = [
   shop,
   company,
   media,
+  wallet,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

@@ -10,6 +10,7 @@ import { takeAtMost, type MediaSource, type PickedFile, type PreviewOptions } fr
 import type { NavModule } from './navigation/runtime'
 import type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'
 import { applyNav, type PageEntry } from './navigation/stack'
+import type { PageShare, PageShareOutcome } from './share'
 import { memoryStorage } from './storage'
 import { createLoadingCounter, type ModalOptions, type ModalResult, type ToastOptions } from './ui'
 
@@ -35,6 +36,8 @@ export interface FakeRecord {
   picks: { kind: 'images' | 'video'; count?: number; sources?: readonly MediaSource[] }[]
   /** Names of the pictures saved to the album. */
   saved: string[]
+  /** Pages handed to the share sheet. */
+  shares: PageShare[]
 }
 
 export interface FakePlatform extends Platform {
@@ -59,6 +62,8 @@ export interface FakePlatform extends Platform {
   shareService: 'present' | 'absent'
   /** How the next mini-program launches end. */
   launchOutcome: 'ok' | 'fail'
+  /** How the next page shares end. */
+  shareOutcome: PageShareOutcome
   /**
    * Steers the carrier one-tap login: a failure makes its preparation or the
    * login fail so. The carrier's token and the cloud login go through
@@ -68,7 +73,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], picks: [], saved: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], picks: [], saved: [], shares: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
 
@@ -85,6 +90,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     albumAccepts: true,
     shareService: 'present',
     launchOutcome: 'ok',
+    shareOutcome: 'shared',
     oneTap: { prepare: 'ok', login: 'ok', number: SIM_DEFAULT_NUMBER, cloud: 'ok' },
     loadingHolders: () => loading.holders,
     storage: memoryStorage(options.storage),
@@ -166,6 +172,10 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
             if (fake.launchOutcome === 'fail') throw new Error('launchMiniProgram:fail')
           },
         }
+      },
+      sharePage: async (content) => {
+        record.shares.push({ ...content })
+        return fake.shareOutcome
       },
     },
     login: createSimLogin({

@@ -41,6 +41,10 @@ export const settings = {
   get handHintUrl(): string {
     return env('VITE_HAND_HINT_URL') ?? `${this.apiOrigin}public/file/img/other/hand.png`
   },
+  /** The wallet's no-draws popup picture, on the operator's image host. */
+  get noDrawsPictureUrl(): string {
+    return env('VITE_NO_DRAWS_PICTURE_URL') ?? `${this.apiOrigin}public/file/img/share/nodraws.png`
+  },
   /** The legal documents the login pages and the member centre show. */
   get agreementUrl(): string {
     return env('VITE_AGREEMENT_URL') ?? `${this.apiOrigin}static/version/z.html`

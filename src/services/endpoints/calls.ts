@@ -5,12 +5,14 @@ import { calls as chrome } from './chrome'
 import { calls as company } from './company'
 import { calls as publish } from './publish'
 import { calls as shop } from './shop'
+import { calls as wallet } from './wallet'
 
 const tables: readonly CallTable[] = [
   chrome,
   company,
   publish,
   shop,
+  wallet,
 ]
 
 const merged = new Map<string, CallSettings>()
