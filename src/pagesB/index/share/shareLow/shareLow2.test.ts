@@ -220,22 +220,32 @@ describe('draw', () => {
     expect(s.sent(LOTTERY)).toHaveLength(2)
   })
 
-  it.each([
-    { name: 'outside the area', campaign: { isarea: 0 }, text: WalletText.notInArea },
-    { name: 'isarea as text "0"', campaign: { isarea: '0' }, text: WalletText.notInArea },
-  ])('$name: the notice and no draw', async ({ campaign, text }) => {
-    s.api.state.switches.set('walletNoArea', true)
+  async function answerCampaignWith(change: Record<string, unknown>) {
+    const good = (await s.api.call(CAMPAIGN, { token: USER.token, adcode: 410105, jmadcode: '4101' })).body as Record<string, unknown>
+    const reply = { ...good, ...change }
+    for (const key of Object.keys(change)) if (change[key] === undefined) delete reply[key]
+    s.answer(CAMPAIGN, reply)
+  }
+
+  it.each([0, '0', '', undefined])('isarea %j: the notice and no draw', async (isarea) => {
+    await answerCampaignWith({ isarea })
     const { wrapper } = await open()
-    void campaign
     await tapWheel(wrapper)
     await vi.advanceTimersByTimeAsync(300)
-    expect(toasts()).toContain(text)
+    expect(toasts()).toContain(WalletText.notInArea)
     expect(s.sent(LOTTERY)).toEqual([])
   })
 
+  it('a tap before the campaign has answered shows the area notice', async () => {
+    const release = s.hold(CAMPAIGN)
+    const { wrapper } = await open()
+    await tapWheel(wrapper)
+    expect(toasts()).toContain(WalletText.notInArea)
+    release()
+  })
+
   it('no draws left opens the share popup; sharing closes it and shares the home page with the user id', async () => {
-    const good = (await s.api.call(CAMPAIGN, { token: USER.token, adcode: 410105, jmadcode: '4101' })).body as object
-    s.answer(CAMPAIGN, { ...good, lottery: 0 })
+    await answerCampaignWith({ lottery: 0 })
     const { wrapper } = await open()
     await tapWheel(wrapper)
     await vi.advanceTimersByTimeAsync(300)
