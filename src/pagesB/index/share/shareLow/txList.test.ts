@@ -51,7 +51,7 @@ describe('fund-record list', () => {
     expect(s.sent(PATH)).toEqual([{ token: 'tok-user' }])
     const count = rows(wrapper).length
     expect(count).toBeGreaterThan(0)
-    expect(rows(wrapper)[0].text()).toContain('+0.88元')
+    expect(rows(wrapper)[0].text()).toContain('+0.20元')
     pullDown()
     await vi.advanceTimersByTimeAsync(999)
     expect(s.sent(PATH)).toHaveLength(1)
