@@ -1,20 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalData, resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
+import type { StandIn } from '@/test/platform'
+import { startWalletTest } from '@/pagesA/components/wallet/testing'
 import ShareLow from './shareLow.vue'
 
 const ROUTE = '/pagesB/index/share/shareLow/shareLow'
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
   document.body.innerHTML = ''
-  s = useStandIn()
-  globalData.token = 'tok-user'
-  globalData.user = { id: 10001 }
-  globalData.jmadcode = '4101'
+  s = startWalletTest()
 })
 afterEach(() => vi.useRealTimers())
 

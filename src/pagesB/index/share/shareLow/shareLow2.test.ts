@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
-import { pathOf, TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
+import { pathOf, TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
+import { startWalletTest, WALLET_USER } from '@/pagesA/components/wallet/testing'
 import { CLOSED_TEXT } from '@/pagesA/components/wallet/campaign'
 import { WalletText } from '@/pagesA/components/wallet/useWallet'
 import ShareLow2 from './shareLow2.vue'
@@ -11,20 +12,13 @@ import ShareLow2 from './shareLow2.vue'
 const ROUTE = '/pagesB/index/share/shareLow/shareLow2'
 const CAMPAIGN = 'hlapi/Marketing/index'
 const LOTTERY = 'hlapi/Marketing/lottery'
-const USER = { id: 10001, token: 'tok-user' }
+const USER = WALLET_USER
 
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
   document.body.innerHTML = ''
-  s = useStandIn()
-  globalData.token = USER.token
-  globalData.user = { id: USER.id }
-  globalData.hasUserInfo = 1
-  globalData.adcode = 410105
-  globalData.jmadcode = '4101'
+  s = startWalletTest()
   s.fake.stack = [{ id: 900, route: ROUTE, query: {}, url: ROUTE }]
 })
 
