@@ -54,6 +54,7 @@ export const settings = {
   /** The banner over the mall categories. */
   get mallCateBanner(): string {
     return env('VITE_MALL_CATE_BANNER') ?? `${this.apiOrigin}static/shop/banner.jpg`
+  },
   /** The wallet's no-draws popup picture, on the operator's image host. */
   get noDrawsPictureUrl(): string {
     return env('VITE_NO_DRAWS_PICTURE_URL') ?? `${this.apiOrigin}public/file/img/share/nodraws.png`
