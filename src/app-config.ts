@@ -44,9 +44,9 @@ export const routes = [
 
   R('/pagesB/index/share/success', null),
   R('/pagesB/index/share/list', null),
-  R('/pagesB/index/share/shareLow/shareLow', null, pull),
-  R('/pagesB/index/share/shareLow/shareLow2', null),
-  R('/pagesB/index/share/shareLow/txList', null, pull),
+  R('/pagesB/index/share/shareLow/shareLow', () => import('./pagesB/index/share/shareLow/shareLow.vue'), pull),
+  R('/pagesB/index/share/shareLow/shareLow2', () => import('./pagesB/index/share/shareLow/shareLow2.vue')),
+  R('/pagesB/index/share/shareLow/txList', () => import('./pagesB/index/share/shareLow/txList.vue'), pull),
 
   R('/pagesB/redbag/redbag', null),
   R('/pagesB/redbag/result', null),

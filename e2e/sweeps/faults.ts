@@ -87,6 +87,10 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/detail/graincity': null,
   '/pagesA/detail/grain': null,
   '/pagesA/index/shop/shopList': '获取数据失败，请检查网络下拉刷新重试',
+  // The wallet tells a failed or unreadable campaign load in a toast and stays; its fund records ask for a pull-down.
+  '/pagesB/index/share/shareLow/shareLow2': '网络不畅，请检查网络并重试',
+  '/pagesB/index/share/shareLow/shareLow': '网络不畅，请检查网络并重试',
+  '/pagesB/index/share/shareLow/txList': '网络不畅，请检查网络并下拉刷新重试',
   '/pagesA/index/shop/shopItem': '网络不畅，请检查网络并重试',
   '/pagesA/index/shop/address/address': '网络不畅，请检查网络并重试',
   '/pagesA/index/shop/shopOrder': '网络不畅，请检查网络并重试',

@@ -23,6 +23,7 @@ import collect from './collect'
 import mall from './mall'
 import hubs from './hubs'
 import oldprice from './oldprice'
+import wallet from './wallet'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -47,6 +48,7 @@ export const handlerTables: readonly HandlerTable[] = [
   collect,
   hubs,
   oldprice,
+  wallet,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

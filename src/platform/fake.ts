@@ -10,6 +10,7 @@ import { takeAtMost, type MediaSource, type PickedFile, type PreviewOptions } fr
 import type { NavModule } from './navigation/runtime'
 import type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'
 import { applyNav, type PageEntry } from './navigation/stack'
+import type { PageShare, PageShareOutcome } from './share'
 import { memoryStorage } from './storage'
 import { createLoadingCounter, type ModalOptions, type ModalResult, type ToastOptions } from './ui'
 
@@ -37,6 +38,8 @@ export interface FakeRecord {
   saved: string[]
   /** Pictures fetched ahead of their page. */
   prefetched: string[]
+  /** Pages handed to the share sheet. */
+  shares: PageShare[]
 }
 
 export interface FakePlatform extends Platform {
@@ -61,6 +64,8 @@ export interface FakePlatform extends Platform {
   shareService: 'present' | 'absent'
   /** How the next mini-program launches end. */
   launchOutcome: 'ok' | 'fail'
+  /** How the next page shares end. */
+  shareOutcome: PageShareOutcome
   /**
    * Steers the carrier one-tap login: a failure makes its preparation or the
    * login fail so. The carrier's token and the cloud login go through
@@ -70,7 +75,7 @@ export interface FakePlatform extends Platform {
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], picks: [], saved: [], prefetched: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], picks: [], saved: [], prefetched: [], shares: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
 
@@ -87,6 +92,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     albumAccepts: true,
     shareService: 'present',
     launchOutcome: 'ok',
+    shareOutcome: 'shared',
     oneTap: { prepare: 'ok', login: 'ok', number: SIM_DEFAULT_NUMBER, cloud: 'ok' },
     loadingHolders: () => loading.holders,
     storage: memoryStorage(options.storage),
@@ -171,6 +177,10 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
             if (fake.launchOutcome === 'fail') throw new Error('launchMiniProgram:fail')
           },
         }
+      },
+      sharePage: async (content) => {
+        record.shares.push({ ...content })
+        return fake.shareOutcome
       },
     },
     login: createSimLogin({

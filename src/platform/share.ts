@@ -1,4 +1,5 @@
 import { chunkLoader } from './chunks'
+import { browserDevice } from './device'
 import { simRecord, simSetting } from './sim'
 
 // The messaging app's share service, used to launch the maker's mini-programs.
@@ -8,9 +9,21 @@ export interface ShareService {
   launchMiniProgram(options: { id: string; path?: string }): Promise<void>
 }
 
+/** What a page hands to the phone's share sheet; `path` is a route of the app with its query. */
+export interface PageShare {
+  title?: string
+  path: string
+  imageUrl?: string
+}
+
+/** How a page share ended: through the share sheet, as a copied link, or not at all. */
+export type PageShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed'
+
 export interface ShareModule {
   /** The share service with this id, or undefined when the phone has none. */
   getService(id: 'weixin'): Promise<ShareService | undefined>
+  /** Shares a page of the app; without a share sheet its link is copied instead. */
+  sharePage(content: PageShare): Promise<PageShareOutcome>
 }
 
 const loadDialog = chunkLoader(() => import('./dialog'))
@@ -40,4 +53,25 @@ export const browserShare: ShareModule = {
       },
     }
   },
+  async sharePage(content) {
+    simRecord('share.page', content)
+    const url = pageLink(content.path)
+    const steered = simSetting<'sheet' | 'copy' | 'cancel'>('share', 'page')
+    if (steered === 'cancel') return 'cancelled'
+    if (steered !== 'copy' && typeof navigator.share === 'function') {
+      try {
+        await navigator.share({ title: content.title, url })
+        return 'shared'
+      } catch (err) {
+        if (err instanceof DOMException && err.name === 'AbortError') return 'cancelled'
+        // NotAllowedError and the like: the link still gets out by the clipboard.
+      }
+    }
+    return (await browserDevice.setClipboard(url)) ? 'copied' : 'failed'
+  },
+}
+
+/** The address that opens a route of the app, as a shared link. */
+function pageLink(path: string): string {
+  return `${window.location.origin}${window.location.pathname}#${path.startsWith('/') ? path : `/${path}`}`
 }

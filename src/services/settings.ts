@@ -55,6 +55,10 @@ export const settings = {
   get mallCateBanner(): string {
     return env('VITE_MALL_CATE_BANNER') ?? `${this.apiOrigin}static/shop/banner.jpg`
   },
+  /** The wallet's no-draws popup picture, on the operator's image host. */
+  get noDrawsPictureUrl(): string {
+    return env('VITE_NO_DRAWS_PICTURE_URL') ?? `${this.apiOrigin}public/file/img/share/nodraws.png`
+  },
   /** The legal documents the login pages and the member centre show. */
   get agreementUrl(): string {
     return env('VITE_AGREEMENT_URL') ?? `${this.apiOrigin}static/version/z.html`

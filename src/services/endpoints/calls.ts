@@ -7,6 +7,7 @@ import { calls as mall } from './mall'
 import { calls as publish } from './publish'
 import { calls as search } from './search'
 import { calls as shop } from './shop'
+import { calls as wallet } from './wallet'
 
 const tables: readonly CallTable[] = [
   chrome,
@@ -15,6 +16,7 @@ const tables: readonly CallTable[] = [
   publish,
   search,
   shop,
+  wallet,
 ]
 
 const merged = new Map<string, CallSettings>()

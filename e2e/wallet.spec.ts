@@ -1,0 +1,60 @@
+// Guards the invitation wallet: the campaign loads with the balance in jiao and
+// the draws left, a spin of the prize wheel stops on the prize the server drew
+// and ends with the prize popup and the new balance, the rules popup closes on
+// the phone's back before the page does, a share without a share sheet copies
+// the link, and the fund records open from the wheel section.
+import { expect, test } from './fixtures'
+
+const WALLET = '/pagesB/index/share/shareLow/shareLow2'
+const TX_LIST = '/pagesB/index/share/shareLow/txList'
+const FIX = { longitude: 113.6654, latitude: 34.758 }
+
+test.beforeEach(async ({ app }) => {
+  await app.login()
+  await app.sim({ location: { fix: FIX }, share: { page: 'copy' } })
+})
+
+test('a spin shows the prize the server drew and the new balance', async ({ app, api, page }) => {
+  await api.set('lotteryPrize', 4)
+  const root = await app.open(WALLET)
+  // 126.50 yuan and the regional packet of 0.88
+  await expect(root.locator('.wallet__amount')).toHaveText('1273.8角')
+  await expect(root.locator('.wallet__count')).toHaveText('还有3次抽奖机会')
+  await expect(root.locator('.wheel__label')).toHaveCount(8)
+  await page.screenshot({ path: 'test-results/wallet-open.png' })
+
+  await root.getByRole('button', { name: '抽奖' }).click()
+  const prize = page.locator('[data-test="prize"]')
+  await expect(prize).toBeVisible({ timeout: 9000 })
+  await expect(prize).toContainText('20.0角')
+  await expect(prize).toContainText('恭喜获得现金')
+  await expect(root.locator('.wallet__amount')).toHaveText('1293.8角')
+  await expect(root.locator('.wallet__count')).toHaveText('还有2次抽奖机会')
+  await page.screenshot({ path: 'test-results/wallet-prize.png' })
+  expect(await api.requests('hlapi/Marketing/lottery')).toHaveLength(1)
+
+  await prize.click()
+  await expect(prize).toBeHidden()
+})
+
+test('the rules popup closes on back first; sharing copies the link; the records open', async ({ app, page }) => {
+  const root = await app.open(WALLET)
+  await expect(root.locator('.wallet__count')).toHaveText('还有3次抽奖机会')
+  await root.getByRole('button', { name: '活动规则' }).click()
+  const rules = page.locator('.wallet-pop__rules')
+  await expect(rules).toContainText('邀请有礼·幸运大转盘')
+  await page.screenshot({ path: 'test-results/wallet-rules.png' })
+  await page.goBack()
+  await expect(rules).toBeHidden()
+  await app.pageVisible(WALLET)
+
+  await root.getByRole('button', { name: '立即分享' }).click()
+  await expect(page.getByText('链接已复制，快去分享给好友吧')).toBeVisible()
+  const copied = await page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string; args?: { text?: string } }[] }).__HL_SIM_LOG__?.find((c) => c.kind === 'device.clipboard')?.args?.text)
+  expect(copied).toMatch(/#\/pages\/index\/index\?id=10001$/)
+
+  await root.getByRole('button', { name: '红包记录 ›' }).click()
+  const list = await app.pageVisible(TX_LIST)
+  await expect(list.locator('.tx__row').first()).toContainText('+0.88元')
+  await page.screenshot({ path: 'test-results/wallet-records.png' })
+})

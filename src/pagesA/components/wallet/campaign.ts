@@ -1,0 +1,82 @@
+import { asRecord, field, records, text } from '@/services/replies'
+
+// The campaign reply ("hlapi/Marketing/index") as the wallet applies it.
+
+export interface Prize {
+  prizeId: unknown
+  prizeName: string
+  type: string
+}
+
+export interface SharePart {
+  shareTitle?: string
+  shareImg?: string
+}
+
+/** Picture slots filled from `back` entries 0, 2, 3, 5 and 6. */
+export type PictureSlot = 'img1' | 'img3' | 'img4' | 'tan' | 'img6'
+const BACK_SLOTS: readonly [number, PictureSlot][] = [
+  [0, 'img1'],
+  [2, 'img3'],
+  [3, 'img4'],
+  [5, 'tan'],
+  [6, 'img6'],
+]
+
+export interface CampaignView {
+  explain: string
+  prizeList: Prize[]
+  /** Only the slots whose entry carries a picture; the others keep what was shown. */
+  pictures: Partial<Record<PictureSlot, string>>
+  money: unknown
+  voucher: unknown
+  lottery: unknown
+  isarea: unknown
+}
+
+export type CampaignOutcome =
+  | { kind: 'unreadable' }
+  | { kind: 'refused'; msg: string; share: SharePart }
+  | { kind: 'closed'; share: SharePart }
+  | { kind: 'open'; share: SharePart; view: CampaignView }
+
+export const CLOSED_TEXT = '活动暂时关闭，或获取定位失败，点击确认返回首页重新进入'
+
+function shareOf(reply: unknown): SharePart {
+  const share: SharePart = {}
+  const img = field(reply, 'data', 'config', 'shareImg', 'image')
+  const title = field(reply, 'data', 'shareTitle')
+  if (typeof img === 'string') share.shareImg = img
+  if (typeof title === 'string') share.shareTitle = title
+  return share
+}
+
+export function readCampaign(reply: unknown): CampaignOutcome {
+  const r = asRecord(reply)
+  // An error page or an empty body is no verdict of the server.
+  if (!r) return { kind: 'unreadable' }
+  const share = shareOf(reply)
+  // Both checks are strict: the text "100" is a refusal, the number 0 is not "closed".
+  if (r.code !== 100) return { kind: 'refused', msg: text(r.msg), share }
+  if (r.isvouvher === '0') return { kind: 'closed', share }
+  const back = Array.isArray(field(reply, 'data', 'back')) ? (field(reply, 'data', 'back') as unknown[]) : []
+  const pictures: CampaignView['pictures'] = {}
+  for (const [at, slot] of BACK_SLOTS) {
+    const url = asRecord(back[at])?.images
+    if (typeof url === 'string' && url !== '') pictures[slot] = url
+  }
+  const explain = field(reply, 'data', 'explain')
+  return {
+    kind: 'open',
+    share,
+    view: {
+      explain: typeof explain === 'string' ? explain : '',
+      prizeList: records(r.prizeList).map((p) => ({ prizeId: p.prizeId, prizeName: text(p.prizeName), type: text(p.type) })),
+      pictures,
+      money: r.money,
+      voucher: r.voucher,
+      lottery: r.lottery,
+      isarea: r.isarea,
+    },
+  }
+}
