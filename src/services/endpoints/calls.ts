@@ -3,12 +3,14 @@
 import type { CallSettings, CallTable, EndpointPath } from './index'
 import { calls as chrome } from './chrome'
 import { calls as company } from './company'
+import { calls as depots } from './depots'
 import { calls as publish } from './publish'
 import { calls as shop } from './shop'
 
 const tables: readonly CallTable[] = [
   chrome,
   company,
+  depots,
   publish,
   shop,
 ]
