@@ -1,28 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { mountPage } from '@/test/mountPage'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
+import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
+import { openPage, standInAsUser } from '@/test/asUser'
 import GraindepotAdd from './graindepotadd.vue'
 
 const ROUTE = '/pagesA/detail/graindepotadd'
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
-  document.body.innerHTML = ''
-  s = useStandIn()
-  globalData.token = 'tok-user'
-  globalData.user = { id: 10001 } as typeof globalData.user
+  s = standInAsUser()
 })
 
-async function open() {
-  const page = await mountPage(GraindepotAdd, { route: ROUTE, mount: { attachTo: document.body } })
-  await vi.advanceTimersByTimeAsync(0)
-  return page.wrapper
-}
+const open = () => openPage(GraindepotAdd, ROUTE, 0)
 
 const publish = async (w: VueWrapper) => {
   await w.findAll('button').find((b) => b.text() === '发布')!.trigger('click')

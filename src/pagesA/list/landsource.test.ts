@@ -1,27 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { globalData, resetGlobalData } from '@/services/globalData'
-import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
+import type { StandIn } from '@/test/platform'
+import { openPage, standInAsUser } from '@/test/asUser'
 import LandSource from './landsource.vue'
 
 const ROUTE = '/pagesA/list/landsource'
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
-  document.body.innerHTML = ''
-  s = useStandIn()
-  globalData.token = 'tok-user'
-  globalData.user = { id: 10001 } as typeof globalData.user
+  s = standInAsUser()
 })
 
-async function open() {
-  const page = await mountPage(LandSource, { route: ROUTE, mount: { attachTo: document.body } })
-  await vi.advanceTimersByTimeAsync(600)
-  return page.wrapper
-}
+const open = () => openPage(LandSource, ROUTE, 600)
 
 const tab = (w: VueWrapper, name: string) => w.findAll('[role="tab"]').find((t) => t.text() === name)!
 

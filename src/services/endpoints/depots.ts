@@ -22,29 +22,12 @@ export interface GraindepotFields {
   ykxq: string
 }
 
-/** The record upload, its fields in the order the server reads them. */
-export interface GrainRequest {
+/** The record upload; `grainRequest` builds it in the order the server reads it. */
+export interface GrainRequest extends GraindepotFields {
   token: string
   uid: number
-  title: string
-  company: string
-  sitearea: string
   cover: string[]
-  address: string
-  landmode: string
-  hardenedarea: string
-  officearea: string
-  warehousearea: string
-  capacity: string
-  structure: string
-  weighbridge: string
-  dryingtower: string
-  laboratoryequipment: string
-  firefightingequipment: string
-  legalperson: string
-  tel: string
   uploadLunboImgs: string[]
-  ykxq: string
   xykc1: string
   xykc2: string
   xykc3: string
