@@ -37,6 +37,13 @@ type Expected = string | null
 export type Expectation = Expected | Partial<Record<Fault['name'], Expected>>
 
 export const MESSAGES: Readonly<Record<string, Expectation>> = {
+  // The depot detail and the land-source list keep their empty rows on a bad reply and tell a transport failure.
+  '/pagesA/detail/graindepot': { http500: null, nonjson: null, empty: null, slow: '网络不畅，请检查网络并重试', drop: '网络不畅，请检查网络并重试' },
+  '/pagesA/list/landsource': { http500: null, nonjson: null, empty: null, slow: '网络不畅，请检查网络并重试', drop: '网络不畅，请检查网络并重试' },
+  // The depot form's attribute request has no failure branch; the land pages are closed.
+  '/pagesA/detail/graindepotadd': null,
+  '/pagesA/detail/landsourceadd': null,
+  '/pagesA/detail/landsuccess': null,
   // A failed payload or feed request shows nothing.
   '/pages/index/index': null,
   // The login pages show no message of their own for a failed request.

@@ -17,6 +17,7 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   // As the publish chooser opens it: an offer of land.
   '/pagesA/fabu/fabu': () => ({ trade: '出售', title: '土地', id: '3' }),
   '/pagesA/detail/article': () => ({ id: '5' }),
+  '/pagesA/detail/graindepot': () => ({ id: '1' }),
   '/pagesA/detail/pricearticle': () => ({ attrid: '31' }),
   '/pagesA/detail/article1': () => ({ id: '9498' }),
   '/pagesA/index/shop/shopItem': () => ({ id: '2101' }),

@@ -11,6 +11,8 @@ import upload from './upload'
 import * as chrome from './chrome'
 import company from './company'
 import media from './media'
+import depots from './depots'
+import land from './land'
 import home from './home'
 import * as login from './login'
 import publish from './publish'
@@ -49,6 +51,8 @@ export const handlerTables: readonly HandlerTable[] = [
   hubs,
   oldprice,
   wallet,
+  depots,
+  land,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

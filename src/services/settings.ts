@@ -28,6 +28,8 @@ export const settings = {
   campaignMiniProgramId: env('VITE_CAMPAIGN_MINIPROGRAM_ID') ?? 'gh_helong_campaign',
   /** The outside page one special article links to. */
   outsidePageUrl: env('VITE_OUTSIDE_PAGE_URL') ?? 'https://www.example.com/helong/chungeng.html',
+  /** The land-source form and its success page; closed unless the build opens them. */
+  landSourcesOpen: env('VITE_LAND_SOURCES_OPEN') === '1',
   /** The deposit shop's customer-service line. */
   servicePhone: env('VITE_SERVICE_PHONE') ?? '400-000-0000',
   /** The contact page's lines; `dial` is the number the telephone icon calls. */
