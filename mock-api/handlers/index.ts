@@ -17,6 +17,8 @@ import publish from './publish'
 import article from './article'
 import price from './price'
 import shop from './shop'
+import redbag from './redbag'
+import members from './members'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -35,6 +37,8 @@ export const handlerTables: readonly HandlerTable[] = [
   shop,
   company,
   media,
+  redbag,
+  members,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]
