@@ -130,7 +130,7 @@ export const handlers = defineHandlers({
     if ('smscode' in body) {
       const problem = smsProblem(ctx, mobile, text(body.smscode), now)
       if (problem) return refuse(problem)
-    } else if (body.code === '' && body.carrier === undefined) {
+    } else if (body.code === '' && body.carrier === undefined && ctx.state.get(loginState).phones.has(mobile)) {
       // The phone-binding login: only a number the exchange returned lately, once.
       if (!takeIssuedPhone(ctx, mobile, now)) return refuse(LoginMsg.phoneFailed)
     } else {
