@@ -76,6 +76,19 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/index/coupon/coupon': null,
   '/pagesA/index/share/cash': null,
   '/pagesA/index/share/rule': null,
+  // The red-packet landing: an unusable login reply, a time-out and a dropped connection each say so.
+  '/pagesB/redbag/redbag': {
+    http500: '登录失败，请重新打开链接',
+    nonjson: '登录失败，请重新打开链接',
+    empty: '登录失败，请重新打开链接',
+    slow: '请求超时，请重试!',
+    drop: '无网络请移动到有网络的地方重试!',
+  },
+  // Without a position the result page keeps its location notice; the poster and member pages report no failed load.
+  '/pagesB/redbag/result': null,
+  '/pages/member/promotion': null,
+  '/pagesA/member/memberlist': null,
+  '/pagesA/member/memberdetail': null,
   // A failed forecast or feed page shows nothing.
   '/pagesA/index/temp/index': null,
   '/pagesA/video/video': null,

@@ -21,6 +21,10 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   '/pagesA/detail/article1': () => ({ id: '9498' }),
   '/pagesA/index/shop/shopItem': () => ({ id: '2101' }),
   '/pages/jianjie/jianjie': () => ({ type: '1' }),
+  // A share link of the agent account.
+  '/pagesB/redbag/redbag': () => ({ id: '10002' }),
+  // A member of the agent's area.
+  '/pagesA/member/memberdetail': () => ({ id: '20001' }),
 }
 
 export interface SweepRoute {
