@@ -1,7 +1,8 @@
 // Guards the red-packet journey: a share link with the inviter's id logs the
 // visitor in silently, the phone binding opens the result page, which grants
 // the packet once; and the agent's member list, whose jump box refuses a page
-// beyond the last and replaces the list with the page asked for.
+// beyond the last and replaces the list with the page asked for; the
+// promotion poster saves to the album after asking.
 import type { Page } from '@playwright/test'
 import { TOKENS } from '../mock-api/fixtures/users'
 import { expect, test } from './fixtures'
@@ -21,6 +22,7 @@ test('a share link logs in silently with the inviter, binds the phone and opens 
   const [login] = await api.requests('hlapi/login/wxlogin')
   expect(login).toMatchObject({ code: 'wx-sim-visitor', id: '10002', mobile: '' })
   expect(await api.requests('hlapi/index/redbag')).toHaveLength(1)
+  await page.screenshot({ path: test.info().outputPath('redbag-landing.png') })
 
   await landing.getByRole('button', { name: '一键登录' }).click()
   const result = pageRoot(page, RESULT)
@@ -51,4 +53,18 @@ test('the member list jump box refuses a page beyond the last and loads the page
   expect(await api.requests('hlapi/user/getmemberlist')).toEqual([expect.objectContaining({ p: 3 })])
   await page.screenshot({ path: test.info().outputPath('memberlist.png') })
   expect(app.errors).toEqual([])
+})
+
+test('the promotion poster saves to the album after asking', async ({ app, page }) => {
+  await app.sim({ media: { album: 'record' } })
+  await app.login(TOKENS.user)
+  await app.open('/pages/member/promotion')
+  await expect(page.locator('.promotion__picture')).toHaveJSProperty('complete', true)
+  await page.screenshot({ path: test.info().outputPath('promotion.png') })
+  await page.getByRole('button', { name: '点击此处保存' }).click()
+  await expect(page.getByText('确定保存到相册吗')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('保存成功')).toBeVisible()
+  const log = await page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string }[] }).__HL_SIM_LOG__ ?? [])
+  expect(log.map((c) => c.kind)).toContain('media.saveImageToAlbum')
 })

@@ -31,11 +31,11 @@ describe('the jump box while typing', () => {
   })
 
   it.each([
-    ['', '17rpx'],
-    ['0', '17rpx'],
-    ['7', '17rpx'],
-    ['123', '51rpx'],
-    ['123456', '68rpx'],
+    ['', 17],
+    ['0', 17],
+    ['7', 17],
+    ['123', 51],
+    ['123456', 68],
   ])('is as wide as %j', (box, width) => expect(boxWidth(box)).toBe(width))
 })
 

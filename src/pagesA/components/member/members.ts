@@ -64,8 +64,8 @@ export function checkJump(box: string, pageTotal: number): { page: number } | { 
   return { page: n }
 }
 
-/** The box is as wide as its value: 17rpx a character, one at least, four at most. */
-export function boxWidth(box: string): string {
+/** The box is as wide as its value, in rpx: 17 a character, one at least, four at most. */
+export function boxWidth(box: string): number {
   const chars = box === '' || box === '0' ? 1 : Math.min(box.length, 4)
-  return `${chars * 17}rpx`
+  return chars * 17
 }
