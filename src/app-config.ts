@@ -38,7 +38,7 @@ export const routes = [
   R('/pages/member/index', null, pull),
   R('/pages/contact/contact', () => import('./pages/contact/contact.vue')),
   R('/pages/jianjie/jianjie', () => import('./pages/jianjie/jianjie.vue')),
-  R('/pages/member/promotion', null),
+  R('/pages/member/promotion', () => import('./pages/member/promotion.vue')),
 
   R('/pagesB/member/index1', null, pull),
 
@@ -48,8 +48,8 @@ export const routes = [
   R('/pagesB/index/share/shareLow/shareLow2', () => import('./pagesB/index/share/shareLow/shareLow2.vue')),
   R('/pagesB/index/share/shareLow/txList', () => import('./pagesB/index/share/shareLow/txList.vue'), pull),
 
-  R('/pagesB/redbag/redbag', null),
-  R('/pagesB/redbag/result', null),
+  R('/pagesB/redbag/redbag', () => import('./pagesB/redbag/redbag.vue')),
+  R('/pagesB/redbag/result', () => import('./pagesB/redbag/result.vue')),
 
   R('/pagesA/index/grain', () => import('./pagesA/index/grain.vue'), pull),
   R('/pagesA/index/zhuli', () => import('./pagesA/index/zhuli.vue')),
@@ -66,8 +66,8 @@ export const routes = [
   R('/pagesA/index/shop/shopOrder', () => import('./pagesA/index/shop/shopOrder.vue')),
   R('/pagesA/index/shop/state/complete', () => import('./pagesA/index/shop/state/complete.vue')),
 
-  R('/pagesA/member/memberlist', null),
-  R('/pagesA/member/memberdetail', null),
+  R('/pagesA/member/memberlist', () => import('./pagesA/member/memberlist.vue')),
+  R('/pagesA/member/memberdetail', () => import('./pagesA/member/memberdetail.vue')),
   R('/pagesA/member/info', null),
   R('/pagesA/member/order/list', () => import('./pagesA/member/order/list.vue')),
   R('/pagesA/member/web', () => import('./pagesA/member/web.vue')),

@@ -122,6 +122,19 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/shop/brand': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
   '/pagesA/shop/blist': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
   '/pagesA/shop/bdetail': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
+  // The red-packet landing: an unusable login reply, a time-out and a dropped connection each say so.
+  '/pagesB/redbag/redbag': {
+    http500: '登录失败，请重新打开链接',
+    nonjson: '登录失败，请重新打开链接',
+    empty: '登录失败，请重新打开链接',
+    slow: '请求超时，请重试!',
+    drop: '无网络请移动到有网络的地方重试!',
+  },
+  // Without a position the result page keeps its location notice; the poster and member pages report no failed load.
+  '/pagesB/redbag/result': null,
+  '/pages/member/promotion': null,
+  '/pagesA/member/memberlist': null,
+  '/pagesA/member/memberdetail': null,
   // A failed forecast or feed page shows nothing.
   '/pagesA/index/temp/index': null,
   '/pagesA/video/video': null,

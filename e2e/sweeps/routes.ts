@@ -35,6 +35,10 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   '/pagesA/detail/grainpriceg': () => ({ cate: '1', portid: '1', type: '3' }),
   '/pagesA/detail/feiprice': () => ({ cate: '1', areaid: '37' }),
   '/pagesA/detail/graincity': () => ({ areaid: '22', cate: '1', type: '1' }),
+  // A share link of the agent account.
+  '/pagesB/redbag/redbag': () => ({ id: '10002' }),
+  // A member of the agent's area.
+  '/pagesA/member/memberdetail': () => ({ id: '20001' }),
 }
 
 export interface SweepRoute {

@@ -26,6 +26,8 @@ import mall from './mall'
 import hubs from './hubs'
 import oldprice from './oldprice'
 import wallet from './wallet'
+import redbag from './redbag'
+import members from './members'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -53,6 +55,8 @@ export const handlerTables: readonly HandlerTable[] = [
   wallet,
   depots,
   land,
+  redbag,
+  members,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

@@ -30,6 +30,7 @@ export const LoginMsg = {
   smsWrong: '验证码错误',
   smsExpired: '验证码已失效，请重新获取',
   carrierFailed: '本机号码认证失败，请使用其他号码登录',
+  phoneFailed: '手机号验证已失效，请重新获取',
   ok: '登录成功',
 } as const
 
@@ -51,7 +52,25 @@ export const loginState = defineState('login', () => ({
   sms: new Map<string, SentCode>(),
   /** Carrier tokens by access_token, until a login uses them. */
   carrier: new Map<string, IssuedToken>(),
+  /** Numbers "hlapi/login/getPhoneNumber" handed out, with when, until a login binds them. */
+  phones: new Map<string, number>(),
 }))
+
+/** How long a number from the phone-number exchange may be used for a login. */
+export const PHONE_VALID_MS = 5 * 60_000
+
+/** Records that the phone-number exchange just returned `mobile`. */
+export function phoneIssued(state: MockState, mobile: string): void {
+  state.get(loginState).phones.set(mobile, Date.now())
+}
+
+/** Takes the one-time right to log in with `mobile` from a recent phone-number exchange. */
+function takeIssuedPhone(ctx: HandlerContext, mobile: string, now: number): boolean {
+  const phones = ctx.state.get(loginState).phones
+  const at = phones.get(mobile)
+  phones.delete(mobile)
+  return at !== undefined && now - at <= PHONE_VALID_MS
+}
 
 /** The code last sent to `mobile`, for tests. */
 export function sentCode(state: MockState, mobile: string): string | undefined {
@@ -111,6 +130,9 @@ export const handlers = defineHandlers({
     if ('smscode' in body) {
       const problem = smsProblem(ctx, mobile, text(body.smscode), now)
       if (problem) return refuse(problem)
+    } else if (body.code === '' && body.carrier === undefined && ctx.state.get(loginState).phones.has(mobile)) {
+      // The phone-binding login: only a number the exchange returned lately, once.
+      if (!takeIssuedPhone(ctx, mobile, now)) return refuse(LoginMsg.phoneFailed)
     } else {
       // The number the client names counts only with a carrier token issued for it.
       const token = issued(ctx, body.carrier, now)

@@ -65,7 +65,16 @@ export interface LoginModule {
   closeSheet(): void
   /** Runs the cloud function `login`, which turns the carrier's token into the number; rejects when it fails. */
   cloudLogin(data: AuthResult): Promise<CloudReply>
+  /** The messaging app's silent login: a one-time code the server exchanges; rejects when it fails. */
+  messagingLogin(): Promise<{ code: string }>
+  /** The platform's phone-number button: its answer text and, on "getPhoneNumber:ok", a code for the number. */
+  phoneNumberCode(): Promise<{ errMsg: string; code?: string }>
 }
+
+/** The code the simulated messaging app gives unless a test names another. */
+export const SIM_MESSAGING_CODE = 'wx-sim-visitor'
+/** The phone-number code the simulated button gives unless a test names another. */
+export const SIM_PHONE_CODE = 'pn-sim-visitor'
 
 /** The phone number a `login` cloud function answered, at result.content.phoneNumber. */
 export function phoneNumberOf(reply: unknown): string | undefined {
@@ -98,6 +107,8 @@ export interface SimLoginDeps {
   /** The interactive one-tap sheet, used when `login` is not steered. */
   openSheet?(number: string, otherLoginButton: boolean): Promise<OneTapSheet>
   record(kind: string, args?: unknown): void
+  /** Steering of the messaging app: `code` (a text, or 'fail'), `phone` (a text, 'deny' or 'fail'). */
+  messaging?(key: 'code' | 'phone'): unknown
 }
 
 const FAILURES: readonly LoginFailure[] = ['otherLogin', 'unsupported', 'closed', 'failed']
@@ -169,6 +180,21 @@ export function createSimLogin(deps: SimLoginDeps): LoginModule {
       if (reply.status !== 200) throw new Error(`cloud login failed: HTTP ${reply.status}`)
       return { result: reply.data }
     },
+
+    async messagingLogin() {
+      deps.record('weixin.login')
+      const steered = deps.messaging?.('code')
+      if (steered === 'fail') throw new Error('login:fail')
+      return { code: typeof steered === 'string' ? steered : SIM_MESSAGING_CODE }
+    },
+
+    async phoneNumberCode() {
+      deps.record('weixin.phoneNumber')
+      const steered = deps.messaging?.('phone')
+      if (steered === 'deny') return { errMsg: 'getPhoneNumber:fail user deny' }
+      if (steered === 'fail') throw new Error('getPhoneNumber:fail')
+      return { errMsg: 'getPhoneNumber:ok', code: typeof steered === 'string' ? steered : SIM_PHONE_CODE }
+    },
   }
 }
 
@@ -180,4 +206,5 @@ export const browserLogin: LoginModule = createSimLogin({
   // The sheet's code loads with the first carrier login.
   openSheet: async (number, otherLoginButton) => (await loadSheet()).openSheet(number, otherLoginButton),
   record: simRecord,
+  messaging: (key) => simSetting('weixin', key),
 })
