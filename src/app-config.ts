@@ -131,7 +131,7 @@ export const routes = [
   R('/pagesA/shop/shop', () => import('./pagesA/shop/shop.vue'), pull),
   R('/pagesA/shop/cate', () => import('./pagesA/shop/cate.vue'), pull),
   R('/pagesA/shop/list', () => import('./pagesA/shop/list.vue')),
-  R('/pagesA/shop/business', null),
+  R('/pagesA/shop/business', () => import('./pagesA/shop/business.vue')),
   R('/pagesA/shop/brand', () => import('./pagesA/shop/brand.vue')),
   R('/pagesA/shop/detail', () => import('./pagesA/shop/detail.vue')),
   R('/pagesA/shop/blist', () => import('./pagesA/shop/blist.vue'), pull),

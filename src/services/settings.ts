@@ -51,6 +51,11 @@ export const settings = {
       manage: at('guanli', 'VITE_MALL_ICON_MANAGE'),
     }
   },
+  /** The sample pictures of the merchant application's upload places, on the API host. */
+  get applicationSamples(): { idFront: string; idBack: string; shop: string } {
+    const at = (key: string, name: string) => env(key) ?? `${this.apiOrigin}public/file/img/shop/lunbo/${name}.png`
+    return { idFront: at('VITE_APPLY_SAMPLE_ID_FRONT', '1687834207'), idBack: at('VITE_APPLY_SAMPLE_ID_BACK', '1687834210'), shop: at('VITE_APPLY_SAMPLE_SHOP', '1687834214') }
+  },
   /** The banner over the mall categories. */
   get mallCateBanner(): string {
     return env('VITE_MALL_CATE_BANNER') ?? `${this.apiOrigin}static/shop/banner.jpg`

@@ -1,0 +1,37 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { TOKENS } from '../fixtures/users'
+import { createMockApi } from '../in-process'
+import { REJECT_REASON } from './merchant'
+
+const application = {
+  token: TOKENS.user, name: '张建国', sfzcode: '410101199001011234', sfzImg1: 'a', sfzImg2: 'b', cover: 'c', license: 'd',
+  title: '建国农资', scope: '', address: '河南省郑州市金水区花园路8号', tel: '13803851021',
+}
+const statusOf = async (api: ReturnType<typeof createMockApi>, token: string = TOKENS.user) =>
+  ((await api.call('hlapi/product/business_info', { token })).body as { business?: { status: number; reason: string } }).business
+
+describe('merchant applications', () => {
+  it.each<[string, 'approve' | 'reject' | undefined, unknown]>([
+    ['unreviewed', undefined, { status: 0, reason: '' }],
+    ['approved', 'approve', { status: 1, reason: '' }],
+    ['rejected', 'reject', { status: 2, reason: REJECT_REASON }],
+  ])('an application waits until the review control settles it: %s', async (_name, verdict, expected) => {
+    const api = createMockApi()
+    expect(await statusOf(api)).toBeUndefined()
+    expect((await api.call('hlapi/product/business_add', application)).body).toMatchObject({ code: 100 })
+    if (verdict) api.state.switches.set('merchantReview', verdict)
+    expect(await statusOf(api)).toEqual(expected)
+  })
+
+  it.each<[string, Record<string, unknown>, unknown]>([
+    ['no login', { token: '' }, { code: 400, msg: '请先登录' }],
+    ['a missing picture', { license: '' }, { code: 600, msg: '请完整填写入驻资料' }],
+    ['a wrong mobile number', { tel: '12803851021' }, { code: 600, msg: '手机号格式不正确' }],
+    ['an approved merchant', { token: TOKENS.agent }, { code: 600, msg: '您已是入驻商家，无需重复申请' }],
+  ])('refuses %s', async (_name, change, reply) => {
+    const api = createMockApi()
+    expect((await api.call('hlapi/product/business_add', { ...application, ...change })).body).toEqual(reply)
+    expect(await statusOf(api)).toBeUndefined()
+  })
+})
