@@ -1,10 +1,15 @@
 // Guards the merchant centre as a new seller walks it: the application takes
 // its pictures and region in two steps and shows the waiting panel; once the
-// operator approves (test control), the page shows the approval.
+// operator approves (test control), the page shows the approval. A merchant's
+// product management deletes a product after the confirm and shows the list
+// afresh; a user without a record lands on the application.
 import type { Page } from '@playwright/test'
+import { MALL_PRODUCTS } from '../mock-api/fixtures/mall'
+import { TOKENS } from '../mock-api/fixtures/users'
 import { expect, test } from './fixtures'
 
 const APPLY = '/pagesA/shop/business'
+const MANAGE = '/pagesA/shop/product'
 const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
 
 async function upload(page: Page, place: string) {
@@ -54,4 +59,28 @@ test('apply in two steps, wait, and be approved', async ({ app, api, page }) => 
   await expect(again.getByRole('button', { name: '重新填写' })).toHaveCount(0)
   await shot(page, 'approved')
   expect(app.errors).toEqual([])
+})
+
+test('manage products: delete one after the confirm, then sort', async ({ app, api, page }) => {
+  const own = MALL_PRODUCTS.filter((p) => p.merchant === 301)
+  await app.login(TOKENS.agent)
+  await app.open(MANAGE)
+  const root = await app.pageVisible(MANAGE)
+  await expect(root.locator('.own-products__row')).toHaveCount(own.length)
+  await shot(page, 'products')
+  await root.locator('.own-products__row').first().getByRole('button', { name: '删除' }).click()
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(page.locator(`[data-page="${MANAGE}"]`).visible().locator('.own-products__row')).toHaveCount(own.length - 1)
+  expect(await api.requests('hlapi/product/product_del')).toEqual([{ token: TOKENS.agent, id: own[0].id }])
+  await page.locator(`[data-page="${MANAGE}"]`).visible().getByRole('tab', { name: '销量' }).click()
+  await expect.poll(async () => (await api.requests('hlapi/product/plist')).at(-1)).toEqual({ bid: 301, sort: 2, order: true })
+  expect(app.errors).toEqual([])
+})
+
+test('a user without a merchant record lands on the application', async ({ app, page }) => {
+  await app.login()
+  await page.goto('/#' + MANAGE)
+  await app.pageVisible(APPLY)
+  await expect(page.locator(`[data-page="${MANAGE}"]`)).toHaveCount(0)
 })

@@ -136,7 +136,7 @@ export const routes = [
   R('/pagesA/shop/detail', () => import('./pagesA/shop/detail.vue')),
   R('/pagesA/shop/blist', () => import('./pagesA/shop/blist.vue'), pull),
   R('/pagesA/shop/bdetail', () => import('./pagesA/shop/bdetail.vue')),
-  R('/pagesA/shop/product', null, pull),
+  R('/pagesA/shop/product', () => import('./pagesA/shop/product.vue'), pull),
   R('/pagesA/shop/productadd', null),
   R('/pagesA/shop/productedit', null),
 ] as const satisfies readonly RouteEntry[]

@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { TOKENS } from '../fixtures/users'
 import { createMockApi } from '../in-process'
-import { REJECT_REASON } from './merchant'
+import { MALL_PRODUCTS } from '../fixtures/mall'
+import { merchantProducts, NO_SUCH_PRODUCT, NOT_A_MERCHANT, REJECT_REASON } from './merchant'
 
 const application = {
   token: TOKENS.user, name: '张建国', sfzcode: '410101199001011234', sfzImg1: 'a', sfzImg2: 'b', cover: 'c', license: 'd',
@@ -33,5 +34,27 @@ describe('merchant applications', () => {
     const api = createMockApi()
     expect((await api.call('hlapi/product/business_add', { ...application, ...change })).body).toEqual(reply)
     expect(await statusOf(api)).toBeUndefined()
+  })
+})
+
+describe('merchant products', () => {
+  const someoneElses = MALL_PRODUCTS.find((p) => p.merchant !== 301)!
+  const ours = MALL_PRODUCTS.find((p) => p.merchant === 301)!
+  it.each<[string, string, number, unknown]>([
+    ['another merchant\'s product', TOKENS.agent, someoneElses.id, { code: 404, msg: NO_SUCH_PRODUCT }],
+    ['an unknown product', TOKENS.agent, 1, { code: 404, msg: NO_SUCH_PRODUCT }],
+    ['a user who is no merchant', TOKENS.user, ours.id, { code: 404, msg: NOT_A_MERCHANT }],
+    ['a merchant not approved', TOKENS.staff, ours.id, { code: 404, msg: NOT_A_MERCHANT }],
+  ])('a delete of %s is refused and removes nothing', async (_name, token, id, reply) => {
+    const api = createMockApi()
+    expect((await api.call('hlapi/product/product_del', { token, id })).body).toEqual(reply)
+    expect(api.state.get(merchantProducts).list).toHaveLength(MALL_PRODUCTS.length)
+  })
+
+  it('a delete of the merchant\'s own product removes it from its list', async () => {
+    const api = createMockApi()
+    expect((await api.call('hlapi/product/product_del', { token: TOKENS.agent, id: String(ours.id) })).body).toMatchObject({ code: 100 })
+    const { product } = (await api.call('hlapi/product/product', { token: TOKENS.agent })).body as { product: { id: number }[] }
+    expect(product.map((p) => p.id)).not.toContain(ours.id)
   })
 })

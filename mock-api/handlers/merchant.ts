@@ -4,10 +4,11 @@
 //   merchantReview  "approve" | "reject": the next status read of a waiting
 //                   application settles it that way (the operator's review)
 import '../../src/services/endpoints/merchant'
+import { MALL_PRODUCTS, type ProductFixture } from '../fixtures/mall'
 import { SEED_APPLICATIONS, STATUS_PANEL, type ApplicationFixture } from '../fixtures/merchant'
 import { defineHandlers, type HandlerContext } from '../registry'
 import { defineState, type MockState } from '../state'
-import { MOBILE, text, withUser } from './helpers'
+import { MOBILE, text, toInt, withUser } from './helpers'
 
 export const REJECT_REASON = '店铺资料与营业执照不符，请核对后重新提交'
 
@@ -15,6 +16,14 @@ export const applications = defineState('merchant-applications', () => ({
   byUser: new Map<number, ApplicationFixture>(SEED_APPLICATIONS.map((a) => [a.userId, { ...a }])),
   nextId: 3200,
 }))
+
+/** The products merchants keep in the mall, this run. */
+export const merchantProducts = defineState('merchant-products', () => ({
+  list: MALL_PRODUCTS.map((p) => ({ ...p, images: [...p.images] })),
+}))
+
+export const NOT_A_MERCHANT = '您还不是入驻商家'
+export const NO_SUCH_PRODUCT = '商品不存在或不属于您的店铺'
 
 export function applicationOf(state: MockState, userId: number): ApplicationFixture | undefined {
   return state.get(applications).byUser.get(userId)
@@ -28,6 +37,18 @@ function review(app: ApplicationFixture, ctx: HandlerContext): void {
 }
 
 const panel = (status: 0 | 1 | 2, ctx: HandlerContext) => ({ statusImg: ctx.url(STATUS_PANEL[status].img), statusTitle: STATUS_PANEL[status].title })
+
+/** The approved merchant of the user, or undefined. */
+function merchantOf(ctx: HandlerContext, userId: number): ApplicationFixture | undefined {
+  const app = applicationOf(ctx.state, userId)
+  return app?.status === 1 ? app : undefined
+}
+
+/** The product `id` when it belongs to this merchant. */
+function ownProduct(ctx: HandlerContext, merchant: ApplicationFixture, id: unknown): ProductFixture | undefined {
+  const wanted = toInt(id)
+  return ctx.state.get(merchantProducts).list.find((p) => p.id === wanted && p.merchant === merchant.id)
+}
 
 const REQUIRED = ['name', 'sfzcode', 'sfzImg1', 'sfzImg2', 'cover', 'license', 'title', 'address', 'tel'] as const
 
@@ -50,5 +71,28 @@ export default defineHandlers({
       if (!MOBILE.test(fields.tel)) return { code: 600, msg: '手机号格式不正确' }
       book.byUser.set(user.id, { ...fields, userId: user.id, id: earlier?.id ?? book.nextId++, status: 0, reason: '', sell: earlier?.sell ?? 0 })
       return { code: 100, msg: '提交成功', ...panel(0, ctx) }
+    }),
+  'hlapi/product/product': (body, ctx) =>
+    withUser(ctx, body.token, (user) => {
+      const app = applicationOf(ctx.state, user.id)
+      if (!app) return { code: 404, msg: NOT_A_MERCHANT }
+      const own = app.status === 1 ? ctx.state.get(merchantProducts).list.filter((p) => p.merchant === app.id) : []
+      return {
+        code: 100,
+        msg: '获取成功',
+        business: { id: app.id, status: app.status, reason: app.reason, cover: ctx.url(app.cover), title: app.title, sell: app.sell, scope: app.scope },
+        product: own.map((p) => ({ id: p.id, cover: ctx.url(p.images[0]), title: p.title })),
+      }
+    }),
+
+  'hlapi/product/product_del': (body, ctx) =>
+    withUser(ctx, body.token, (user) => {
+      const merchant = merchantOf(ctx, user.id)
+      if (!merchant) return { code: 404, msg: NOT_A_MERCHANT }
+      const product = ownProduct(ctx, merchant, body.id)
+      if (!product) return { code: 404, msg: NO_SUCH_PRODUCT }
+      const slot = ctx.state.get(merchantProducts)
+      slot.list = slot.list.filter((p) => p !== product)
+      return { code: 100, msg: '删除成功' }
     }),
 })

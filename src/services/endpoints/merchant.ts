@@ -43,6 +43,8 @@ declare module './index' {
       res: Refusable & { business?: Pick<OwnMerchant, 'status' | 'reason'>; statusImg?: string; statusTitle?: string }
     }
     'hlapi/product/business_add': { req: MerchantApplication; res: Refusable & { statusImg?: string; statusTitle?: string } }
+    'hlapi/product/product': { req: { token: string }; res: Refusable & { product?: MallProduct[]; business?: OwnMerchant } }
+    'hlapi/product/product_del': { req: { token: string; id: number | string }; res: Refusable }
   }
 }
 
@@ -51,6 +53,6 @@ const shop = { timeout: Timeout.shop }
 export const calls = defineCalls({
   'hlapi/product/business_info': shop,
   'hlapi/product/business_add': shop,
+  'hlapi/product/product': shop,
+  'hlapi/product/product_del': shop,
 })
-
-export type { MallProduct }
