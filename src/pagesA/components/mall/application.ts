@@ -10,17 +10,7 @@ export const MAX_PICTURE_BYTES = 1048576
 
 export type PictureField = 'sfzImg1' | 'sfzImg2' | 'cover' | 'license'
 
-export interface ApplicationForm {
-  name: string
-  sfzcode: string
-  sfzImg1: string
-  sfzImg2: string
-  cover: string
-  license: string
-  title: string
-  scope: string
-  address: string
-  tel: string
+export interface ApplicationForm extends Omit<MerchantApplication, 'token'> {
   /** The region picker's display text, or the prompt while none is chosen. */
   region: string
 }
