@@ -2,7 +2,8 @@
 // its pictures and region in two steps and shows the waiting panel; once the
 // operator approves (test control), the page shows the approval. A merchant's
 // product management deletes a product after the confirm and shows the list
-// afresh; a user without a record lands on the application.
+// afresh; a user without a record lands on the application. A product added
+// with a picture and a description comes back to the management list.
 import type { Page } from '@playwright/test'
 import { MALL_PRODUCTS } from '../mock-api/fixtures/mall'
 import { TOKENS } from '../mock-api/fixtures/users'
@@ -83,4 +84,37 @@ test('a user without a merchant record lands on the application', async ({ app, 
   await page.goto('/#' + MANAGE)
   await app.pageVisible(APPLY)
   await expect(page.locator(`[data-page="${MANAGE}"]`)).toHaveCount(0)
+})
+
+test('add a product with a picture and see it in the management list', async ({ app, api, page }) => {
+  await app.login(TOKENS.agent)
+  await app.sim({ media: { images: 1 } })
+  await app.open(MANAGE)
+  const list = await app.pageVisible(MANAGE)
+  await list.getByRole('button', { name: '添加商品' }).click()
+  const form = await app.pageVisible('/pagesA/shop/productadd')
+  await form.getByPlaceholder('请输入标题').fill('沃丰 硫酸钾复合肥 45% 40kg')
+  await form.getByPlaceholder('请输入您产品的联系电话').fill('13937462280')
+  await form.getByRole('button', { name: '发布' }).click()
+  await expect(page.getByText('请上传至少一张图片')).toBeVisible()
+  await form.getByRole('button', { name: '添加图片' }).click()
+  await expect(form.locator('.product-form__pic')).toHaveCount(1)
+  await form.locator('.product-form__row', { hasText: '分类' }).first().click()
+  const sheet = page.locator('.select-picker')
+  await sheet.locator('.van-picker-column__item', { hasText: '通用型' }).click()
+  await sheet.locator('.van-picker__confirm').click()
+  await expect(form.locator('.product-form__value')).toHaveText('通用型')
+  await form.locator('.ql-editor').click()
+  await page.keyboard.type('高塔造粒，氮磷钾各15%，小麦玉米通用')
+  await form.getByRole('button', { name: '标题2' }).click()
+  await expect(form.getByRole('button', { name: '标题2' })).toHaveClass(/product-form__tool--on/)
+  await shot(page, 'product-form')
+  await form.getByRole('button', { name: '发布' }).click()
+  await expect(page.getByText('上传成功')).toBeVisible()
+  const [sent] = await api.requests('hlapi/product/product_add')
+  expect(sent).toMatchObject({ title: '沃丰 硫酸钾复合肥 45% 40kg', shopid: 14, tel: '13937462280', token: TOKENS.agent })
+  expect((sent as { des: string }).des).toContain('<h2>高塔造粒')
+  const back = await app.pageVisible(MANAGE)
+  await expect(back.locator('.own-products__title').last()).toHaveText('沃丰 硫酸钾复合肥 45% 40kg')
+  expect(app.errors).toEqual([])
 })

@@ -137,8 +137,8 @@ export const routes = [
   R('/pagesA/shop/blist', () => import('./pagesA/shop/blist.vue'), pull),
   R('/pagesA/shop/bdetail', () => import('./pagesA/shop/bdetail.vue')),
   R('/pagesA/shop/product', () => import('./pagesA/shop/product.vue'), pull),
-  R('/pagesA/shop/productadd', null),
-  R('/pagesA/shop/productedit', null),
+  R('/pagesA/shop/productadd', () => import('./pagesA/shop/productadd.vue')),
+  R('/pagesA/shop/productedit', () => import('./pagesA/shop/productedit.vue')),
 ] as const satisfies readonly RouteEntry[]
 
 /**

@@ -58,3 +58,28 @@ describe('merchant products', () => {
     expect(product.map((p) => p.id)).not.toContain(ours.id)
   })
 })
+
+describe('merchant product forms', () => {
+  const someoneElses = MALL_PRODUCTS.find((p) => p.merchant !== 301)!
+  const ours = MALL_PRODUCTS.find((p) => p.merchant === 301)!
+  const record = { cate: ours.cate, title: '新品复合肥', tel: '13937462280', des: '<p>高塔造粒，含硫</p>', shopid: 14, picList: ['https://img.test/a.png'], token: TOKENS.agent }
+
+  it('reads and edits only the merchant\'s own product', async () => {
+    const api = createMockApi()
+    expect((await api.call('hlapi/product/product_cate', { id: someoneElses.id, token: TOKENS.agent })).body).toEqual({ code: 404, msg: NO_SUCH_PRODUCT })
+    const edit = await api.call('hlapi/product/product_edit', { ...record, id: someoneElses.id })
+    expect([edit.status, edit.body]).toEqual([404, { code: 404, msg: NO_SUCH_PRODUCT }])
+    expect(((await api.call('hlapi/product/product_cate', { id: ours.id, token: TOKENS.agent })).body as { product_info: { title: string } }).product_info.title).toBe(ours.title)
+    expect((await api.call('hlapi/product/product_edit', { ...record, id: String(ours.id) })).status).toBe(200)
+    expect(api.state.get(merchantProducts).list.find((p) => p.id === ours.id)?.title).toBe('新品复合肥')
+  })
+
+  it('adds a product to the merchant\'s list; a user who is no merchant is refused by status', async () => {
+    const api = createMockApi()
+    expect((await api.call('hlapi/product/product_add', { ...record, token: TOKENS.user })).status).toBe(404)
+    expect((await api.call('hlapi/product/product_add', { ...record, picList: [] })).status).toBe(422)
+    expect((await api.call('hlapi/product/product_add', record)).status).toBe(200)
+    const { product } = (await api.call('hlapi/product/product', { token: TOKENS.agent })).body as { product: { title: string }[] }
+    expect(product.map((p) => p.title)).toContain('新品复合肥')
+  })
+})

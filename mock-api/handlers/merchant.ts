@@ -4,7 +4,7 @@
 //   merchantReview  "approve" | "reject": the next status read of a waiting
 //                   application settles it that way (the operator's review)
 import '../../src/services/endpoints/merchant'
-import { MALL_PRODUCTS, type ProductFixture } from '../fixtures/mall'
+import { MALL_CATEGORIES, MALL_PRODUCTS, MALL_SHOP_ID, type ProductFixture } from '../fixtures/mall'
 import { SEED_APPLICATIONS, STATUS_PANEL, type ApplicationFixture } from '../fixtures/merchant'
 import { defineHandlers, type HandlerContext } from '../registry'
 import { defineState, type MockState } from '../state'
@@ -19,8 +19,13 @@ export const applications = defineState('merchant-applications', () => ({
 
 /** The products merchants keep in the mall, this run. */
 export const merchantProducts = defineState('merchant-products', () => ({
-  list: MALL_PRODUCTS.map((p) => ({ ...p, images: [...p.images] })),
+  list: MALL_PRODUCTS.map((p): OwnProduct => ({ ...p, images: [...p.images] })),
+  nextId: 6100,
 }))
+
+type OwnProduct = ProductFixture & { tel?: string }
+
+const leafCategories = () => MALL_CATEGORIES.filter((c) => !MALL_CATEGORIES.some((o) => o.parent === c.id))
 
 export const NOT_A_MERCHANT = '您还不是入驻商家'
 export const NO_SUCH_PRODUCT = '商品不存在或不属于您的店铺'
@@ -45,7 +50,7 @@ function merchantOf(ctx: HandlerContext, userId: number): ApplicationFixture | u
 }
 
 /** The product `id` when it belongs to this merchant. */
-function ownProduct(ctx: HandlerContext, merchant: ApplicationFixture, id: unknown): ProductFixture | undefined {
+function ownProduct(ctx: HandlerContext, merchant: ApplicationFixture, id: unknown): OwnProduct | undefined {
   const wanted = toInt(id)
   return ctx.state.get(merchantProducts).list.find((p) => p.id === wanted && p.merchant === merchant.id)
 }
@@ -95,4 +100,54 @@ export default defineHandlers({
       slot.list = slot.list.filter((p) => p !== product)
       return { code: 100, msg: '删除成功' }
     }),
+  'hlapi/product/product_cate': (body, ctx) => {
+    const cate = leafCategories().map((c) => ({ id: c.id, title: c.title }))
+    if (body.id === undefined) return { code: 100, msg: '获取成功', cate }
+    const user = ctx.requireUser(body.token)
+    const merchant = merchantOf(ctx, user.id)
+    const product = merchant && ownProduct(ctx, merchant, body.id)
+    if (!product) return { code: 404, msg: NO_SUCH_PRODUCT }
+    const info = {
+      title: product.title,
+      cate: product.cate,
+      tel: product.tel ?? merchant.tel,
+      picList: product.images.map((i) => ctx.url(i)),
+      catename: MALL_CATEGORIES.find((c) => c.id === product.cate)?.title ?? '',
+      des: product.des,
+    }
+    return { code: 100, msg: '获取成功', cate, product_info: info }
+  },
+
+  'hlapi/product/product_add': (body, ctx) =>
+    withUser(ctx, body.token, (user) => {
+      const merchant = merchantOf(ctx, user.id)
+      if (!merchant) return ctx.reply(404, { code: 404, msg: NOT_A_MERCHANT })
+      const fields = productFields(body)
+      if (typeof fields === 'string') return ctx.reply(422, { code: 600, msg: fields })
+      const slot = ctx.state.get(merchantProducts)
+      slot.list.push({ ...fields, id: slot.nextId++, merchant: merchant.id, brand: 0, sell: 0, time: Math.floor(Date.now() / 1000) })
+      return { code: 100, msg: '发布成功' }
+    }),
+
+  'hlapi/product/product_edit': (body, ctx) =>
+    withUser(ctx, body.token, (user) => {
+      const merchant = merchantOf(ctx, user.id)
+      const product = merchant && ownProduct(ctx, merchant, body.id)
+      if (!product) return ctx.reply(404, { code: 404, msg: NO_SUCH_PRODUCT })
+      const fields = productFields(body)
+      if (typeof fields === 'string') return ctx.reply(422, { code: 600, msg: fields })
+      Object.assign(product, fields)
+      return { code: 100, msg: '修改成功' }
+    }),
 })
+
+/** The stored fields of a product add or edit, or the refusal's text. */
+function productFields(body: Record<string, unknown>): Pick<OwnProduct, 'title' | 'cate' | 'tel' | 'des' | 'images'> | string {
+  if (toInt(body.shopid) !== MALL_SHOP_ID) return '店铺不存在'
+  const cate = toInt(body.cate)
+  if (!leafCategories().some((c) => c.id === cate)) return '请选择分类'
+  const images = Array.isArray(body.picList) ? body.picList.filter((u): u is string => typeof u === 'string' && u !== '') : []
+  const [title, tel, des] = [text(body.title).trim(), text(body.tel).trim(), text(body.des)]
+  if (!images.length || !title || !tel || !des) return '请完整填写商品信息'
+  return { title, cate: cate!, tel, des, images }
+}

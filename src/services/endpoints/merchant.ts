@@ -31,6 +31,26 @@ export interface OwnMerchant {
   scope: string
 }
 
+/** The body of a product add; an edit adds `id` after `cate`. */
+export interface MerchantProductRecord {
+  cate: number | string
+  title: string
+  tel: string
+  des: string
+  shopid: number
+  picList: string[]
+  token: string
+}
+
+export interface ProductInfo {
+  title: string
+  cate: number | string
+  tel: string
+  picList: string[]
+  catename: string
+  des: string
+}
+
 interface Refusable {
   code?: number | string
   msg?: string
@@ -45,6 +65,9 @@ declare module './index' {
     'hlapi/product/business_add': { req: MerchantApplication; res: Refusable & { statusImg?: string; statusTitle?: string } }
     'hlapi/product/product': { req: { token: string }; res: Refusable & { product?: MallProduct[]; business?: OwnMerchant } }
     'hlapi/product/product_del': { req: { token: string; id: number | string }; res: Refusable }
+    'hlapi/product/product_cate': { req: { id?: number | string; token?: string }; res: Refusable & { cate?: { id: number; title: string }[]; product_info?: ProductInfo } }
+    'hlapi/product/product_add': { req: MerchantProductRecord; res: Refusable }
+    'hlapi/product/product_edit': { req: { cate: number | string; id: number | string } & Omit<MerchantProductRecord, 'cate'>; res: Refusable }
   }
 }
 
@@ -55,4 +78,5 @@ export const calls = defineCalls({
   'hlapi/product/business_add': shop,
   'hlapi/product/product': shop,
   'hlapi/product/product_del': shop,
+  'hlapi/product/product_cate': shop,
 })

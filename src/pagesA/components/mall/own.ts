@@ -16,3 +16,6 @@ export function readOwnProducts(reply: unknown): OwnProductsView | undefined {
 }
 
 export const NO_MERCHANT = merchantOf(undefined)
+
+/** Sent when a product was added or changed; the management page reloads on its next show. */
+export const PRODUCT_PUBLISHED = 'merchantProductPublished'

@@ -2,12 +2,13 @@ import { ref, shallowRef } from 'vue'
 import { judge, tellFailure, useSubmitLock } from '@/composables/useSubmitLock'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
-import { onLoad, onPullDownRefresh, usePullDownStop } from '@/platform/navigation/hooks'
+import { useEvent } from '@/composables/useEvent'
+import { onLoad, onPullDownRefresh, onShow, usePullDownStop } from '@/platform/navigation/hooks'
 import '@/services/endpoints/merchant'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { fetchMall } from './fetch'
-import { NO_MERCHANT, readOwnProducts } from './own'
+import { NO_MERCHANT, PRODUCT_PUBLISHED, readOwnProducts } from './own'
 import type { SortCode } from './sort'
 import { useSortedProducts } from './useSortedProducts'
 
@@ -37,7 +38,14 @@ export function useOwnProducts() {
     if (fresh()) products.value = view.products
   }
 
+  let published = false
   onLoad(() => void load())
+  useEvent(PRODUCT_PUBLISHED, () => (published = true))
+  onShow(() => {
+    if (!published) return
+    published = false
+    void load()
+  })
   onPullDownRefresh(() => void load().finally(stopPull))
 
   const onSort = (code: SortCode) => tap(code, (s) => ({ bid: business.value.id ?? 0, sort: s.sort, order: s.order }))
