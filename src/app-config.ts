@@ -131,14 +131,14 @@ export const routes = [
   R('/pagesA/shop/shop', () => import('./pagesA/shop/shop.vue'), pull),
   R('/pagesA/shop/cate', () => import('./pagesA/shop/cate.vue'), pull),
   R('/pagesA/shop/list', () => import('./pagesA/shop/list.vue')),
-  R('/pagesA/shop/business', null),
+  R('/pagesA/shop/business', () => import('./pagesA/shop/business.vue')),
   R('/pagesA/shop/brand', () => import('./pagesA/shop/brand.vue')),
   R('/pagesA/shop/detail', () => import('./pagesA/shop/detail.vue')),
   R('/pagesA/shop/blist', () => import('./pagesA/shop/blist.vue'), pull),
   R('/pagesA/shop/bdetail', () => import('./pagesA/shop/bdetail.vue')),
-  R('/pagesA/shop/product', null, pull),
-  R('/pagesA/shop/productadd', null),
-  R('/pagesA/shop/productedit', null),
+  R('/pagesA/shop/product', () => import('./pagesA/shop/product.vue'), pull),
+  R('/pagesA/shop/productadd', () => import('./pagesA/shop/productadd.vue')),
+  R('/pagesA/shop/productedit', () => import('./pagesA/shop/productedit.vue')),
 ] as const satisfies readonly RouteEntry[]
 
 /**

@@ -135,6 +135,11 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pages/member/promotion': null,
   '/pagesA/member/memberlist': null,
   '/pagesA/member/memberdetail': null,
+  // The merchant application: a reply without a record leaves the form; a failed request says so.
+  '/pagesA/shop/business': { http500: null, nonjson: null, empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
+  '/pagesA/shop/product': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
+  '/pagesA/shop/productadd': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
+  '/pagesA/shop/productedit': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
   // A failed forecast or feed page shows nothing.
   '/pagesA/index/temp/index': null,
   '/pagesA/video/video': null,

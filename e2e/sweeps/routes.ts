@@ -29,6 +29,8 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   // A merchant with products, and a product whose description is the merchant's own HTML.
   '/pagesA/shop/bdetail': () => ({ id: '301' }),
   '/pagesA/shop/detail': () => ({ id: '5009' }),
+  // A product of the agent's shop.
+  '/pagesA/shop/productedit': () => ({ id: '5001' }),
   // The older price pages show nothing without their area, company or port.
   '/pagesA/detail/grainprice': () => ({ cate: '1', areaid: '2201', type: '1' }),
   '/pagesA/detail/grainprices': () => ({ cate: '1', areaid: '22', type: '4' }),

@@ -23,6 +23,7 @@ import briefing from './briefing'
 import search from './search'
 import collect from './collect'
 import mall from './mall'
+import merchant from './merchant'
 import hubs from './hubs'
 import oldprice from './oldprice'
 import wallet from './wallet'
@@ -45,6 +46,7 @@ export const handlerTables: readonly HandlerTable[] = [
   price,
   shop,
   mall,
+  merchant,
   company,
   media,
   briefing,

@@ -53,6 +53,15 @@ export const settings = {
       manage: at('guanli', 'VITE_MALL_ICON_MANAGE'),
     }
   },
+  /** The sample pictures of the merchant application's upload places, on the API host. */
+  get applicationSamples(): { idFront: string; idBack: string; shop: string } {
+    const at = (key: string, name: string) => env(key) ?? `${this.apiOrigin}public/file/img/shop/lunbo/${name}.png`
+    return { idFront: at('VITE_APPLY_SAMPLE_ID_FRONT', '1687834207'), idBack: at('VITE_APPLY_SAMPLE_ID_BACK', '1687834210'), shop: at('VITE_APPLY_SAMPLE_SHOP', '1687834214') }
+  },
+  /** The small icons beside "编辑" and "删除" of the merchant's product rows, on the API host. */
+  get productRowIcons(): { edit: string; del: string } {
+    return { edit: env('VITE_PRODUCT_EDIT_ICON') ?? `${this.apiOrigin}static/shop/edit.png`, del: env('VITE_PRODUCT_DEL_ICON') ?? `${this.apiOrigin}static/shop/del.png` }
+  },
   /** The banner over the mall categories. */
   get mallCateBanner(): string {
     return env('VITE_MALL_CATE_BANNER') ?? `${this.apiOrigin}static/shop/banner.jpg`

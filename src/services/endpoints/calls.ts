@@ -5,6 +5,7 @@ import { calls as chrome } from './chrome'
 import { calls as company } from './company'
 import { calls as mall } from './mall'
 import { calls as depots } from './depots'
+import { calls as merchant } from './merchant'
 import { calls as publish } from './publish'
 import { calls as search } from './search'
 import { calls as shop } from './shop'
@@ -15,6 +16,7 @@ const tables: readonly CallTable[] = [
   company,
   mall,
   depots,
+  merchant,
   publish,
   search,
   shop,
