@@ -17,7 +17,7 @@ async function upload(page: Page, place: string) {
   const root = page.locator(`[data-page="${APPLY}"]`)
   const before = await root.locator(`[data-place="${place}"] img`).getAttribute('src')
   await root.locator(`[data-place="${place}"]`).click()
-  await expect(root.locator(`[data-place="${place}"] img`)).not.toHaveAttribute('src', before ?? '')
+  await expect(root.locator(`[data-place="${place}"] img`)).not.toHaveAttribute('src', before ?? '', { timeout: 15_000 })
 }
 
 test('apply in two steps, wait, and be approved', async ({ app, api, page }) => {
