@@ -2,24 +2,22 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { Route } from './app-config'
 import { filters } from './services/filters'
-import { onLaunch } from './services/app'
+import { onLaunch, setRunningApp } from './services/app'
 import { dropAhead } from './services/ahead'
 import { util } from './services/util'
-import { createAppPinia, useAppStore } from './store'
 import { splitUrl } from './platform/navigation/url'
 import { startNavigation, startUrl } from './platform/navigation/runtime'
 import { warmUi } from './platform/ui'
+import { chunkLoader } from './platform/chunks'
 import { prefetchHome } from './pages/index/firstView'
 import './styles/base.css'
 
 const app = createApp(App)
 
-// Every page and component reaches util and the store as properties.
-const pinia = createAppPinia()
-app.use(pinia)
-// Created here so the saved state is back before the first page.
-const store = useAppStore(pinia)
-Object.assign(app.config.globalProperties, { util, $store: store })
+// Every page and component reaches util as a property; the store joins as $store
+// once loaded: with the first page that uses it, or just after the first paint.
+setRunningApp(app)
+Object.assign(app.config.globalProperties, { util })
 
 Object.assign(app.config.globalProperties, filters)
 
@@ -34,4 +32,5 @@ void startNavigation().finally(() => {
   dropAhead()
   document.getElementById('launch')?.remove()
   warmUi()
+  chunkLoader(() => import('./store'), { quiet: true })().then(({ useAppStore }) => useAppStore(), () => undefined)
 })

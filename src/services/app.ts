@@ -1,3 +1,4 @@
+import type { App as VueApp } from 'vue'
 import { platform } from '@/platform'
 import type { Fix } from '@/platform/location'
 import { StorageKey } from './constants'
@@ -165,5 +166,14 @@ export function handleImage(url: string): void {
     console.warn('image preview failed', err)
   })
 }
+
+let runningApp: VueApp | undefined
+
+/** The mounted app, for a module that loads later and installs itself in it (the store). */
+export function setRunningApp(app: VueApp): void {
+  runningApp = app
+}
+
+export const getRunningApp = (): VueApp | undefined => runningApp
 
 export const App = { globalData, onLaunch, getLocation, setposition, handleImage }

@@ -1,6 +1,5 @@
 import { isRoute, Route } from '@/app-config'
 import { buildUrl, platform } from '@/platform'
-import { resetStoreState } from '@/store'
 import { StorageKey } from './constants'
 import { globalData, LOGGED_OUT_USER, type UserRecord } from './globalData'
 
@@ -128,6 +127,13 @@ export async function returnAfterLogin(query: { page?: unknown; id?: unknown } =
  * number and open id too, so the next user's login carries none of them),
  * empties the store and clears all of storage. The position stays in memory.
  */
+const sessionResets = new Set<() => void>()
+
+/** State kept by a module that loads later (the store) empties itself on logout through this. */
+export function onSessionReset(reset: () => void): void {
+  sessionResets.add(reset)
+}
+
 export function logout(): void {
   globalData.user = { ...LOGGED_OUT_USER }
   globalData.token = ''
@@ -136,6 +142,6 @@ export function logout(): void {
   globalData.getWxUser_info = 0
   globalData.mobile = ''
   globalData.openid = ''
-  resetStoreState()
+  sessionResets.forEach((reset) => reset())
   platform.storage.clear()
 }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { RequestError } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
 import { StorageKey } from '@/services/constants'
+import { setRunningApp } from '@/services/app'
 import { Msg } from '@/services/messages'
 import { util } from '@/services/util'
 import { answerFromStandIn, useFakePlatform } from '@/test/platform'
@@ -39,6 +40,19 @@ beforeEach(() => {
 })
 afterEach(() => {
   util.baseUrl = savedBase
+})
+
+describe('loading with the first page that uses it', () => {
+  it('installs itself in the running app, restored from storage and reachable as $store', () => {
+    platformWith({ [StorageKey.store]: { historyList: [{ id: 0.5, label: '尿素' }] } })
+    const app = createApp({})
+    setRunningApp(app)
+    setActivePinia(undefined)
+    const store = useAppStore()
+    expect(store.historyList.map((e) => e.label)).toEqual(['尿素'])
+    expect(app.config.globalProperties.$store).toBe(store)
+    expect(useAppStore()).toBe(store)
+  })
 })
 
 describe('search history', () => {

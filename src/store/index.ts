@@ -3,6 +3,8 @@ import { createPersistedState, type StorageLike } from 'pinia-plugin-persistedst
 import { platform } from '@/platform'
 import { StorageKey } from '@/services/constants'
 import { Msg } from '@/services/messages'
+import { getRunningApp } from '@/services/app'
+import { onSessionReset } from '@/services/session'
 import { asRecord } from '@/services/replies'
 import type * as PaymentModule from './payment'
 import type { PaymentResult } from './payment'
@@ -54,7 +56,7 @@ function restoreState(text: string): Partial<AppState> {
   return { historyList: list.filter(isHistoryEntry).map((e) => ({ id: e.id, label: e.label })) }
 }
 
-export const useAppStore = defineStore('app', {
+const defineAppStore = defineStore('app', {
   state: (): AppState => ({ historyList: [] }),
   actions: {
     /** Appends a search term unless it is in the history already. */
@@ -100,7 +102,7 @@ export const useAppStore = defineStore('app', {
   },
 })
 
-export type AppStore = ReturnType<typeof useAppStore>
+export type AppStore = ReturnType<typeof defineAppStore>
 
 export function createAppPinia(): Pinia {
   const pinia = createPinia()
@@ -108,14 +110,33 @@ export function createAppPinia(): Pinia {
   return pinia
 }
 
+function appPinia(): Pinia {
+  const active = getActivePinia()
+  if (active) return active
+  // The store loads with the first page that uses it and installs itself in the app then.
+  const pinia = createAppPinia()
+  const app = getRunningApp()
+  if (app) {
+    app.use(pinia)
+    app.config.globalProperties.$store = defineAppStore(pinia)
+  }
+  return pinia
+}
+
+/** The app's store, restored from storage on its first use. */
+export function useAppStore(pinia?: Pinia): AppStore {
+  return defineAppStore(pinia ?? appPinia())
+}
+
 /** Empties the store in memory (logout); storage is the caller's to clear. */
-export function resetStoreState(): void {
+function resetStoreState(): void {
   const pinia = getActivePinia()
   if (!pinia) return
   useAppStore(pinia).$patch((s) => {
     s.historyList = []
   })
 }
+onSessionReset(resetStoreState)
 
 declare module 'vue' {
   interface ComponentCustomProperties {
