@@ -13,6 +13,8 @@ import { launchChrome, measure, type Measured } from './lighthouse'
 import { startBenchStandIn } from './stand-in'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
+// BENCH_HOME_ONLY=1: the home page and its static copy only, for quick comparisons.
+const HOME_ONLY = process.env.BENCH_HOME_ONLY === '1'
 const CPU_SLOWDOWNS = [4, 6]
 const STATIC_NAME = 'static home (no script)'
 
@@ -22,7 +24,7 @@ interface Row extends Measured {
 }
 
 function pagesToMeasure(): { name: string; path: string }[] {
-  const others = builtRoutes().filter((r) => r.path !== HOME && !r.needsQuery)
+  const others = HOME_ONLY ? [] : builtRoutes().filter((r) => r.path !== HOME && !r.needsQuery)
   return [
     { name: HOME, path: `/#${HOME}` },
     { name: STATIC_NAME, path: STATIC_PATH },
