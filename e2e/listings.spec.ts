@@ -46,7 +46,7 @@ test('the grain list pages to its end, a pull-down starts it over, and the tabs 
   const requests = grain.filter((l) => l.type === 1)
   await expect(rows(page, GRAIN)).toHaveCount(Math.min(PAGE_SIZE, requests.length))
   await expect(rows(page, GRAIN).first()).toContainText(requests[0].title)
-  await expect(rows(page, GRAIN).locator('.gx-row__tag--sell')).toHaveCount(0)
+  await expect(rows(page, GRAIN).locator('.trade-tag--sell')).toHaveCount(0)
   expect(app.errors).toEqual([])
 })
 

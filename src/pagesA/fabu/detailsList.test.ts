@@ -81,7 +81,7 @@ describe('mode', () => {
   it('shows a row\'s tag only for type 1 or 2, and opens the listing with its id and cate', async () => {
     s.answer(OWN, { code: 100, gxlist: [{ id: 7, cate: 3, type: 3, title: '合作', time: 1750206600, summary: '', fenlei: '最近更新', shengname: '', shiname: '' }] })
     const { wrapper } = await open()
-    expect(wrapper.find('.details-row__tag').exists()).toBe(false)
+    expect(wrapper.find('.trade-tag').exists()).toBe(false)
     await rows(wrapper)[0].trigger('click')
     expect(s.fake.record.navigations).toEqual([{ mode: 'push', url: '/pagesA/fabu/detailsItem?id=7&cate=3' }])
   })
