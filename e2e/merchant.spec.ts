@@ -3,9 +3,11 @@
 // operator approves (test control), the page shows the approval. A merchant's
 // product management deletes a product after the confirm and shows the list
 // afresh; a user without a record lands on the application. A product added
-// with a picture and a description comes back to the management list.
+// with a picture and a description comes back to the management list, and a
+// buyer finds it in the mall: in its category, first of the newest, and its
+// page shows the picture, the description and dials the number the form gave.
 import type { Page } from '@playwright/test'
-import { MALL_PRODUCTS } from '../mock-api/fixtures/mall'
+import { MALL_MERCHANTS, MALL_PRODUCTS } from '../mock-api/fixtures/mall'
 import { TOKENS } from '../mock-api/fixtures/users'
 import { expect, test } from './fixtures'
 
@@ -86,14 +88,15 @@ test('a user without a merchant record lands on the application', async ({ app, 
   await expect(page.locator(`[data-page="${MANAGE}"]`)).toHaveCount(0)
 })
 
-test('add a product with a picture and see it in the management list', async ({ app, api, page }) => {
+test('add a product with a picture and see it in the management list and in the mall', async ({ app, api, page }) => {
+  const title = '沃丰 硫酸钾复合肥 45% 40kg'
   await app.login(TOKENS.agent)
-  await app.sim({ media: { images: 1 } })
+  await app.sim({ media: { images: 1 }, device: { call: 'record' } })
   await app.open(MANAGE)
   const list = await app.pageVisible(MANAGE)
   await list.getByRole('button', { name: '添加商品' }).click()
   const form = await app.pageVisible('/pagesA/shop/productadd')
-  await form.getByPlaceholder('请输入标题').fill('沃丰 硫酸钾复合肥 45% 40kg')
+  await form.getByPlaceholder('请输入标题').fill(title)
   await form.getByPlaceholder('请输入您产品的联系电话').fill('13937462280')
   await form.getByRole('button', { name: '发布' }).click()
   await expect(page.getByText('请上传至少一张图片')).toBeVisible()
@@ -112,9 +115,33 @@ test('add a product with a picture and see it in the management list', async ({ 
   await form.getByRole('button', { name: '发布' }).click()
   await expect(page.getByText('上传成功')).toBeVisible()
   const [sent] = await api.requests('hlapi/product/product_add')
-  expect(sent).toMatchObject({ title: '沃丰 硫酸钾复合肥 45% 40kg', shopid: 14, tel: '13937462280', token: TOKENS.agent })
+  expect(sent).toMatchObject({ title, shopid: 14, tel: '13937462280', token: TOKENS.agent })
   expect((sent as { des: string }).des).toContain('<h2>高塔造粒')
   const back = await app.pageVisible(MANAGE)
-  await expect(back.locator('.own-products__title').last()).toHaveText('沃丰 硫酸钾复合肥 45% 40kg')
+  await expect(back.locator('.own-products__title').last()).toHaveText(title)
+  const [picture] = (sent as { picList: string[] }).picList
+
+  await app.open('/pagesA/shop/shop')
+  const home = await app.pageVisible('/pagesA/shop/shop')
+  await home.getByRole('link', { name: '复合肥', exact: true }).click()
+  const cate = await app.pageVisible('/pagesA/shop/cate')
+  const general = cate.locator('.mall-cate__group', { hasText: '通用型' })
+  await expect(general.locator('.mall-grid__title', { hasText: title })).toBeVisible()
+  await general.getByRole('link', { name: '更多' }).click()
+  const catalogue = await app.pageVisible('/pagesA/shop/list')
+  await catalogue.getByRole('tab', { name: '时间' }).click()
+  await expect(catalogue.locator('.mall-grid__title').first()).toHaveText(title)
+  await expect(catalogue.locator('.mall-grid__cover').first()).toHaveAttribute('src', picture)
+  await shot(page, 'in-the-mall')
+  await catalogue.locator('.mall-grid__card').first().click()
+  const detail = await app.pageVisible('/pagesA/shop/detail')
+  await expect(detail.locator('.mall-detail__title')).toHaveText(title)
+  await expect(detail.locator('.mall-detail__picture')).toHaveAttribute('src', picture)
+  await expect(detail.locator('.rich-text h2')).toHaveText('高塔造粒，氮磷钾各15%，小麦玉米通用')
+  await expect(detail.locator('.mall-detail__merchant-title')).toHaveText(MALL_MERCHANTS[0].title)
+  await shot(page, 'mall-detail')
+  await detail.getByRole('button', { name: '联系我们' }).click()
+  const log = await page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string; args?: unknown }[] }).__HL_SIM_LOG__ ?? [])
+  expect(log.filter((c) => c.kind === 'device.call').map((c) => c.args)).toEqual([{ number: '13937462280' }])
   expect(app.errors).toEqual([])
 })

@@ -2,30 +2,43 @@
 // Product lists answer under `product` at the top level; `plist` refuses an
 // `order` that is not a JSON boolean, so a page sending "true" is caught.
 // `business_list` treats a missing `brandid` and `brandid` 0 alike: every
-// merchant, those without products included.
+// merchant, those without products included. The mall reads the run's product
+// store, so what a merchant adds, edits or deletes shows here at once; a shop
+// approved this run joins the seeded ones.
 import type { MallMerchant, MallProduct } from '../../src/services/endpoints/mall'
 import {
-  BRAND_BANNER, FLASH_SALE_SECONDS, LUNBO, MALL_BRANDS, MALL_CATEGORIES, MALL_MERCHANTS, MALL_PRODUCTS, MALL_SHOP_ID,
-  type ProductFixture,
+  BRAND_BANNER, FLASH_SALE_SECONDS, LUNBO, MALL_BRANDS, MALL_CATEGORIES, MALL_MERCHANTS, MALL_SHOP_ID,
+  type MerchantFixture, type ProductFixture,
 } from '../fixtures/mall'
 import { defineHandlers, type HandlerContext } from '../registry'
 import { text, toInt, withOrigin } from './helpers'
+import { applications, merchantProducts, type OwnProduct } from './merchant'
 
 const tops = () => MALL_CATEGORIES.filter((c) => c.parent === undefined)
 const childrenOf = (id: number) => MALL_CATEGORIES.filter((c) => c.parent === id)
+
+const productsOf = (ctx: HandlerContext): readonly OwnProduct[] => ctx.state.get(merchantProducts).list
+
+/** The seeded shops, then every shop approved this run that is not one of them. */
+function shopsOf(ctx: HandlerContext): MerchantFixture[] {
+  const approved = [...ctx.state.get(applications).byUser.values()]
+    .filter((a) => a.status === 1 && !MALL_MERCHANTS.some((m) => m.id === a.id))
+    .map((a): MerchantFixture => ({ id: a.id, title: a.title, cover: a.cover, sell: a.sell, scope: a.scope, brands: [], tel: a.tel }))
+  return [...MALL_MERCHANTS, ...approved]
+}
 
 function card(p: ProductFixture, ctx: HandlerContext): MallProduct {
   return { id: p.id, cover: ctx.url(p.images[0]), title: p.title }
 }
 
-function merchantView(m: (typeof MALL_MERCHANTS)[number], ctx: HandlerContext): MallMerchant {
+function merchantView(m: MerchantFixture, ctx: HandlerContext): MallMerchant {
   return {
     id: m.id,
     cover: ctx.url(m.cover),
     title: m.title,
     sell: m.sell,
     scope: m.scope,
-    product: MALL_PRODUCTS.filter((p) => p.merchant === m.id).map((p) => card(p, ctx)),
+    product: productsOf(ctx).filter((p) => p.merchant === m.id).map((p) => card(p, ctx)),
   }
 }
 
@@ -45,15 +58,16 @@ const shopOnly = (pid: unknown) => toInt(pid) === MALL_SHOP_ID
 export default defineHandlers({
   'hlapi/product/index2': (body, ctx) => {
     if (!shopOnly(body.pid)) return { code: 100, msg: '获取成功', data: { cate: [], lunbo: [], xsproduct: [], hotproduct: [], product: [] } }
+    const products = productsOf(ctx)
     return {
       code: 100,
       msg: '获取成功',
       data: {
         cate: tops().map((c) => ({ id: c.id, title: c.title })),
         lunbo: LUNBO.map((l) => ({ id: l.id, src: ctx.url(l.src) })),
-        xsproduct: MALL_PRODUCTS.filter((p) => p.flash).map((p) => card(p, ctx)),
-        hotproduct: MALL_PRODUCTS.filter((p) => p.hot).slice(0, 3).map((p) => card(p, ctx)),
-        product: MALL_PRODUCTS.map((p) => card(p, ctx)),
+        xsproduct: products.filter((p) => p.flash).map((p) => card(p, ctx)),
+        hotproduct: products.filter((p) => p.hot).slice(0, 3).map((p) => card(p, ctx)),
+        product: products.map((p) => card(p, ctx)),
       },
       time: FLASH_SALE_SECONDS,
     }
@@ -63,11 +77,12 @@ export default defineHandlers({
     const column = tops()
     const asked = toInt(body.cateid) ?? 0
     const shown = column.find((c) => c.id === asked) ?? column[0]
-    const own = MALL_PRODUCTS.filter((p) => shopOnly(body.pid) && p.cate === shown.id)
+    const products = shopOnly(body.pid) ? productsOf(ctx) : []
+    const own = products.filter((p) => p.cate === shown.id)
     const son = childrenOf(shown.id).map((c) => ({
       id: c.id,
       title: c.title,
-      product: MALL_PRODUCTS.filter((p) => shopOnly(body.pid) && p.cate === c.id).map((p) => card(p, ctx)),
+      product: products.filter((p) => p.cate === c.id).map((p) => card(p, ctx)),
     }))
     const any = own.length > 0 || son.some((s) => s.product.length > 0)
     return {
@@ -88,7 +103,7 @@ export default defineHandlers({
     const cateid = toInt(body.cateid) ?? 0
     const keywords = text(body.keywords).trim()
     const sort = toInt(body.sort) ?? 0
-    let list = MALL_PRODUCTS.filter((p) => (bid === 0 || p.merchant === bid) && (cateid === 0 || inCategory(p, cateid)) && (keywords === '' || p.title.includes(keywords)))
+    let list = productsOf(ctx).filter((p) => (bid === 0 || p.merchant === bid) && (cateid === 0 || inCategory(p, cateid)) && (keywords === '' || p.title.includes(keywords)))
     const key = SORT_KEYS[sort]
     if (key) {
       const down = body.order !== false
@@ -106,26 +121,26 @@ export default defineHandlers({
 
   'hlapi/product/business_list': (body, ctx) => {
     const brandid = toInt(body.brandid) ?? 0
-    const list = MALL_MERCHANTS.filter((m) => brandid === 0 || m.brands.includes(brandid))
+    const list = shopsOf(ctx).filter((m) => brandid === 0 || m.brands.includes(brandid))
     return { code: 100, business: list.map((m) => merchantView(m, ctx)) }
   },
 
   'hlapi/product/business_detail': (body, ctx) => {
-    const found = MALL_MERCHANTS.find((m) => m.id === toInt(body.id))
+    const found = shopsOf(ctx).find((m) => m.id === toInt(body.id))
     if (!found) return { code: 404, msg: '店铺不存在', product: [] }
     const view = merchantView(found, ctx)
     return { code: 100, product: view.product, business: view }
   },
 
   'hlapi/product/detail2': (body, ctx) => {
-    const found = MALL_PRODUCTS.find((p) => p.id === toInt(body.id))
-    if (!found) return { code: 404, msg: '商品不存在', data: {} }
-    const merchant = MALL_MERCHANTS.find((m) => m.id === found.merchant)!
+    const found = productsOf(ctx).find((p) => p.id === toInt(body.id))
+    const merchant = found && shopsOf(ctx).find((m) => m.id === found.merchant)
+    if (!found || !merchant) return { code: 404, msg: '商品不存在', data: {} }
     return {
       code: 100,
       msg: '获取成功',
       data: {
-        product: { images: found.images.map((i) => ctx.url(i)), title: found.title, des: withOrigin(found.des, ctx), tel: merchant.tel },
+        product: { images: found.images.map((i) => ctx.url(i)), title: found.title, des: withOrigin(found.des, ctx), tel: found.tel ?? merchant.tel },
         business: { id: merchant.id, cover: ctx.url(merchant.cover), title: merchant.title },
       },
     }

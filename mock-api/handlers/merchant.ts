@@ -8,7 +8,7 @@ import { MALL_CATEGORIES, MALL_PRODUCTS, MALL_SHOP_ID, type ProductFixture } fro
 import { SEED_APPLICATIONS, STATUS_PANEL, type ApplicationFixture } from '../fixtures/merchant'
 import { defineHandlers, type HandlerContext } from '../registry'
 import { defineState, type MockState } from '../state'
-import { MOBILE, text, toInt, withUser } from './helpers'
+import { MOBILE, nowSeconds, text, toInt, withUser } from './helpers'
 
 export const REJECT_REASON = '店铺资料与营业执照不符，请核对后重新提交'
 
@@ -17,13 +17,14 @@ export const applications = defineState('merchant-applications', () => ({
   nextId: 3200,
 }))
 
-/** The products merchants keep in the mall, this run. */
+/** The products merchants keep in the mall, this run: the mall's lists and detail read them too. */
 export const merchantProducts = defineState('merchant-products', () => ({
   list: MALL_PRODUCTS.map((p): OwnProduct => ({ ...p, images: [...p.images] })),
   nextId: 6100,
 }))
 
-type OwnProduct = ProductFixture & { tel?: string }
+/** A product as its merchant keeps it; `tel` is the one the form gave, when it gave one. */
+export type OwnProduct = ProductFixture & { tel?: string }
 
 const leafCategories = () => MALL_CATEGORIES.filter((c) => !MALL_CATEGORIES.some((o) => o.parent === c.id))
 
@@ -125,7 +126,7 @@ export default defineHandlers({
       const fields = productFields(body)
       if (typeof fields === 'string') return ctx.reply(422, { code: 600, msg: fields })
       const slot = ctx.state.get(merchantProducts)
-      slot.list.push({ ...fields, id: slot.nextId++, merchant: merchant.id, brand: 0, sell: 0, time: Math.floor(Date.now() / 1000) })
+      slot.list.push({ ...fields, id: slot.nextId++, merchant: merchant.id, brand: 0, sell: 0, time: nowSeconds() })
       return { code: 100, msg: '发布成功' }
     }),
 

@@ -1,32 +1,20 @@
-import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { PickedFile } from '@/platform/media'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
+import { freshStandIn, mountLoaded } from '@/test/asUser'
+import type { StandIn } from '@/test/platform'
 import Business from './business.vue'
 
 const ROUTE = '/pagesA/shop/business'
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
-  document.body.innerHTML = ''
-  s = useStandIn()
-  globalData.token = 'tok-user'
+  s = freshStandIn({ token: 'tok-user' })
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-async function open() {
-  const page = await mountPage(Business, { route: ROUTE })
-  await vi.advanceTimersByTimeAsync(0)
-  return page.wrapper
-}
+const open = async () => (await mountLoaded(Business, { route: ROUTE })).wrapper
 
 const picture = (bytes = 10): PickedFile => ({ file: new Blob([new Uint8Array(bytes)], { type: 'image/png' }), name: 'p.png' })
 const toasts = () => s.fake.record.toasts.map((t) => t.title)

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { mountPage } from '@/test/mountPage'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
+import { freshStandIn, mountLoaded } from '@/test/asUser'
+import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import type { Component } from 'vue'
 import { MALL_MERCHANTS, MALL_PRODUCTS } from '../../../mock-api/fixtures/mall'
 import Bdetail from './bdetail.vue'
@@ -13,21 +13,10 @@ import List from './list.vue'
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
-  document.body.innerHTML = ''
-  s = useStandIn()
+  s = freshStandIn()
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-async function open(page: Component, route: string, query: Record<string, string> = {}) {
-  const opened = await mountPage(page, { route, query, mount: { attachTo: document.body } })
-  await vi.advanceTimersByTimeAsync(0)
-  return opened
-}
+const open = (page: Component, route: string, query: Record<string, string> = {}) => mountLoaded(page, { route, query, mount: { attachTo: document.body } })
 
 const titles = (w: Awaited<ReturnType<typeof open>>['wrapper']) => w.findAll('.mall-grid__title').map((t) => t.text())
 const tab = (w: Awaited<ReturnType<typeof open>>['wrapper'], label: string) => w.findAll('.mall-sort__tab').find((t) => t.text() === label)!

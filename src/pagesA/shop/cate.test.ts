@@ -1,28 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetGlobalData } from '@/services/globalData'
-import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { freshStandIn, mountLoaded } from '@/test/asUser'
+import type { StandIn } from '@/test/platform'
 import Cate from './cate.vue'
 
 const ROUTE = '/pagesA/shop/cate'
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
-  document.body.innerHTML = ''
-  s = useStandIn()
+  s = freshStandIn()
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-async function open(query: Record<string, string> = {}) {
-  const page = await mountPage(Cate, { route: ROUTE, query })
-  await vi.advanceTimersByTimeAsync(0)
-  return page
-}
+const open = (query: Record<string, string> = {}) => mountLoaded(Cate, { route: ROUTE, query })
 
 type Page = Awaited<ReturnType<typeof open>>
 const highlighted = (page: Page) => page.wrapper.find('.mall-cate__entry--on').text()

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
+import { freshStandIn, mountLoaded } from '@/test/asUser'
+import type { StandIn } from '@/test/platform'
 import { MALL_PRODUCTS } from '../../../mock-api/fixtures/mall'
 import Product from './product.vue'
 
@@ -12,22 +12,10 @@ let s: StandIn
 const own = MALL_PRODUCTS.filter((p) => p.merchant === 301)
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
-  document.body.innerHTML = ''
-  s = useStandIn()
-  globalData.token = 'tok-agent'
+  s = freshStandIn({ token: 'tok-agent' })
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-async function open() {
-  const page = await mountPage(Product, { route: ROUTE })
-  await vi.advanceTimersByTimeAsync(0)
-  return page.wrapper
-}
+const open = async () => (await mountLoaded(Product, { route: ROUTE })).wrapper
 
 const toasts = () => s.fake.record.toasts.map((t) => t.title)
 const rows = (w: VueWrapper) => w.findAll('.own-products__row')

@@ -1,33 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { PickedFile } from '@/platform/media'
-import { globalData, resetGlobalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
+import { freshStandIn, mountLoaded } from '@/test/asUser'
+import type { StandIn } from '@/test/platform'
 import ProductAdd from './productadd.vue'
 import ProductEdit from './productedit.vue'
 
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
-  document.body.innerHTML = ''
-  s = useStandIn()
-  globalData.token = 'tok-agent'
-})
-
-afterEach(() => {
-  vi.useRealTimers()
+  s = freshStandIn({ token: 'tok-agent' })
 })
 
 const picture = (bytes = 10): PickedFile => ({ file: new Blob([new Uint8Array(bytes)], { type: 'image/png' }), name: 'p.png' })
 const toasts = () => s.fake.record.toasts.map((t) => t.title)
 
 async function open(Page: typeof ProductAdd, route: string, query: Record<string, string> = {}) {
-  const page = await mountPage(Page, { route, query, mount: { attachTo: document.body } })
-  await vi.advanceTimersByTimeAsync(0)
+  const page = await mountLoaded(Page, { route, query, mount: { attachTo: document.body } })
   // the editor's own code arrives on its first use
   await vi.dynamicImportSettled()
   await vi.advanceTimersByTimeAsync(0)

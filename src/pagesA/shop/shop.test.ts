@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { mountPage } from '@/test/mountPage'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
+import { freshStandIn, mountLoaded } from '@/test/asUser'
+import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { MALL_PRODUCTS } from '../../../mock-api/fixtures/mall'
 import Shop from './shop.vue'
 
@@ -10,22 +10,10 @@ const ROUTE = '/pagesA/shop/shop'
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
-  document.body.innerHTML = ''
-  s = useStandIn()
-  globalData.token = 'tok-user'
+  s = freshStandIn({ token: 'tok-user' })
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-async function open() {
-  const page = await mountPage(Shop, { route: ROUTE })
-  await vi.advanceTimersByTimeAsync(0)
-  return page
-}
+const open = () => mountLoaded(Shop, { route: ROUTE })
 
 const clock = (page: Awaited<ReturnType<typeof open>>) => page.wrapper.findAll('.mall-home__digits').map((d) => d.text())
 

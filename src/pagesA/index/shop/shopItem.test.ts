@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { settings } from '@/services/settings'
-import { mountPage } from '@/test/mountPage'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
+import { freshStandIn, mountLoaded } from '@/test/asUser'
+import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { ordersOf } from '../../../../mock-api/handlers/orders'
 import ShopItem from './shopItem.vue'
 
@@ -15,22 +15,10 @@ const PLAIN = '2102'
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
-  document.body.innerHTML = ''
-  s = useStandIn()
-  globalData.token = 'tok-user'
+  s = freshStandIn({ token: 'tok-user' })
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-async function open(query: Record<string, string>) {
-  const page = await mountPage(ShopItem, { route: ROUTE, query, mount: { attachTo: document.body } })
-  await vi.advanceTimersByTimeAsync(0)
-  return page
-}
+const open = (query: Record<string, string>) => mountLoaded(ShopItem, { route: ROUTE, query, mount: { attachTo: document.body } })
 
 const sheet = (w: VueWrapper) => w.find('.shop-sheet')
 const sheetShown = (w: VueWrapper) => sheet(w).exists() && (sheet(w).element as HTMLElement).style.display !== 'none'

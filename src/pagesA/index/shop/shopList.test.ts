@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Msg } from '@/services/messages'
-import { mountPage } from '@/test/mountPage'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
+import { freshStandIn, mountLoaded } from '@/test/asUser'
+import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { relaunchEntryOnHomeBack } from '@/platform/navigation/runtime'
 import type * as Runtime from '@/platform/navigation/runtime'
 import { SHOP_SECTIONS } from '../../../../mock-api/fixtures/shop'
@@ -16,21 +16,11 @@ const ROUTE = '/pagesA/index/shop/shopList'
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
   vi.mocked(relaunchEntryOnHomeBack).mockClear()
-  document.body.innerHTML = ''
-  s = useStandIn()
+  s = freshStandIn()
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-async function open() {
-  const page = await mountPage(ShopList, { route: ROUTE })
-  await vi.advanceTimersByTimeAsync(0)
-  return page
-}
+const open = () => mountLoaded(ShopList, { route: ROUTE })
 
 describe('the deposit shop list', () => {
   it('asks for shop 14 without a token under the longer time-out and lays the products over their sections', async () => {

@@ -1,10 +1,9 @@
 import { createPinia, setActivePinia } from 'pinia'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { resetGlobalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { mountPage } from '@/test/mountPage'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
+import { freshStandIn, mountLoaded } from '@/test/asUser'
+import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { SEED_ADDRESSES } from '../../../../mock-api/fixtures/orders'
 import ShopOrder from './shopOrder.vue'
 // The store's payment code loads on the first payment; here it loads with the test file.
@@ -15,22 +14,11 @@ const [ADDRESS] = SEED_ADDRESSES[10001]
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
   setActivePinia(createPinia())
-  document.body.innerHTML = ''
-  s = useStandIn({ storage: { token: 'tok-user', current: { ...ADDRESS } } })
+  s = freshStandIn({ storage: { token: 'tok-user', current: { ...ADDRESS } } })
 })
 
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-async function open(orderid = '5012') {
-  const page = await mountPage(ShopOrder, { route: ROUTE, query: { orderid } })
-  await vi.advanceTimersByTimeAsync(0)
-  return page
-}
+const open = (orderid = '5012') => mountLoaded(ShopOrder, { route: ROUTE, query: { orderid } })
 
 const buy = (w: VueWrapper) => w.find('.shop-order__buy')
 const titles = () => s.fake.record.toasts.map((t) => t.title)

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { mountPage } from '@/test/mountPage'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
+import { freshStandIn, mountLoaded } from '@/test/asUser'
+import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { SEED_ADDRESSES } from '../../../../../mock-api/fixtures/orders'
 import AddressPage from './address.vue'
 
@@ -13,22 +13,13 @@ const [HOME_ADDR, SHOP_ADDR] = SEED_ADDRESSES[10001]
 let s: StandIn
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
-  document.body.innerHTML = ''
-  s = useStandIn()
+  s = freshStandIn()
   s.fake.storage.set('token', 'tok-user')
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 async function open(current?: unknown) {
   if (current !== undefined) s.fake.storage.set('current', current)
-  const page = await mountPage(AddressPage, { route: ROUTE, mount: { attachTo: document.body } })
-  await vi.advanceTimersByTimeAsync(0)
-  return page.wrapper
+  return (await mountLoaded(AddressPage, { route: ROUTE, mount: { attachTo: document.body } })).wrapper
 }
 
 const cards = (w: VueWrapper) => w.findAll('.address-card')
