@@ -20,3 +20,24 @@ export async function saveToAlbum(url: string): Promise<AlbumOutcome> {
   const name = url.split(/[?#]/)[0].split('/').pop() || 'helong.png'
   return (await platform.media.saveImageToAlbum(file, name)) ? 'saved' : 'refused'
 }
+
+/**
+ * The save of a page's picture: asks "确定保存到相册吗" first, saves one at a
+ * time and tells how it went; a picture that could not be downloaded says nothing.
+ */
+export function albumSaver(): (url: string) => Promise<void> {
+  let saving = false
+  return async (url) => {
+    if (saving || !url) return
+    const answer = await platform.ui.modal({ title: '提示', content: '确定保存到相册吗', showCancel: true })
+    if (!answer.confirm) return
+    saving = true
+    try {
+      const outcome = await saveToAlbum(url)
+      if (outcome === 'saved') platform.ui.toast({ title: '保存成功' })
+      else if (outcome === 'refused') platform.ui.toast({ title: '保存失败' })
+    } finally {
+      saving = false
+    }
+  }
+}
