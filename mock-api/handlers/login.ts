@@ -1,11 +1,13 @@
-// Login: the SMS code, both login bodies, the carrier that issues one-tap
-// tokens, the cloud function that turns a token back into its number, and
-// the legal documents.
+// Login: the SMS code, the login bodies (SMS, one-tap, phone binding), the
+// carrier that issues one-tap tokens, the cloud function that turns a token
+// back into its number, the phone-number provider and its exchange, and the
+// legal documents.
 //
 // Switches (/__test/set):
 //   smsCode  the code "hlapi/login/sms" sends instead of a random one
 import { randomBytes, randomInt } from 'node:crypto'
 import type { CarrierProof, LoginReply } from '../../src/services/endpoints/login'
+import '../../src/services/endpoints/withdrawal'
 import { AGREEMENT_HTML, PRIVACY_HTML } from '../fixtures/legal'
 import type { UserRecord } from '../fixtures/users'
 import { defineDocuments, defineHandlers, type HandlerContext } from '../registry'
@@ -21,6 +23,8 @@ export const SMS_MAX_TRIES = 5
 export const CARRIER_VALID_MS = 10 * 60_000
 
 export const SMS_CODE_SWITCH = 'smsCode'
+/** How long a number from the phone-number exchange may bind an account. */
+export const PHONE_VALID_MS = 5 * 60_000
 
 export const LoginMsg = {
   badMobile: '请输入正确手机号',
@@ -30,6 +34,7 @@ export const LoginMsg = {
   smsWrong: '验证码错误',
   smsExpired: '验证码已失效，请重新获取',
   carrierFailed: '本机号码认证失败，请使用其他号码登录',
+  phoneCodeBad: '手机号获取失败',
   ok: '登录成功',
 } as const
 
@@ -51,6 +56,10 @@ export const loginState = defineState('login', () => ({
   sms: new Map<string, SentCode>(),
   /** Carrier tokens by access_token, until a login uses them. */
   carrier: new Map<string, IssuedToken>(),
+  /** Phone-number codes the provider issued, until exchanged. */
+  phoneCodes: new Map<string, { number: string; issuedAt: number }>(),
+  /** Numbers the exchange returned, until a phone-binding login uses them. */
+  phones: new Map<string, number>(),
 }))
 
 /** The code last sent to `mobile`, for tests. */
@@ -108,7 +117,13 @@ export const handlers = defineHandlers({
     if (!MOBILE.test(mobile)) return refuse(LoginMsg.badMobile)
     if (name === '') return refuse(LoginMsg.noName)
     const now = Date.now()
-    if ('smscode' in body) {
+    if (body.code === '' && body.carrier === undefined && !('smscode' in body)) {
+      // Phone binding: only a number the exchange just returned, once.
+      const phones = ctx.state.get(loginState).phones
+      const at = phones.get(mobile)
+      if (at === undefined || now - at > PHONE_VALID_MS) return refuse(LoginMsg.carrierFailed)
+      phones.delete(mobile)
+    } else if ('smscode' in body) {
       const problem = smsProblem(ctx, mobile, text(body.smscode), now)
       if (problem) return refuse(problem)
     } else {
@@ -119,6 +134,24 @@ export const handlers = defineHandlers({
     }
     const user = userFor(ctx.state, mobile, name)
     return { code: 100, msg: LoginMsg.ok, token: user.token, user: ctx.userView(user) }
+  },
+
+  'hlapi/login/getPhoneNumber': (body, ctx) => {
+    const book = ctx.state.get(loginState)
+    const issuedCode = book.phoneCodes.get(text(body.code))
+    const now = Date.now()
+    if (!issuedCode || now - issuedCode.issuedAt > PHONE_VALID_MS) return { code: 0, msg: LoginMsg.phoneCodeBad }
+    book.phoneCodes.delete(text(body.code))
+    book.phones.set(issuedCode.number, now)
+    return { code: 1, phoneNumber: issuedCode.number }
+  },
+
+  'hlapi/__phone/code': (body, ctx) => {
+    const number = text(body.number)
+    if (!MOBILE.test(number)) return ctx.reply(400, { msg: 'no SIM number' })
+    const code = `pn-${randomBytes(10).toString('hex')}`
+    ctx.state.get(loginState).phoneCodes.set(code, { number, issuedAt: Date.now() })
+    return { code }
   },
 
   'hlapi/__carrier/login': (body, ctx) => {

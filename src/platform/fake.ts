@@ -71,7 +71,7 @@ export interface FakePlatform extends Platform {
    * login fail so. The carrier's token and the cloud login go through
    * `respond`, which the stand-in's carrier and cloud handlers answer.
    */
-  oneTap: { prepare: 'ok' | LoginFailure; login: 'ok' | LoginFailure; number: string; cloud: 'ok' | 'fail' }
+  oneTap: { prepare: 'ok' | LoginFailure; login: 'ok' | LoginFailure; number: string; cloud: 'ok' | 'fail'; phone: 'ok' | 'deny' }
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
@@ -93,7 +93,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     shareService: 'present',
     launchOutcome: 'ok',
     shareOutcome: 'shared',
-    oneTap: { prepare: 'ok', login: 'ok', number: SIM_DEFAULT_NUMBER, cloud: 'ok' },
+    oneTap: { prepare: 'ok', login: 'ok', number: SIM_DEFAULT_NUMBER, cloud: 'ok', phone: 'ok' },
     loadingHolders: () => loading.holders,
     storage: memoryStorage(options.storage),
     events: createEvents(),

@@ -65,7 +65,18 @@ export interface LoginModule {
   closeSheet(): void
   /** Runs the cloud function `login`, which turns the carrier's token into the number; rejects when it fails. */
   cloudLogin(data: AuthResult): Promise<CloudReply>
+  /** The phone-number button: asks the user to share the phone's number; `code` is for the server to exchange. */
+  phoneNumber(): Promise<PhoneNumberAnswer>
 }
+
+export interface PhoneNumberAnswer {
+  /** "getPhoneNumber:ok" when the user agreed. */
+  errMsg: string
+  code?: string
+}
+
+export const PHONE_OK = 'getPhoneNumber:ok'
+export const PHONE_CODE_PATH = 'hlapi/__phone/code'
 
 /** The phone number a `login` cloud function answered, at result.content.phoneNumber. */
 export function phoneNumberOf(reply: unknown): string | undefined {
@@ -93,7 +104,7 @@ export interface OneTapSheet {
 
 export interface SimLoginDeps {
   /** A steering value: prepare and login 'ok' or a LoginFailure, number, cloud 'ok' | 'fail'. */
-  setting(key: 'prepare' | 'login' | 'number' | 'cloud'): unknown
+  setting(key: 'prepare' | 'login' | 'number' | 'cloud' | 'phone'): unknown
   post(path: string, body: unknown): Promise<HttpReply>
   /** The interactive one-tap sheet, used when `login` is not steered. */
   openSheet?(number: string, otherLoginButton: boolean): Promise<OneTapSheet>
@@ -168,6 +179,20 @@ export function createSimLogin(deps: SimLoginDeps): LoginModule {
       const reply = await deps.post(CLOUD_PATH, { access_token: data.access_token, openid: data.openid })
       if (reply.status !== 200) throw new Error(`cloud login failed: HTTP ${reply.status}`)
       return { result: reply.data }
+    },
+
+    async phoneNumber() {
+      deps.record('phoneNumber')
+      if (deps.setting('phone') === 'deny') return { errMsg: 'getPhoneNumber:fail user deny' }
+      const number = String(deps.setting('number') ?? SIM_DEFAULT_NUMBER)
+      try {
+        const reply = await deps.post(PHONE_CODE_PATH, { number })
+        const code = (reply.data as { code?: unknown } | null)?.code
+        if (reply.status === 200 && typeof code === 'string' && code !== '') return { errMsg: PHONE_OK, code }
+      } catch {
+        // reported below
+      }
+      return { errMsg: 'getPhoneNumber:fail' }
     },
   }
 }
