@@ -24,6 +24,7 @@ import mall from './mall'
 import hubs from './hubs'
 import oldprice from './oldprice'
 import wallet from './wallet'
+import member from './member'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -49,6 +50,7 @@ export const handlerTables: readonly HandlerTable[] = [
   hubs,
   oldprice,
   wallet,
+  member,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

@@ -67,6 +67,14 @@ export const settings = {
   get phoneBindPictureUrl(): string {
     return env('VITE_PHONE_BIND_PICTURE_URL') ?? `${this.apiOrigin}public/file/img/share/bindphone.png`
   },
+  /** The avatar the member centres show while a user has none. */
+  get defaultAvatarUrl(): string {
+    return env('VITE_DEFAULT_AVATAR_URL') ?? `${this.apiOrigin}public/avatar/default.png`
+  },
+  /** The maker's mini-program the staff centre's wallet tile launches. */
+  get staffMiniProgramId(): string {
+    return env('VITE_STAFF_MINIPROGRAM_ID') ?? 'gh_helong_wallet'
+  },
   /** The legal documents the login pages and the member centre show. */
   get agreementUrl(): string {
     return env('VITE_AGREEMENT_URL') ?? `${this.apiOrigin}static/version/z.html`
