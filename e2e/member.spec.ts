@@ -1,5 +1,5 @@
 // Guards the member area: a withdrawal on the wallet that first binds the
-// phone's number (the simulated phone-number provider), then takes the
+// phone's number (the simulated phone-number button), then takes the
 // prefilled amount in jiao, sends it as yuan and shows the new balance; a
 // log-out from the member centre and a log-in back through the login gate;
 // the staff centre, the profile and the deletion page as a staff user sees them.
@@ -12,7 +12,7 @@ const SEED_MOBILE = '13803851021'
 
 test('withdraw: bind the phone, confirm the amount, see the new balance', async ({ app, api, page }) => {
   await app.login()
-  await app.sim({ location: { fix: FIX }, oneTap: { number: SEED_MOBILE } })
+  await app.sim({ location: { fix: FIX }, weixin: { phone: 'pn-sim-member' } })
   const root = await app.open(WALLET)
   await expect(root.locator('.wallet__amount')).toHaveText('1273.8角')
 

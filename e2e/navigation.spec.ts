@@ -83,10 +83,15 @@ test('back on a page opened alone by a link lands on the home page', async ({ ap
 test('every route of the table opens', async ({ app, page }) => {
   test.setTimeout(120_000)
   const { routes, testRoutes } = await import('../src/app-config')
+  await app.login()
   await app.open()
   for (const route of [...routes, ...testRoutes]) {
     await page.evaluate((r) => (location.hash = `#${r}`), route.path)
-    await expect(page.locator(`[data-page="${route.path}"]`).last()).toBeVisible()
+    // A page may hand over to another at once (a login gate, a chooser that replaces itself).
+    await page.waitForFunction(
+      (r) => document.querySelector(`[data-page="${r}"]`) !== null || !location.hash.startsWith(`#${r}`),
+      route.path,
+    )
   }
   expect(app.errors).toEqual([])
 })

@@ -23,22 +23,23 @@ async function cutOff(page: Page, file: RegExp) {
 }
 
 test.describe('code that failed to arrive', () => {
-  test('a page whose code failed opens at the next tap', async ({ app, page }) => {
+  test('a page whose code failed opens at the next attempt', async ({ app, page }) => {
     const net = await cutOff(page, /\/PlaceholderPage-[^/]*\.js$/)
     await app.open()
-    const search = page.locator('.home-search')
-    await search.click()
+    const open = (route: string) => page.evaluate((r) => (window.location.hash = `#${r}`), route)
+    await open('/test/blank')
     await expect(page.getByText(NETWORK)).toBeVisible()
     await expect(top(page, HOME)).toBeVisible()
     net.restore()
-    await search.click()
-    await expect(top(page, '/pagesA/search/search')).toBeVisible()
+    await open('/test/blank?again=1')
+    await expect(top(page, '/test/blank')).toBeVisible()
     // The browser keeps a failed module failed: the page came from an address not tried before.
     expect(net.asked.slice(0, -1)).not.toContain(net.asked.at(-1))
     // Other pages of the same code open too.
     await page.goBack()
-    await page.locator('.home-icon', { hasText: '青穗网' }).click()
-    await expect(top(page, '/pagesA/qun/qun')).toBeVisible()
+    await expect(top(page, HOME)).toBeVisible()
+    await open('/test/pull')
+    await expect(top(page, '/test/pull')).toBeVisible()
     expect(app.errors).toEqual([])
   })
 

@@ -37,6 +37,13 @@ type Expected = string | null
 export type Expectation = Expected | Partial<Record<Fault['name'], Expected>>
 
 export const MESSAGES: Readonly<Record<string, Expectation>> = {
+  // The depot detail and the land-source list keep their empty rows on a bad reply and tell a transport failure.
+  '/pagesA/detail/graindepot': { http500: null, nonjson: null, empty: null, slow: '网络不畅，请检查网络并重试', drop: '网络不畅，请检查网络并重试' },
+  '/pagesA/list/landsource': { http500: null, nonjson: null, empty: null, slow: '网络不畅，请检查网络并重试', drop: '网络不畅，请检查网络并重试' },
+  // The depot form's attribute request has no failure branch; the land pages are closed.
+  '/pagesA/detail/graindepotadd': null,
+  '/pagesA/detail/landsourceadd': null,
+  '/pagesA/detail/landsuccess': null,
   // A failed payload or feed request shows nothing.
   '/pages/index/index': null,
   // The login pages show no message of their own for a failed request.
@@ -120,6 +127,24 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/shop/brand': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
   '/pagesA/shop/blist': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
   '/pagesA/shop/bdetail': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
+  // The red-packet landing: an unusable login reply, a time-out and a dropped connection each say so.
+  '/pagesB/redbag/redbag': {
+    http500: '登录失败，请重新打开链接',
+    nonjson: '登录失败，请重新打开链接',
+    empty: '登录失败，请重新打开链接',
+    slow: '请求超时，请重试!',
+    drop: '无网络请移动到有网络的地方重试!',
+  },
+  // Without a position the result page keeps its location notice; the poster and member pages report no failed load.
+  '/pagesB/redbag/result': null,
+  '/pages/member/promotion': null,
+  '/pagesA/member/memberlist': null,
+  '/pagesA/member/memberdetail': null,
+  // The merchant application: a reply without a record leaves the form; a failed request says so.
+  '/pagesA/shop/business': { http500: null, nonjson: null, empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
+  '/pagesA/shop/product': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
+  '/pagesA/shop/productadd': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
+  '/pagesA/shop/productedit': { http500: '获取数据失败，请检查网络刷新重试', nonjson: '获取数据失败，请检查网络刷新重试', empty: null, slow: '获取数据失败，请检查网络刷新重试', drop: '获取数据失败，请检查网络刷新重试' },
   // A failed forecast or feed page shows nothing.
   '/pagesA/index/temp/index': null,
   '/pagesA/video/video': null,

@@ -1,7 +1,7 @@
 // The hostile sweep's check of one route: the stand-in puts payloads in every
 // field it returns, the route is opened and its controls tapped, and no
 // payload may run, nothing may leave the app and nothing may crash.
-import type { Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { HOSTILE_VARIANT_SWITCH } from '../../mock-api/hostile'
 import type { Api, AppHelpers } from '../fixtures'
 import { SWEEP_FIX, type Outcome } from './faults'
@@ -60,7 +60,9 @@ export async function runHostileCase({ page, api, app, route, variant, taps }: H
       route,
       taps,
       reopen: async () => {
-        await app.open(url)
+        // A page may hand over at once when its data says so (a list without a record opens its form).
+        await page.goto('/#' + (url.startsWith('/') ? url : '/' + url))
+        await expect(page.locator('[data-page]').visible().first()).toBeVisible({ timeout: 15_000 })
         await settle(page, w, { graceMs: 3000, capMs: 12_000 })
       },
       after: async (label) => {

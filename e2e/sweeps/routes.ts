@@ -17,6 +17,7 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   // As the publish chooser opens it: an offer of land.
   '/pagesA/fabu/fabu': () => ({ trade: '出售', title: '土地', id: '3' }),
   '/pagesA/detail/article': () => ({ id: '5' }),
+  '/pagesA/detail/graindepot': () => ({ id: '1' }),
   '/pagesA/detail/pricearticle': () => ({ attrid: '31' }),
   '/pagesA/detail/article1': () => ({ id: '9498' }),
   '/pagesA/index/shop/shopItem': () => ({ id: '2101' }),
@@ -28,12 +29,18 @@ export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<
   // A merchant with products, and a product whose description is the merchant's own HTML.
   '/pagesA/shop/bdetail': () => ({ id: '301' }),
   '/pagesA/shop/detail': () => ({ id: '5009' }),
+  // A product of the agent's shop.
+  '/pagesA/shop/productedit': () => ({ id: '5001' }),
   // The older price pages show nothing without their area, company or port.
   '/pagesA/detail/grainprice': () => ({ cate: '1', areaid: '2201', type: '1' }),
   '/pagesA/detail/grainprices': () => ({ cate: '1', areaid: '22', type: '4' }),
   '/pagesA/detail/grainpriceg': () => ({ cate: '1', portid: '1', type: '3' }),
   '/pagesA/detail/feiprice': () => ({ cate: '1', areaid: '37' }),
   '/pagesA/detail/graincity': () => ({ areaid: '22', cate: '1', type: '1' }),
+  // A share link of the agent account.
+  '/pagesB/redbag/redbag': () => ({ id: '10002' }),
+  // A member of the agent's area.
+  '/pagesA/member/memberdetail': () => ({ id: '20001' }),
 }
 
 export interface SweepRoute {

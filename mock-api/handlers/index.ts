@@ -11,6 +11,8 @@ import upload from './upload'
 import * as chrome from './chrome'
 import company from './company'
 import media from './media'
+import depots from './depots'
+import land from './land'
 import home from './home'
 import * as login from './login'
 import publish from './publish'
@@ -21,9 +23,12 @@ import briefing from './briefing'
 import search from './search'
 import collect from './collect'
 import mall from './mall'
+import merchant from './merchant'
 import hubs from './hubs'
 import oldprice from './oldprice'
 import wallet from './wallet'
+import redbag from './redbag'
+import members from './members'
 import member from './member'
 
 export const handlerTables: readonly HandlerTable[] = [
@@ -42,6 +47,7 @@ export const handlerTables: readonly HandlerTable[] = [
   price,
   shop,
   mall,
+  merchant,
   company,
   media,
   briefing,
@@ -50,6 +56,10 @@ export const handlerTables: readonly HandlerTable[] = [
   hubs,
   oldprice,
   wallet,
+  depots,
+  land,
+  redbag,
+  members,
   member,
 ]
 

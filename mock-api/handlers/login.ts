@@ -1,15 +1,14 @@
-// Login: the SMS code, the login bodies (SMS, one-tap, phone binding), the
-// carrier that issues one-tap tokens, the cloud function that turns a token
-// back into its number, the phone-number provider and its exchange, and the
-// legal documents.
+// Login: the SMS code, the login bodies (SMS code, one-tap, phone binding),
+// the exchange of a phone-number button's code, the carrier that issues
+// one-tap tokens, the cloud function that turns a token back into its number,
+// and the legal documents.
 //
 // Switches (/__test/set):
 //   smsCode  the code "hlapi/login/sms" sends instead of a random one
 import { randomBytes, randomInt } from 'node:crypto'
 import type { CarrierProof, LoginReply } from '../../src/services/endpoints/login'
-import '../../src/services/endpoints/withdrawal'
 import { AGREEMENT_HTML, PRIVACY_HTML } from '../fixtures/legal'
-import type { UserRecord } from '../fixtures/users'
+import { PHONE_CODES, type UserRecord } from '../fixtures/users'
 import { defineDocuments, defineHandlers, type HandlerContext } from '../registry'
 import { defineState, type MockState } from '../state'
 
@@ -23,8 +22,6 @@ export const SMS_MAX_TRIES = 5
 export const CARRIER_VALID_MS = 10 * 60_000
 
 export const SMS_CODE_SWITCH = 'smsCode'
-/** How long a number from the phone-number exchange may bind an account. */
-export const PHONE_VALID_MS = 5 * 60_000
 
 export const LoginMsg = {
   badMobile: '请输入正确手机号',
@@ -34,7 +31,8 @@ export const LoginMsg = {
   smsWrong: '验证码错误',
   smsExpired: '验证码已失效，请重新获取',
   carrierFailed: '本机号码认证失败，请使用其他号码登录',
-  phoneCodeBad: '手机号获取失败',
+  badPhoneCode: '获取手机号失败',
+  phoneFailed: '手机号验证已失效，请重新获取',
   ok: '登录成功',
 } as const
 
@@ -56,11 +54,20 @@ export const loginState = defineState('login', () => ({
   sms: new Map<string, SentCode>(),
   /** Carrier tokens by access_token, until a login uses them. */
   carrier: new Map<string, IssuedToken>(),
-  /** Phone-number codes the provider issued, until exchanged. */
-  phoneCodes: new Map<string, { number: string; issuedAt: number }>(),
-  /** Numbers the exchange returned, until a phone-binding login uses them. */
+  /** Numbers "hlapi/login/getPhoneNumber" handed out, with when, until a login binds them. */
   phones: new Map<string, number>(),
 }))
+
+/** How long a number from the phone-number exchange may be used for a login. */
+export const PHONE_VALID_MS = 5 * 60_000
+
+/** Takes the one-time right to log in with `mobile` from a recent phone-number exchange. */
+function takeIssuedPhone(ctx: HandlerContext, mobile: string, now: number): boolean {
+  const phones = ctx.state.get(loginState).phones
+  const at = phones.get(mobile)
+  phones.delete(mobile)
+  return at !== undefined && now - at <= PHONE_VALID_MS
+}
 
 /** The code last sent to `mobile`, for tests. */
 export function sentCode(state: MockState, mobile: string): string | undefined {
@@ -117,15 +124,12 @@ export const handlers = defineHandlers({
     if (!MOBILE.test(mobile)) return refuse(LoginMsg.badMobile)
     if (name === '') return refuse(LoginMsg.noName)
     const now = Date.now()
-    if (body.code === '' && body.carrier === undefined && !('smscode' in body)) {
-      // Phone binding: only a number the exchange just returned, once.
-      const phones = ctx.state.get(loginState).phones
-      const at = phones.get(mobile)
-      if (at === undefined || now - at > PHONE_VALID_MS) return refuse(LoginMsg.carrierFailed)
-      phones.delete(mobile)
-    } else if ('smscode' in body) {
+    if ('smscode' in body) {
       const problem = smsProblem(ctx, mobile, text(body.smscode), now)
       if (problem) return refuse(problem)
+    } else if (body.code === '' && body.carrier === undefined && ctx.state.get(loginState).phones.has(mobile)) {
+      // The phone-binding login: only a number the exchange returned lately, once.
+      if (!takeIssuedPhone(ctx, mobile, now)) return refuse(LoginMsg.phoneFailed)
     } else {
       // The number the client names counts only with a carrier token issued for it.
       const token = issued(ctx, body.carrier, now)
@@ -137,21 +141,10 @@ export const handlers = defineHandlers({
   },
 
   'hlapi/login/getPhoneNumber': (body, ctx) => {
-    const book = ctx.state.get(loginState)
-    const issuedCode = book.phoneCodes.get(text(body.code))
-    const now = Date.now()
-    if (!issuedCode || now - issuedCode.issuedAt > PHONE_VALID_MS) return { code: 0, msg: LoginMsg.phoneCodeBad }
-    book.phoneCodes.delete(text(body.code))
-    book.phones.set(issuedCode.number, now)
-    return { code: 1, phoneNumber: issuedCode.number }
-  },
-
-  'hlapi/__phone/code': (body, ctx) => {
-    const number = text(body.number)
-    if (!MOBILE.test(number)) return ctx.reply(400, { msg: 'no SIM number' })
-    const code = `pn-${randomBytes(10).toString('hex')}`
-    ctx.state.get(loginState).phoneCodes.set(code, { number, issuedAt: Date.now() })
-    return { code }
+    const mobile = PHONE_CODES[text(body.code)]
+    if (!mobile) return { code: 0, msg: LoginMsg.badPhoneCode }
+    ctx.state.get(loginState).phones.set(mobile, Date.now())
+    return { code: 1, msg: 'ok', phoneNumber: mobile }
   },
 
   'hlapi/__carrier/login': (body, ctx) => {

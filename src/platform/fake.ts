@@ -71,7 +71,9 @@ export interface FakePlatform extends Platform {
    * login fail so. The carrier's token and the cloud login go through
    * `respond`, which the stand-in's carrier and cloud handlers answer.
    */
-  oneTap: { prepare: 'ok' | LoginFailure; login: 'ok' | LoginFailure; number: string; cloud: 'ok' | 'fail'; phone: 'ok' | 'deny' }
+  oneTap: { prepare: 'ok' | LoginFailure; login: 'ok' | LoginFailure; number: string; cloud: 'ok' | 'fail' }
+  /** Steers the messaging app: the login code (or 'fail'), the phone-number button's code (or 'deny', 'fail'). */
+  weixin: { code?: string; phone?: string }
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
@@ -93,7 +95,8 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     shareService: 'present',
     launchOutcome: 'ok',
     shareOutcome: 'shared',
-    oneTap: { prepare: 'ok', login: 'ok', number: SIM_DEFAULT_NUMBER, cloud: 'ok', phone: 'ok' },
+    oneTap: { prepare: 'ok', login: 'ok', number: SIM_DEFAULT_NUMBER, cloud: 'ok' },
+    weixin: {},
     loadingHolders: () => loading.holders,
     storage: memoryStorage(options.storage),
     events: createEvents(),
@@ -187,6 +190,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       setting: (key) => fake.oneTap[key],
       post: (path, body) => fake.http.post(`${appOrigin()}${path}`, body, { timeout: appConfig.timeouts.request }),
       record: (kind, args) => void record.logins.push({ kind, args }),
+      messaging: (key) => fake.weixin[key],
     }),
   }
 

@@ -4,7 +4,7 @@ import { createMockApi } from '../../mock-api/in-process'
 import type { HttpReply } from './http'
 import { LoginCode, LoginError, createSimLogin, loginCodeOf, maskNumber, phoneNumberOf, type OneTapSheet, type SheetAnswer, type SimLoginDeps } from './login'
 
-type Settings = Partial<Record<'prepare' | 'login' | 'number' | 'cloud' | 'phone', unknown>>
+type Settings = Partial<Record<'prepare' | 'login' | 'number' | 'cloud', unknown>>
 
 /** A simulated provider over the in-process stand-in, with a sheet the test answers. */
 function sim(settings: Settings = {}, answer?: SheetAnswer) {

@@ -65,18 +65,16 @@ export interface LoginModule {
   closeSheet(): void
   /** Runs the cloud function `login`, which turns the carrier's token into the number; rejects when it fails. */
   cloudLogin(data: AuthResult): Promise<CloudReply>
-  /** The phone-number button: asks the user to share the phone's number; `code` is for the server to exchange. */
-  phoneNumber(): Promise<PhoneNumberAnswer>
+  /** The messaging app's silent login: a one-time code the server exchanges; rejects when it fails. */
+  messagingLogin(): Promise<{ code: string }>
+  /** The platform's phone-number button: its answer text and, on "getPhoneNumber:ok", a code for the number. */
+  phoneNumberCode(): Promise<{ errMsg: string; code?: string }>
 }
 
-export interface PhoneNumberAnswer {
-  /** "getPhoneNumber:ok" when the user agreed. */
-  errMsg: string
-  code?: string
-}
-
-export const PHONE_OK = 'getPhoneNumber:ok'
-export const PHONE_CODE_PATH = 'hlapi/__phone/code'
+/** The code the simulated messaging app gives unless a test names another. */
+export const SIM_MESSAGING_CODE = 'wx-sim-visitor'
+/** The phone-number code the simulated button gives unless a test names another. */
+export const SIM_PHONE_CODE = 'pn-sim-visitor'
 
 /** The phone number a `login` cloud function answered, at result.content.phoneNumber. */
 export function phoneNumberOf(reply: unknown): string | undefined {
@@ -104,11 +102,13 @@ export interface OneTapSheet {
 
 export interface SimLoginDeps {
   /** A steering value: prepare and login 'ok' or a LoginFailure, number, cloud 'ok' | 'fail'. */
-  setting(key: 'prepare' | 'login' | 'number' | 'cloud' | 'phone'): unknown
+  setting(key: 'prepare' | 'login' | 'number' | 'cloud'): unknown
   post(path: string, body: unknown): Promise<HttpReply>
   /** The interactive one-tap sheet, used when `login` is not steered. */
   openSheet?(number: string, otherLoginButton: boolean): Promise<OneTapSheet>
   record(kind: string, args?: unknown): void
+  /** Steering of the messaging app: `code` (a text, or 'fail'), `phone` (a text, 'deny' or 'fail'). */
+  messaging?(key: 'code' | 'phone'): unknown
 }
 
 const FAILURES: readonly LoginFailure[] = ['otherLogin', 'unsupported', 'closed', 'failed']
@@ -181,18 +181,19 @@ export function createSimLogin(deps: SimLoginDeps): LoginModule {
       return { result: reply.data }
     },
 
-    async phoneNumber() {
-      deps.record('phoneNumber')
-      if (deps.setting('phone') === 'deny') return { errMsg: 'getPhoneNumber:fail user deny' }
-      const number = String(deps.setting('number') ?? SIM_DEFAULT_NUMBER)
-      try {
-        const reply = await deps.post(PHONE_CODE_PATH, { number })
-        const code = (reply.data as { code?: unknown } | null)?.code
-        if (reply.status === 200 && typeof code === 'string' && code !== '') return { errMsg: PHONE_OK, code }
-      } catch {
-        // reported below
-      }
-      return { errMsg: 'getPhoneNumber:fail' }
+    async messagingLogin() {
+      deps.record('weixin.login')
+      const steered = deps.messaging?.('code')
+      if (steered === 'fail') throw new Error('login:fail')
+      return { code: typeof steered === 'string' ? steered : SIM_MESSAGING_CODE }
+    },
+
+    async phoneNumberCode() {
+      deps.record('weixin.phoneNumber')
+      const steered = deps.messaging?.('phone')
+      if (steered === 'deny') return { errMsg: 'getPhoneNumber:fail user deny' }
+      if (steered === 'fail') throw new Error('getPhoneNumber:fail')
+      return { errMsg: 'getPhoneNumber:ok', code: typeof steered === 'string' ? steered : SIM_PHONE_CODE }
     },
   }
 }
@@ -205,4 +206,5 @@ export const browserLogin: LoginModule = createSimLogin({
   // The sheet's code loads with the first carrier login.
   openSheet: async (number, otherLoginButton) => (await loadSheet()).openSheet(number, otherLoginButton),
   record: simRecord,
+  messaging: (key) => simSetting('weixin', key),
 })

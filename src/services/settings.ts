@@ -28,6 +28,8 @@ export const settings = {
   campaignMiniProgramId: env('VITE_CAMPAIGN_MINIPROGRAM_ID') ?? 'gh_helong_campaign',
   /** The outside page one special article links to. */
   outsidePageUrl: env('VITE_OUTSIDE_PAGE_URL') ?? 'https://www.example.com/helong/chungeng.html',
+  /** The land-source form and its success page; closed unless the build opens them. */
+  landSourcesOpen: env('VITE_LAND_SOURCES_OPEN') === '1',
   /** The deposit shop's customer-service line. */
   servicePhone: env('VITE_SERVICE_PHONE') ?? '400-000-0000',
   /** The contact page's lines; `dial` is the number the telephone icon calls. */
@@ -50,6 +52,15 @@ export const settings = {
       join: at('ruzhu', 'VITE_MALL_ICON_JOIN'),
       manage: at('guanli', 'VITE_MALL_ICON_MANAGE'),
     }
+  },
+  /** The sample pictures of the merchant application's upload places, on the API host. */
+  get applicationSamples(): { idFront: string; idBack: string; shop: string } {
+    const at = (key: string, name: string) => env(key) ?? `${this.apiOrigin}public/file/img/shop/lunbo/${name}.png`
+    return { idFront: at('VITE_APPLY_SAMPLE_ID_FRONT', '1687834207'), idBack: at('VITE_APPLY_SAMPLE_ID_BACK', '1687834210'), shop: at('VITE_APPLY_SAMPLE_SHOP', '1687834214') }
+  },
+  /** The small icons beside "编辑" and "删除" of the merchant's product rows, on the API host. */
+  get productRowIcons(): { edit: string; del: string } {
+    return { edit: env('VITE_PRODUCT_EDIT_ICON') ?? `${this.apiOrigin}static/shop/edit.png`, del: env('VITE_PRODUCT_DEL_ICON') ?? `${this.apiOrigin}static/shop/del.png` }
   },
   /** The banner over the mall categories. */
   get mallCateBanner(): string {

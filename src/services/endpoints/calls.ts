@@ -4,6 +4,8 @@ import type { CallSettings, CallTable, EndpointPath } from './index'
 import { calls as chrome } from './chrome'
 import { calls as company } from './company'
 import { calls as mall } from './mall'
+import { calls as depots } from './depots'
+import { calls as merchant } from './merchant'
 import { calls as publish } from './publish'
 import { calls as search } from './search'
 import { calls as shop } from './shop'
@@ -13,6 +15,8 @@ const tables: readonly CallTable[] = [
   chrome,
   company,
   mall,
+  depots,
+  merchant,
   publish,
   search,
   shop,

@@ -20,7 +20,11 @@ export type FundReply = { kind: 'unreadable' } | { kind: 'rows'; rows: FundRow[]
 
 export function readFundRecords(reply: unknown): FundReply {
   if (!asRecord(reply)) return { kind: 'unreadable' }
-  if (!codeIs(reply, 100)) return { kind: 'refused', msg: text(asRecord(reply)?.msg) }
+  if (!codeIs(reply, 100)) {
+    // A refusal says why; one that does not is as good as no answer.
+    const msg = text(asRecord(reply)?.msg).trim()
+    return msg ? { kind: 'refused', msg } : { kind: 'unreadable' }
+  }
   const list = records(asRecord(reply)?.fundrecords)
   if (!list.length) return { kind: 'empty' }
   return {

@@ -1,12 +1,12 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { PHONE_OK } from '@/platform/login'
 import { useBackClose } from '@/composables/useBackClose'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { asRecord, codeIs, replyMsg, text } from '@/services/replies'
+import { askPhoneCode, exchangePhoneCode, phoneBindingLogin } from '@/services/phoneBinding'
 import { readLoginGrant, writeSession } from '@/services/session'
 import { util } from '@/services/util'
 import type { Wallet } from './useWallet'
@@ -87,21 +87,13 @@ export function useWithdrawal(wallet: Wallet) {
     if (binding.value || name.value === '') return
     binding.value = true
     try {
-      const answer = await platform.login.phoneNumber()
-      if (answer.errMsg !== PHONE_OK || !answer.code) {
-        masked(WithdrawText.denied)
+      const answer = await askPhoneCode()
+      if (answer.kind !== 'code') {
+        masked(answer.kind === 'denied' ? WithdrawText.denied : WithdrawText.phoneFailed)
         return
       }
-      const release = platform.ui.loading()
-      let reply: unknown
-      try {
-        reply = await util.request('hlapi/login/getPhoneNumber', { code: answer.code }, { loading: release })
-      } catch {
-        masked(WithdrawText.phoneFailed)
-        return
-      }
-      const number = text(asRecord(reply)?.phoneNumber)
-      if (!codeIs(reply, 1) || number === '') {
+      const number = await exchangePhoneCode(answer.code, { loading: platform.ui.loading() })
+      if (number === undefined) {
         masked(WithdrawText.phoneFailed)
         return
       }
@@ -116,11 +108,7 @@ export function useWithdrawal(wallet: Wallet) {
     const release = platform.ui.loading()
     let reply: unknown
     try {
-      reply = await util.request(
-        'hlapi/login/login',
-        { mobile: lsmobile.value, code: '', name: name.value, adcode: globalData.adcode, pos: globalData.address, openid: globalData.openid },
-        { loading: release },
-      )
+      reply = await phoneBindingLogin(lsmobile.value, name.value, { loading: release })
     } catch {
       masked(Msg.networkRetry, 2500)
       return

@@ -7,6 +7,8 @@ import { mountPage } from '@/test/mountPage'
 import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import { SEED_ADDRESSES } from '../../../../mock-api/fixtures/orders'
 import ShopOrder from './shopOrder.vue'
+// The store's payment code loads on the first payment; here it loads with the test file.
+await import('@/store/payment')
 
 const ROUTE = '/pagesA/index/shop/shopOrder'
 const [ADDRESS] = SEED_ADDRESSES[10001]

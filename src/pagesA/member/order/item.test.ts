@@ -7,6 +7,8 @@ import { mountPage } from '@/test/mountPage'
 import { useStandIn, type StandIn } from '@/test/platform'
 import { markOrderPaid } from '../../../../mock-api/handlers/orders'
 import Item from './item.vue'
+// The store's payment code loads on the first payment; here it loads with the test file.
+await import('@/store/payment')
 
 const ROUTE = '/pagesA/member/order/item'
 let s: StandIn

@@ -9,12 +9,13 @@ import { CLOSED_TEXT } from '@/pagesA/components/wallet/campaign'
 import { WalletText } from '@/pagesA/components/wallet/useWallet'
 import { WithdrawText } from '@/pagesA/components/wallet/withdrawal'
 import { StorageKey } from '@/services/constants'
+import { PHONE_CODES } from '../../../../../mock-api/fixtures/users'
 import { CashMsg } from '../../../../../mock-api/handlers/wallet'
 import ShareLow2 from './shareLow2.vue'
 
 const ROUTE = '/pagesB/index/share/shareLow/shareLow2'
 const CASH = 'hlapi/cash/cash'
-const PHONE = '13837125566'
+const PHONE = PHONE_CODES['pn-sim-visitor']
 const CAMPAIGN = 'hlapi/Marketing/index'
 const LOTTERY = 'hlapi/Marketing/lottery'
 const USER = WALLET_USER
@@ -357,7 +358,7 @@ describe('phone binding', () => {
   })
 
   it('a refused number share says so and sends nothing', async () => {
-    s.fake.oneTap.phone = 'deny'
+    s.fake.weixin.phone = 'deny'
     const { wrapper: w } = await open()
     await tapWithdraw(w)
     await type(nameField(), '李秀英')
@@ -382,8 +383,12 @@ describe('phone binding', () => {
     expect(visible('[data-test="withdraw-amount"]')).toBe(true)
   })
 
-  it('a failed exchange says so and leaves the user as before', async () => {
-    s.answer('hlapi/login/getPhoneNumber', TRANSPORT_FAILURE)
+  it.each([
+    ['the exchange fails in transport', () => s.answer('hlapi/login/getPhoneNumber', TRANSPORT_FAILURE)],
+    ['the exchange answers another code than 1', () => s.answer('hlapi/login/getPhoneNumber', { code: 0, phoneNumber: PHONE })],
+    ['the button itself fails', () => void (s.fake.weixin.phone = 'fail')],
+  ])('%s: says so and leaves the user as before', async (_name, arrange) => {
+    arrange()
     const { wrapper: w } = await open()
     await tapWithdraw(w)
     await type(nameField(), '李秀英')
@@ -392,6 +397,8 @@ describe('phone binding', () => {
     expect(toasts()).toContain(WithdrawText.phoneFailed)
     expect(s.sent('hlapi/login/login')).toEqual([])
     expect(globalData.mobile).toBe('')
+    // A reply releases the indicator after its usual delay.
+    await vi.advanceTimersByTimeAsync(500)
     expect(s.fake.loadingHolders()).toBe(0)
   })
 })

@@ -33,6 +33,8 @@ describe('readFundRecords', () => {
     [{ code: '100', fundrecords: [] }, 'empty'],
     [{ code: 400, msg: '请先登录' }, 'refused'],
     ['<html>', 'unreadable'],
+    [{}, 'unreadable'],
+    [{ code: 404 }, 'unreadable'],
   ])('%j is %s', (reply, kind) => {
     expect(readFundRecords(reply).kind).toBe(kind)
   })

@@ -1,0 +1,2 @@
+export { default } from './UploadGrid.vue'
+export { useUploadGrid, type UploadGrid, type PickedPicture } from './useUploadGrid'

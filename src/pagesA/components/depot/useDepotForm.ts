@@ -1,0 +1,43 @@
+import { reactive } from 'vue'
+import { platform } from '@/platform'
+import { onLoad } from '@/platform/navigation/hooks'
+import { useUploadGrid } from '@/components/UploadGrid'
+import { judge, useSubmitLock } from '@/composables/useSubmitLock'
+import { globalData } from '@/services/globalData'
+import { hasToken, openLoginGate } from '@/services/session'
+import { util } from '@/services/util'
+import '@/services/endpoints/depots'
+import { blankDepot, grainRequest } from './depot'
+
+export const UPLOADING = '图片上传中，请稍候'
+export const PUBLISH_FAILED = '发布失败'
+const THIS_PAGE = '/pagesA/detail/graindepotadd'
+const DEPOT_LIST = '/pagesA/list/graindepot'
+
+export function useDepotForm() {
+  const form = reactive(blankDepot())
+  const cover = useUploadGrid(1)
+  const pictures = useUploadGrid(6)
+  const lock = useSubmitLock({ holdAfterSuccess: true })
+
+  onLoad(() => {
+    if (!hasToken()) {
+      void openLoginGate({ page: THIS_PAGE, mode: 'replace' }).catch(() => undefined)
+      return
+    }
+    util.request('hlapi/set/getgrainAttr', undefined, { loading: platform.ui.loading() }).catch(() => undefined)
+  })
+
+  async function sub(): Promise<void> {
+    if (lock.locked.value) return
+    if (cover.uploading.value || pictures.uploading.value) {
+      platform.ui.toast({ title: UPLOADING, icon: 'none' })
+      return
+    }
+    const body = grainRequest(form, { token: globalData.token, uid: Number(globalData.user.id) || 0 }, cover.urls.value, pictures.urls.value)
+    const outcome = await lock.send('hlapi/user/grain', body, { judge: judge.code(100), loading: true, failText: PUBLISH_FAILED })
+    if (outcome.ok) void platform.nav.replace(DEPOT_LIST).catch(() => undefined)
+  }
+
+  return { form, cover, pictures, locked: lock.locked, sub }
+}
