@@ -106,6 +106,18 @@ describe('staff centre', () => {
     expect(navs()).toEqual([])
   })
 
+  it('a reply without a user record changes nothing; the record button opens the staff record list', async () => {
+    login(STAFF, ['voucher'])
+    s.answer(GETINFO, { code: 400, msg: '请先登录' })
+    const before = { ...globalData.user }
+    const { wrapper } = await open(StaffIndex, '/pagesB/member/index1')
+    expect(wrapper.findAll('.staff__tile').map((t) => t.find('.tips').exists())).toEqual([false, false, false, false])
+    expect(wrapper.findAll('.staff__label').map((l) => l.text())).toEqual(['收藏', '我的发布', '我的钱包', '会员列表'])
+    expect(globalData.user).toEqual(before)
+    await wrapper.findAll('.staff__action')[1].trigger('click')
+    expect(navs()).toEqual(['push /pagesB/index/share/list'])
+  })
+
   it('the wallet tile launches the mini-program and says so when that fails', async () => {
     login(STAFF, ['voucher'])
     s.fake.launchOutcome = 'fail'

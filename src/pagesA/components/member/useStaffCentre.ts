@@ -11,6 +11,7 @@ import { NO_NICKNAME } from './member'
 import { currentVersionLine, fetchMemberInfo } from './useMemberCentre'
 
 export const STAFF_WALLET = '/pagesB/index/share/shareLow/shareLow'
+export const STAFF_RECORDS = '/pagesB/index/share/list'
 export const LAUNCH_FAILED = '跳转小程序失败，请手动进入禾垄网小程序'
 
 export interface StaffTile {
