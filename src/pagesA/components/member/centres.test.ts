@@ -176,6 +176,25 @@ describe('profile', () => {
     else expect(toasts()).toContain(BAD_FORMAT)
     expect(wrapper.findAll('.profile__pic').length).toBe(ok ? 1 : 0)
   })
+
+  it('while the upload runs: saving is disabled and no second picture can be picked', async () => {
+    login(SEED)
+    const { wrapper } = await open(Info, '/pagesA/member/info')
+    await wrapper.find('.profile__del').trigger('click')
+    pick('a.png')
+    s.answer('hlapi/upload/index', JSON.stringify({ code: 100, src: 'http://127.0.0.1:9000/public/upload/a1.png' }))
+    const release = s.hold('hlapi/upload/index')
+    await wrapper.find('.profile__add').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(wrapper.find('.profile__save').attributes('disabled')).toBeDefined()
+    expect(wrapper.find('button.profile__add').exists()).toBe(false)
+    await wrapper.find('.profile__save').trigger('click')
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.sent('hlapi/user/info')).toEqual([])
+    expect(wrapper.findAll('.profile__pic')).toHaveLength(1)
+    expect(wrapper.find('.profile__save').attributes('disabled')).toBeUndefined()
+  })
 })
 
 describe('account deletion', () => {

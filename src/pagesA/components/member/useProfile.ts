@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useSubmitLock, judge } from '@/composables/useSubmitLock'
@@ -18,6 +18,8 @@ export function useProfile() {
   const uploadCoverImgs = ref<string[]>([])
   const nickname = ref('')
   const uploading = ref(0)
+  // The grid holds one picture; one on its way counts.
+  const hasRoom = computed(() => uploadCoverImgs.value.length + uploading.value < 1)
 
   onLoad(() => {
     nickname.value = globalData.user.nickname ?? ''
@@ -45,6 +47,7 @@ export function useProfile() {
   }
 
   async function pick(): Promise<void> {
+    if (!hasRoom.value) return
     const { files } = await platform.media.pickImages({ count: 1 })
     if (files[0]) await chooseFile(files[0])
   }
@@ -67,7 +70,7 @@ export function useProfile() {
     void platform.nav.replace(isStaff(platform.storage.get(StorageKey.authority)) ? '/pagesB/member/index1' : '/pages/member/index')
   }
 
-  return { imgList, uploadCoverImgs, nickname, uploading, locked: lock.locked, pick, chooseFile, imgDelete, sub }
+  return { imgList, uploadCoverImgs, nickname, uploading, hasRoom, locked: lock.locked, pick, chooseFile, imgDelete, sub }
 }
 
 export type Profile = ReturnType<typeof useProfile>
