@@ -54,6 +54,9 @@ describe('member centre', () => {
     await wrapper.findAll('.member__tile')[2].trigger('click')
     expect(navs()).toEqual(['push /pagesA/login/yjlogin'])
     expect(globalData.referer).toBe('/pagesB/index/share/shareLow/shareLow2')
+    await wrapper.find('.member__publish').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(navs()).toEqual(['push /pagesA/login/yjlogin', 'push /pagesA/login/yjlogin'])
   })
 
   it('logged in: figures, stored number copied to globalData; a reply without a user record changes nothing', async () => {
