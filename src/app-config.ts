@@ -35,12 +35,12 @@ const pull = { pullDown: true } as const
 
 export const routes = [
   R('/pages/index/index', () => import('./pages/index/index.vue'), { quitOnBack: true }),
-  R('/pages/member/index', null, pull),
+  R('/pages/member/index', () => import('./pages/member/index.vue'), pull),
   R('/pages/contact/contact', () => import('./pages/contact/contact.vue')),
   R('/pages/jianjie/jianjie', () => import('./pages/jianjie/jianjie.vue')),
   R('/pages/member/promotion', () => import('./pages/member/promotion.vue')),
 
-  R('/pagesB/member/index1', null, pull),
+  R('/pagesB/member/index1', () => import('./pagesB/member/index1.vue'), pull),
 
   R('/pagesB/index/share/success', null),
   R('/pagesB/index/share/list', null),
@@ -68,11 +68,11 @@ export const routes = [
 
   R('/pagesA/member/memberlist', () => import('./pagesA/member/memberlist.vue')),
   R('/pagesA/member/memberdetail', () => import('./pagesA/member/memberdetail.vue')),
-  R('/pagesA/member/info', null),
+  R('/pagesA/member/info', () => import('./pagesA/member/info.vue')),
   R('/pagesA/member/order/list', () => import('./pagesA/member/order/list.vue')),
   R('/pagesA/member/web', () => import('./pagesA/member/web.vue')),
   R('/pagesA/member/order/item', () => import('./pagesA/member/order/item.vue')),
-  R('/pagesA/member/logout/logout', null),
+  R('/pagesA/member/logout/logout', () => import('./pagesA/member/logout/logout.vue')),
 
   R('/pagesA/detail/article', () => import('./pagesA/detail/article.vue')),
   R('/pagesA/detail/grain', () => import('./pagesA/detail/grain.vue')),

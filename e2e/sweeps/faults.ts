@@ -53,6 +53,11 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/fabu/fabu': null,
   // No requests of their own.
   '/pagesA/member/web': null,
+  '/pagesA/member/info': null,
+  '/pagesA/member/logout/logout': null,
+  // The centres keep their figures when the user record cannot be read, and say nothing.
+  '/pages/member/index': null,
+  '/pagesB/member/index1': null,
   '/pagesA/web/web': null,
   // The listing lists and the detail tell a failed load on the page itself (a tap to retry), in no toast.
   '/pagesA/list/graingx': null,

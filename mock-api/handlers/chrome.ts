@@ -7,6 +7,8 @@
 import type { VersionData } from '../../src/services/endpoints/chrome'
 import { NEWER_VERSION, INSTALLED_VERSION, PACKAGE_PATH, PUBLISH_CATEGORIES, VERSION_DESC, packageBody } from '../fixtures/chrome'
 import { defineDocuments, defineHandlers } from '../registry'
+import { favouritesOf } from './article'
+import { publicationsOf } from './publish'
 
 export const handlers = defineHandlers({
   'hlapi/index/pd': () => ({ code: 100, msg: 'ok' }),
@@ -22,6 +24,8 @@ export const handlers = defineHandlers({
       msg: 'ok',
       set: [{ id: 1, title: '发布权限', value }],
       userinfo: ctx.userView(user),
+      collect: favouritesOf(ctx.state, user.id).length,
+      gx: publicationsOf(ctx.state, user.id).length,
     }
   },
 

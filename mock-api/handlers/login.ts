@@ -1,13 +1,14 @@
-// Login: the SMS code, both login bodies, the carrier that issues one-tap
-// tokens, the cloud function that turns a token back into its number, and
-// the legal documents.
+// Login: the SMS code, the login bodies (SMS code, one-tap, phone binding),
+// the exchange of a phone-number button's code, the carrier that issues
+// one-tap tokens, the cloud function that turns a token back into its number,
+// and the legal documents.
 //
 // Switches (/__test/set):
 //   smsCode  the code "hlapi/login/sms" sends instead of a random one
 import { randomBytes, randomInt } from 'node:crypto'
 import type { CarrierProof, LoginReply } from '../../src/services/endpoints/login'
 import { AGREEMENT_HTML, PRIVACY_HTML } from '../fixtures/legal'
-import type { UserRecord } from '../fixtures/users'
+import { PHONE_CODES, type UserRecord } from '../fixtures/users'
 import { defineDocuments, defineHandlers, type HandlerContext } from '../registry'
 import { defineState, type MockState } from '../state'
 
@@ -30,6 +31,7 @@ export const LoginMsg = {
   smsWrong: '验证码错误',
   smsExpired: '验证码已失效，请重新获取',
   carrierFailed: '本机号码认证失败，请使用其他号码登录',
+  badPhoneCode: '获取手机号失败',
   phoneFailed: '手机号验证已失效，请重新获取',
   ok: '登录成功',
 } as const
@@ -58,11 +60,6 @@ export const loginState = defineState('login', () => ({
 
 /** How long a number from the phone-number exchange may be used for a login. */
 export const PHONE_VALID_MS = 5 * 60_000
-
-/** Records that the phone-number exchange just returned `mobile`. */
-export function phoneIssued(state: MockState, mobile: string): void {
-  state.get(loginState).phones.set(mobile, Date.now())
-}
 
 /** Takes the one-time right to log in with `mobile` from a recent phone-number exchange. */
 function takeIssuedPhone(ctx: HandlerContext, mobile: string, now: number): boolean {
@@ -141,6 +138,13 @@ export const handlers = defineHandlers({
     }
     const user = userFor(ctx.state, mobile, name)
     return { code: 100, msg: LoginMsg.ok, token: user.token, user: ctx.userView(user) }
+  },
+
+  'hlapi/login/getPhoneNumber': (body, ctx) => {
+    const mobile = PHONE_CODES[text(body.code)]
+    if (!mobile) return { code: 0, msg: LoginMsg.badPhoneCode }
+    ctx.state.get(loginState).phones.set(mobile, Date.now())
+    return { code: 1, msg: 'ok', phoneNumber: mobile }
   },
 
   'hlapi/__carrier/login': (body, ctx) => {

@@ -1,16 +1,15 @@
 // The red-packet campaign: the messaging app's login, the packet's status and
-// its grant, the phone-number exchange, and the promotion poster.
+// its grant, and the promotion poster.
 //
 // Switches (/__test/set):
 //   redbagResultCode  'number': a grant answers `code` as the number 100;
 //                     '200': every result request answers `code` "200" with `msg`
 import Big from 'big.js'
 import '../../src/services/endpoints/redbag'
-import { PHONE_CODES, REDBAG_AMOUNTS, REDBAG_CAMPAIGN } from '../fixtures/redbag'
+import { REDBAG_AMOUNTS, REDBAG_CAMPAIGN } from '../fixtures/redbag'
 import { defineHandlers, type HandlerContext } from '../registry'
 import { defineState } from '../state'
 import { text, toInt } from './helpers'
-import { phoneIssued } from './login'
 
 export const REDBAG_RESULT_SWITCH = 'redbagResultCode'
 
@@ -18,7 +17,6 @@ export const RedbagMsg = {
   badCode: '登录凭证无效，请重新打开链接',
   received: '您已领取过红包，快去邀请好友吧',
   ended: '红包活动未开始',
-  badPhoneCode: '获取手机号失败',
 } as const
 
 export const redbagState = defineState('redbag', () => ({
@@ -73,13 +71,6 @@ export default defineHandlers({
     granted.set(user.id, money)
     user.money = new Big(user.money || '0').plus(money).toFixed(2)
     return { code: mode === 'number' ? 100 : '100', msg: '领取成功', money, ...campaign(ctx) }
-  },
-
-  'hlapi/login/getPhoneNumber': (body, ctx) => {
-    const mobile = PHONE_CODES[text(body.code)]
-    if (!mobile) return { code: 0, msg: RedbagMsg.badPhoneCode }
-    phoneIssued(ctx.state, mobile)
-    return { code: 1, msg: 'ok', phoneNumber: mobile }
   },
 
   'hlapi/user/promotion': (body, ctx) => {

@@ -11,6 +11,7 @@
 import Big from 'big.js'
 import type { CampaignPrize } from '../../src/services/endpoints/wallet'
 import '../../src/services/endpoints/wallet'
+import '../../src/services/endpoints/withdrawal'
 import type { UserRecord } from '../fixtures/users'
 import {
   CAMPAIGN_BACK, CAMPAIGN_EXPLAIN, EXCHANGE_RECORDS, FUND_RECORDS, INVITEES, PRIZES, REGION_PACKET, SHARE_IMAGE, SHARE_TITLE, START_DRAWS,
@@ -46,7 +47,31 @@ function credit(ctx: HandlerContext, user: UserRecord, amount: string, type: str
 
 const yuanOf = (prize: CampaignPrize) => (prize.type === 'none' ? '0' : new Big(text(prize.prizeName) || '0').div(10).toFixed(2))
 
+export const CashMsg = {
+  ok: '提现成功，请注意查收',
+  overBalance: '余额不足',
+  overMax: '单次提现不能超过100元',
+  underMin: '单次提现最少1元',
+  badAmount: '提现金额有误',
+} as const
+
 export default defineHandlers({
+  'hlapi/cash/cash': (body, ctx) => {
+    const user = ctx.requireUser(body.token)
+    let amount: Big
+    try {
+      amount = new Big(typeof body.amount === 'number' || typeof body.amount === 'string' ? body.amount : NaN)
+    } catch {
+      return { code: 300, msg: CashMsg.badAmount }
+    }
+    if (amount.gt(user.money)) return { code: 300, msg: CashMsg.overBalance }
+    if (amount.gt(100)) return { code: 300, msg: CashMsg.overMax }
+    if (amount.lt(1)) return { code: 300, msg: CashMsg.underMin }
+    credit(ctx, user, amount.times(-1).toFixed(2), 'cash', '提现')
+    return { code: 100, msg: CashMsg.ok }
+  },
+
+
   'hlapi/Marketing/index': (body, ctx) => {
     const user = ctx.requireUser(body.token)
     const purse = purseOf(ctx, user)

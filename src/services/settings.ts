@@ -70,6 +70,22 @@ export const settings = {
   get noDrawsPictureUrl(): string {
     return env('VITE_NO_DRAWS_PICTURE_URL') ?? `${this.apiOrigin}public/file/img/share/nodraws.png`
   },
+  /** The wallet's withdrawal-amount popup picture. */
+  get withdrawPictureUrl(): string {
+    return env('VITE_WITHDRAW_PICTURE_URL') ?? `${this.apiOrigin}public/file/img/share/withdraw.png`
+  },
+  /** The wallet's phone-binding popup picture. */
+  get phoneBindPictureUrl(): string {
+    return env('VITE_PHONE_BIND_PICTURE_URL') ?? `${this.apiOrigin}public/file/img/share/bindphone.png`
+  },
+  /** The avatar the member centres show while a user has none. */
+  get defaultAvatarUrl(): string {
+    return env('VITE_DEFAULT_AVATAR_URL') ?? `${this.apiOrigin}public/avatar/default.png`
+  },
+  /** The maker's mini-program the staff centre's wallet tile launches. */
+  get staffMiniProgramId(): string {
+    return env('VITE_STAFF_MINIPROGRAM_ID') ?? 'gh_helong_wallet'
+  },
   /** The legal documents the login pages and the member centre show. */
   get agreementUrl(): string {
     return env('VITE_AGREEMENT_URL') ?? `${this.apiOrigin}static/version/z.html`

@@ -28,7 +28,7 @@ declare module './index' {
     'hlapi/index/gxcate2': { req: Record<string, never>; res: Envelope & { gxcate?: PublishCategory[] } }
     'hlapi/user/getinfo2': {
       req: { token: string; uid: number }
-      res: Envelope & { set?: PublishSetting[]; userinfo?: UserRecord }
+      res: Envelope & { set?: PublishSetting[]; userinfo?: UserRecord; collect?: number; gx?: number }
     }
     'hlapi/index/version': { req: Record<string, never>; res: Envelope<VersionData> }
   }

@@ -35,6 +35,8 @@ declare module './index' {
   interface EndpointMap {
     'hlapi/login/sms': { req: { mobile: string }; res: Envelope }
     'hlapi/login/login': { req: LoginRequest; res: LoginReply }
+    /** The phone-number button's code, exchanged for the number; `code` 1 when it was. */
+    'hlapi/login/getPhoneNumber': { req: { code: string }; res: Envelope & { phoneNumber?: string } }
     /** Carrier stand-in: the token a SIM's number is issued. */
     'hlapi/__carrier/login': { req: { number: string }; res: { code: number; msg?: string } & Partial<CarrierProof> }
     /** Cloud function `login` stand-in: the number a carrier token was issued for. */

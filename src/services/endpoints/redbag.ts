@@ -19,7 +19,6 @@ declare module './index' {
       req: { token: string; adcode: number | string; pos: string }
       res: Envelope & RedbagCampaign & { money?: string }
     }
-    'hlapi/login/getPhoneNumber': { req: { code: string }; res: Envelope & { phoneNumber?: string } }
     'hlapi/user/promotion': { req: { token: string }; res: Envelope & { url?: string } }
   }
 }

@@ -5,6 +5,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { codeIs, field, isOne, text } from '@/services/replies'
+import { askPhoneCode, exchangePhoneCode, phoneBindingLogin } from '@/services/phoneBinding'
 import { readLoginGrant, writeSession } from '@/services/session'
 import { util } from '@/services/util'
 import '@/services/endpoints/login'
@@ -92,32 +93,15 @@ export function useLanding() {
   }
 
   async function bindPhone(release: () => void) {
-    let answer: { errMsg: string; code?: string }
-    try {
-      answer = await platform.login.phoneNumberCode()
-    } catch {
-      return fail(release, LandingText.phoneFailed)
-    }
-    if (answer.errMsg !== 'getPhoneNumber:ok' || !answer.code) return release()
-    let reply: unknown
-    try {
-      reply = await util.request('hlapi/login/getPhoneNumber', { code: answer.code })
-    } catch {
-      return fail(release, LandingText.phoneFailed)
-    }
-    const number = text(field(reply, 'phoneNumber'))
-    if (!codeIs(reply, 1) || number === '') return fail(release, LandingText.phoneFailed)
+    const answer = await askPhoneCode()
+    if (answer.kind === 'failed') return fail(release, LandingText.phoneFailed)
+    if (answer.kind === 'denied') return release()
+    const number = await exchangePhoneCode(answer.code)
+    if (number === undefined) return fail(release, LandingText.phoneFailed)
     mobile.value = number
     let login: unknown
     try {
-      login = await util.request('hlapi/login/login', {
-        mobile: number,
-        code: '',
-        name: name.value,
-        adcode: globalData.adcode,
-        pos: globalData.address,
-        openid: globalData.openid,
-      })
+      login = await phoneBindingLogin(number, name.value)
     } catch {
       return fail(release, Msg.networkRetry)
     }
