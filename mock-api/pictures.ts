@@ -131,3 +131,51 @@ export function snapshotPath(rel: string, query: Record<string, unknown>): strin
   if (typeof process !== 'string' || !process.startsWith('video/snapshot') || !VIDEO_FILE.test(rel)) return undefined
   return rel.replace(VIDEO_FILE, '.jpg')
 }
+
+export const TILE_SIDE = 256
+const PARCEL = 48
+const FIELDS: readonly (readonly [number, number, number])[] = [
+  [176, 208, 140], [150, 190, 120], [206, 214, 150], [222, 204, 140], [190, 170, 130], [160, 200, 160],
+]
+const RIDGE: readonly [number, number, number] = [236, 232, 216]
+
+/**
+ * One map tile of farmland: parcels fixed in world pixels, so neighbouring
+ * tiles join up, each parcel with its own crop colour and furrow direction.
+ */
+export function drawTile(z: number, x: number, y: number): Uint8Array {
+  const out = new Uint8Array(TILE_SIDE * TILE_SIDE * 3)
+  for (let py = 0; py < TILE_SIDE; py++) {
+    const wy = y * TILE_SIDE + py
+    for (let px = 0; px < TILE_SIDE; px++) {
+      const wx = x * TILE_SIDE + px
+      const cx = Math.floor(wx / PARCEL)
+      const cy = Math.floor(wy / PARCEL)
+      const i = (py * TILE_SIDE + px) * 3
+      const edge = wx % PARCEL < 2 || wy % PARCEL < 2
+      let rgb: readonly number[] = RIDGE
+      if (!edge) {
+        const h = hash(`${z}/${cx}/${cy}`)
+        const base = FIELDS[h % FIELDS.length]
+        const along = h & 0x100 ? wx : wy
+        const shade = along % 6 < 2 ? 0.93 : 1
+        rgb = base.map((c) => c * shade)
+      }
+      for (let c = 0; c < 3; c++) out[i + c] = Math.round(rgb[c])
+    }
+  }
+  return out
+}
+
+/** The tile at z/x/y, or undefined when no such tile exists. */
+export function tilePng(z: number, x: number, y: number): Buffer | undefined {
+  const count = 2 ** z
+  if (![z, x, y].every(Number.isInteger) || z < 0 || z > 19 || x < 0 || y < 0 || x >= count || y >= count) return undefined
+  const id = `tile:${z}/${x}/${y}`
+  const hit = cache.get(id)
+  if (hit) return hit
+  const png = encodePng(TILE_SIDE, TILE_SIDE, drawTile(z, x, y))
+  cache.set(id, png)
+  if (cache.size > CACHE_LIMIT) cache.delete(cache.keys().next().value as string)
+  return png
+}

@@ -292,6 +292,21 @@ describe('pictures, documents and the app', () => {
     expect(png.scanlines.length).toBe((width * 3 + 1) * height)
   })
 
+  it.each([
+    ['/tiles/0/0/0.png', 200],
+    ['/tiles/12/3370/1650.png', 200],
+    ['/tiles/2/4/0.png', 404],
+    ['/tiles/20/0/0.png', 404],
+    ['/tiles/a/0/0.png', 404],
+  ])('map tile %s answers %i', async (url, status) => {
+    const { origin } = await start()
+    const res = await fetch(origin + url)
+    expect(res.status).toBe(status)
+    if (status !== 200) return
+    const png = readPng(Buffer.from(await res.arrayBuffer()))
+    expect([png.width, png.height]).toEqual([256, 256])
+  })
+
   it('serves a real dist file over a picture, registered documents, and 404 for missing text files', async () => {
     const dist = tempDir()
     mkdirSync(join(dist, 'static'), { recursive: true })

@@ -7,7 +7,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { documentTables, handlerTables } from './handlers'
-import { placeholderPng, pictureSize, snapshotPath } from './pictures'
+import { placeholderPng, pictureSize, snapshotPath, tilePng } from './pictures'
 import {
   NOT_FOUND, createContext, createRegistry, dispatch,
   type DocumentTable, type HandlerTable, type MockReply, type Registry, type UploadedFile,
@@ -174,6 +174,13 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(placeholderPng(rel, width, height))
   }
   app.get('/public/*', assetOrPicture)
+  app.get<{ Params: { z: string; x: string; y: string } }>('/tiles/:z/:x/:y.png', async (request, reply) => {
+    const { z, x, y } = request.params
+    const digits = [z, x, y].every((v) => /^\d{1,7}$/.test(v))
+    const png = digits ? tilePng(Number(z), Number(x), Number(y)) : undefined
+    if (!png) return reply.callNotFound()
+    return reply.header('cache-control', 'public, max-age=86400').type('image/png').send(png)
+  })
   app.get('/static/*', assetOrPicture)
 
   app.get('/*', async (request, reply) => {

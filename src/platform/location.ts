@@ -1,7 +1,8 @@
 import { chunkLoader } from './chunks'
 import { simSetting } from './sim'
 
-const loadGcoord = chunkLoader(() => import('gcoord'))
+// Coordinate datums, shared with the map.
+export const loadGcoord = chunkLoader(() => import('gcoord'))
 
 export interface Fix {
   /** GCJ-02 degrees. */

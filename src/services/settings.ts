@@ -1,4 +1,5 @@
 import { appOrigin } from '@/platform/app'
+import { simSetting } from '@/platform/sim'
 
 // Deployment settings, from build-time env (VITE_*) with the service's values
 // as defaults. The API origin defaults to the page's own origin, which is
@@ -7,6 +8,15 @@ import { appOrigin } from '@/platform/app'
 function env(name: string): string | undefined {
   const value = (import.meta.env as Record<string, string | undefined>)[name]
   return value && value.trim() ? value.trim() : undefined
+}
+
+/** "lat,lng" in degrees; the fallback when the text is not two numbers in range. */
+export function readPoint(value: string | undefined, fallback: { latitude: number; longitude: number }): { latitude: number; longitude: number } {
+  const m = /^\s*(-?\d+(?:\.\d+)?)\s*,\s*(-?\d+(?:\.\d+)?)\s*$/.exec(value ?? '')
+  if (!m) return fallback
+  const latitude = Number(m[1])
+  const longitude = Number(m[2])
+  return Math.abs(latitude) <= 90 && Math.abs(longitude) <= 180 ? { latitude, longitude } : fallback
 }
 
 function withSlash(origin: string): string {
@@ -28,8 +38,14 @@ export const settings = {
   campaignMiniProgramId: env('VITE_CAMPAIGN_MINIPROGRAM_ID') ?? 'gh_helong_campaign',
   /** The outside page one special article links to. */
   outsidePageUrl: env('VITE_OUTSIDE_PAGE_URL') ?? 'https://www.example.com/helong/chungeng.html',
-  /** The land-source form and its success page; closed unless the build opens them. */
-  landSourcesOpen: env('VITE_LAND_SOURCES_OPEN') === '1',
+  /** The land-source form and its success page; closed unless the build (or a browser test's simulated setting) opens them. */
+  landSourcesOpen: env('VITE_LAND_SOURCES_OPEN') === '1' || simSetting('gates', 'landSources') === 'open',
+  /** Where the land form's map centres without a device position (GCJ-02, "lat,lng"). */
+  mapCentre: readPoint(env('VITE_MAP_CENTRE'), { latitude: 34.7466, longitude: 113.6254 }),
+  /** The land form's map tiles (web mercator, WGS-84), with {z}, {x} and {y}; on the API host by default. */
+  get mapTiles(): string {
+    return env('VITE_MAP_TILES') ?? `${this.apiOrigin}tiles/{z}/{x}/{y}.png`
+  },
   /** The deposit shop's customer-service line. */
   servicePhone: env('VITE_SERVICE_PHONE') ?? '400-000-0000',
   /** The contact page's lines; `dial` is the number the telephone icon calls. */

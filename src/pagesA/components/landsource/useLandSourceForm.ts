@@ -1,0 +1,69 @@
+import { computed, reactive, shallowRef } from 'vue'
+import { platform } from '@/platform'
+import { onLoad, onReady } from '@/platform/navigation/hooks'
+import { useUploadGrid } from '@/components/UploadGrid'
+import { judge, useSubmitLock } from '@/composables/useSubmitLock'
+import '@/services/endpoints/depots'
+import { globalData } from '@/services/globalData'
+import { Msg } from '@/services/messages'
+import { util } from '@/services/util'
+import { PUBLISH_FAILED, UPLOADING } from '@/pagesA/components/depot/useDepotForm'
+import { blankLand, landRequest, readLandAttrs, type LandAttrs } from './landForm'
+import { usePlacePicker } from './usePlacePicker'
+import { useVideoUpload } from './useVideoUpload'
+
+const SUCCESS_PAGE = '/pagesA/detail/landsuccess'
+
+// The land-source form: attributes on load, the device position when ready,
+// two grids, one video, the map's place and the locked publish.
+export function useLandSourceForm() {
+  const form = reactive(blankLand())
+  const attrs = shallowRef<LandAttrs>({ modes: [], categories: [] })
+  const attrsFailed = shallowRef(false)
+  const cover = useUploadGrid(1)
+  const pictures = useUploadGrid(6)
+  const video = useVideoUpload()
+  const place = usePlacePicker()
+  const lock = useSubmitLock({ holdAfterSuccess: true })
+  const uploading = computed(() => cover.uploading.value || pictures.uploading.value || video.uploading.value)
+
+  async function loadAttrs(): Promise<void> {
+    attrsFailed.value = false
+    try {
+      attrs.value = readLandAttrs(await util.request('hlapi/set/getLandAttr2', undefined, { loading: platform.ui.loading() }))
+    } catch {
+      attrsFailed.value = true
+      platform.ui.toast({ title: Msg.networkRetry })
+    }
+  }
+
+  /** A picker opened after the attributes failed to load asks for them again. */
+  function retryAttrs(): void {
+    if (attrsFailed.value) void loadAttrs()
+  }
+
+  onLoad(() => void loadAttrs())
+  onReady(() => place.start(globalData.latitude, globalData.longitude))
+
+  async function sub(): Promise<void> {
+    if (lock.locked.value) return
+    if (uploading.value) {
+      platform.ui.toast({ title: UPLOADING, icon: 'none' })
+      return
+    }
+    const body = landRequest(form, { token: globalData.token, uid: Number(globalData.user.id) || 0 }, {
+      cover: cover.urls.value,
+      pictures: pictures.urls.value,
+      video: video.url.value,
+      place: place.place.value,
+      latitude: place.latitude.value,
+      longitude: place.longitude.value,
+    })
+    const outcome = await lock.send('hlapi/user/land', body, { judge: judge.code(100), loading: true, failText: PUBLISH_FAILED })
+    if (outcome.ok) void platform.nav.replace(SUCCESS_PAGE).catch(() => undefined)
+  }
+
+  return { form, attrs, cover, pictures, video, place, locked: lock.locked, retryAttrs, sub }
+}
+
+export type LandSourceForm = ReturnType<typeof useLandSourceForm>
