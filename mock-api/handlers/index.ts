@@ -29,6 +29,7 @@ import oldprice from './oldprice'
 import wallet from './wallet'
 import redbag from './redbag'
 import members from './members'
+import voucher from './voucher'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -59,6 +60,7 @@ export const handlerTables: readonly HandlerTable[] = [
   land,
   redbag,
   members,
+  voucher,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]
