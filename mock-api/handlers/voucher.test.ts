@@ -67,6 +67,12 @@ describe('voucher stand-in', () => {
     expect(await redeem(api, second)).toEqual({ code: 204, msg: VoucherMsg.short })
   })
 
+  it('mints codes of one moment as different codes', () => {
+    const api = createMockApi()
+    const codes = Array.from({ length: 5 }, () => mintVoucher(api.state, TOKENS.user, '10'))
+    expect(new Set(codes).size).toBe(5)
+  })
+
   it.each([['a token nobody has', 'tok-nobody', '5'], ['no amount', TOKENS.user, ''], ['a zero amount', TOKENS.user, '0'], ['a negative amount', TOKENS.user, '-5']])(
     'mints nothing for %s',
     (_name, token, amount) => {

@@ -62,9 +62,12 @@ export function mintVoucher(state: MockState, token: unknown, amount: unknown, a
   const owner = state.userByToken(token)
   const yuan = text(amount)
   if (!owner || !/^\d+(\.\d+)?$/.test(yuan) || new Big(yuan).lte(0)) return undefined
-  const madeAt = Date.now() - Math.max(0, ageMs)
+  const minted = state.get(vouchers).minted
+  let madeAt = Date.now() - Math.max(0, ageMs)
+  // Two codes of one millisecond would be one code.
+  while (minted.has(codeText(yuan, owner.token, String(madeAt)))) madeAt += 1
   const code = codeText(yuan, owner.token, String(madeAt))
-  state.get(vouchers).minted.set(code, { ownerId: owner.id, amount: yuan, madeAt, used: false })
+  minted.set(code, { ownerId: owner.id, amount: yuan, madeAt, used: false })
   const purse = purseOf({ state }, owner)
   if (new Big(purse.voucher).lt(yuan)) purse.voucher = new Big(yuan).toFixed(2)
   return code
