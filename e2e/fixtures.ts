@@ -25,6 +25,8 @@ export interface Api {
   set(key: string, value: unknown): Promise<void>
   /** A fresh account with its own token. */
   session(user?: Partial<Omit<UserView, 'id'>>): Promise<Session>
+  /** The text of a voucher code for the user of `token`, made `ageMs` ago. */
+  voucher(token: string, amount: string, ageMs?: number): Promise<string>
 }
 
 /** What the simulated platform providers read from window.__HL_SIM__. */
@@ -76,6 +78,7 @@ function makeApi(origin: string): Api {
     requests: (path) => control(origin, 'GET', `/__test/requests?${new URLSearchParams({ path })}`),
     set: (key, value) => control(origin, 'POST', '/__test/set', { key, value: value ?? null }),
     session: (user = {}) => control(origin, 'POST', '/__test/session', { user }),
+    voucher: async (token, amount, ageMs) => (await control<{ text: string }>(origin, 'POST', '/__test/voucher', { token, amount, ageMs })).text,
   }
 }
 

@@ -3,6 +3,7 @@
 import { STATUS_CODES } from 'node:http'
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { userView, type UserRecord } from './fixtures/users'
+import { mintVoucher } from './handlers/voucher'
 import { asBody } from './registry'
 import type { MockState } from './state'
 
@@ -219,6 +220,14 @@ export function registerTestControls(app: FastifyInstance, host: ControlsHost): 
     if (value === undefined || value === null) host.state.switches.delete(key)
     else host.state.switches.set(key, value)
     return { ok: true }
+  })
+
+  app.post('/__test/voucher', async (request, reply) => {
+    const { token, amount, ageMs } = asBody(request.body)
+    const age = typeof ageMs === 'number' && Number.isFinite(ageMs) ? ageMs : 0
+    const text = mintVoucher(host.state, token, amount, age)
+    if (text === undefined) return reply.code(400).send({ ok: false, error: 'a known token and a positive amount are required' })
+    return { text }
   })
 
   app.post('/__test/session', async (request) => {

@@ -42,8 +42,8 @@ export const routes = [
 
   R('/pagesB/member/index1', () => import('./pagesB/member/index1.vue'), pull),
 
-  R('/pagesB/index/share/success', null),
-  R('/pagesB/index/share/list', null),
+  R('/pagesB/index/share/success', () => import('./pagesB/index/share/success.vue')),
+  R('/pagesB/index/share/list', () => import('./pagesB/index/share/list.vue')),
   R('/pagesB/index/share/shareLow/shareLow', () => import('./pagesB/index/share/shareLow/shareLow.vue'), pull),
   R('/pagesB/index/share/shareLow/shareLow2', () => import('./pagesB/index/share/shareLow/shareLow2.vue')),
   R('/pagesB/index/share/shareLow/txList', () => import('./pagesB/index/share/shareLow/txList.vue'), pull),

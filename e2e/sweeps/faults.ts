@@ -103,6 +103,10 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesB/index/share/shareLow/shareLow2': '网络不畅，请检查网络并重试',
   '/pagesB/index/share/shareLow/shareLow': '网络不畅，请检查网络并重试',
   '/pagesB/index/share/shareLow/txList': '网络不畅，请检查网络并下拉刷新重试',
+  // Opened by its address the redemption page has no scanned voucher: it says so whatever the server does.
+  '/pagesB/index/share/success': '扫码失败，请检查二维码是否正确',
+  // A failed page of the staff records shows its retry line on the page, in no toast.
+  '/pagesB/index/share/list': null,
   '/pagesA/index/shop/shopItem': '网络不畅，请检查网络并重试',
   '/pagesA/index/shop/address/address': '网络不畅，请检查网络并重试',
   '/pagesA/index/shop/shopOrder': '网络不畅，请检查网络并重试',
@@ -155,6 +159,14 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/search/searchList': null,
   '/pagesA/collect/collect': null,
 }
+
+/**
+ * Routes that, opened by their address, only tell in a dialog why they cannot
+ * be used and leave once it is answered. Their controls are not tapped (the
+ * dialog is all there is, and each reopening waits on the page beneath);
+ * instead answering the dialog must leave the page.
+ */
+export const LEAVE_WHEN_ANSWERED: ReadonlySet<string> = new Set(['/pagesB/index/share/success'])
 
 export function expectedFor(route: string, fault: Fault['name']): Expected | undefined {
   const row = MESSAGES[route]
@@ -241,6 +253,12 @@ export async function runFaultCase({ page, api, app, route, fault, graceMs = 10_
   const back = await checkBack(page, route)
   if (back) problems.push(back)
 
+  if (!problems.length && LEAVE_WHEN_ANSWERED.has(route.path)) {
+    const left = await leavesWhenAnswered(page, route, () => (underHome ? pushByHash(page, url) : app.open(url).then(() => undefined)))
+    if (left) problems.push(left)
+    return { problems, paths: w.paths().slice(pathsBefore), tapped: [] }
+  }
+
   let errorsSoFar = app.errors.length
   const tapped = problems.length || taps === 0
     ? []
@@ -267,6 +285,19 @@ export async function runFaultCase({ page, api, app, route, fault, graceMs = 10_
     })
   if (w.crashed()) problems.push('the page crashed')
   return { problems, paths: w.paths().slice(pathsBefore), tapped }
+}
+
+/** Opened again, the page's dialog is answered, and the page must then be gone. */
+async function leavesWhenAnswered(page: Page, route: SweepRoute, reopen: () => Promise<void>): Promise<string | undefined> {
+  await reopen()
+  const confirm = page.locator('.van-dialog').visible().locator('.van-dialog__confirm')
+  const shown = await confirm.waitFor({ timeout: 5000 }).then(() => true, () => false)
+  if (!shown) return 'opened again, it shows no dialog to answer'
+  await confirm.click()
+  const left = await page
+    .waitForFunction((r) => document.querySelectorAll(`[data-page="${r}"]`).length === 0, route.path, { timeout: 5000 })
+    .then(() => true, () => false)
+  return left ? undefined : `answering its dialog does not leave the page (top: ${await topRoute(page)})`
 }
 
 /** Back leaves the route's page; on a route that quits on back, it asks first. */

@@ -30,6 +30,7 @@ import wallet from './wallet'
 import redbag from './redbag'
 import members from './members'
 import member from './member'
+import voucher from './voucher'
 
 export const handlerTables: readonly HandlerTable[] = [
   system,
@@ -61,6 +62,7 @@ export const handlerTables: readonly HandlerTable[] = [
   redbag,
   members,
   member,
+  voucher,
 ]
 
 export const documentTables: readonly DocumentTable[] = [chrome.documents, login.documents]

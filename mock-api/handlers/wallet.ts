@@ -30,7 +30,8 @@ interface Purse {
 
 const purses = defineState('wallet-purses', () => ({ byUser: new Map<number, Purse>(), nextFund: 9400 }))
 
-function purseOf(ctx: HandlerContext, user: UserRecord): Purse {
+/** The wallet of `user`, made on first use. */
+export function purseOf(ctx: Pick<HandlerContext, 'state'>, user: UserRecord): Purse {
   const all = ctx.state.get(purses)
   let p = all.byUser.get(user.id)
   if (!p) all.byUser.set(user.id, (p = { draws: START_DRAWS, voucher: '0.00', regionTaken: false, tapTaken: false, funds: FUND_RECORDS.map((f) => ({ ...f })) }))

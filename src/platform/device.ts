@@ -1,13 +1,29 @@
+import { chunkLoader } from './chunks'
 import { simRecord, simSetting } from './sim'
 
-// Clipboard and the phone's dialler. A native shell would place the call
-// itself; the browser hands a tel: address to the system.
+// Clipboard, the phone's dialler and the QR scanner. A native shell would
+// place the call itself; the browser hands a tel: address to the system.
+
+/** The end of a QR scan: the code's text, the user's cancel, or no camera to scan with. */
+export type ScanOutcome = { kind: 'text'; text: string } | { kind: 'cancelled' } | { kind: 'failed' }
 
 export interface DeviceModule {
   /** Opens the dialler with the number; false when it could not be handed over. */
   makePhoneCall(number: string): boolean
   /** Writes text to the clipboard; resolves false when the browser refused. */
   setClipboard(text: string): Promise<boolean>
+  /** Scans one QR code with the camera (no picture from the album). */
+  scan(): Promise<ScanOutcome>
+}
+
+// The scanner's screen and its decoder load on the first scan.
+const loadScanner = chunkLoader(() => import('./scanner'))
+
+/** What a test asked the simulated scanner for: a text, "cancel" or "fail". */
+function steeredScan(steer: unknown): ScanOutcome {
+  if (steer === 'cancel') return { kind: 'cancelled' }
+  if (typeof steer === 'string' && steer !== 'fail') return { kind: 'text', text: steer }
+  return { kind: 'failed' }
 }
 
 export const browserDevice: DeviceModule = {
@@ -28,6 +44,18 @@ export const browserDevice: DeviceModule = {
       return true
     } catch {
       return fallbackCopy(text)
+    }
+  },
+  async scan() {
+    // The scanned text may carry a login token: it is never recorded.
+    simRecord('device.scan')
+    const steer = simSetting('device', 'scan')
+    if (steer !== undefined) return steeredScan(steer)
+    try {
+      const { scanWithCamera } = await loadScanner()
+      return await scanWithCamera()
+    } catch {
+      return { kind: 'failed' }
     }
   },
 }

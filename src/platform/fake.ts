@@ -1,6 +1,7 @@
 import { appConfig, isRoute } from '@/app-config'
 import type { AppVersion } from './app'
 import { INSTALLED_VERSION, appOrigin } from './app'
+import type { ScanOutcome } from './device'
 import { createEvents } from './events'
 import { RequestError, type HttpModule, type HttpReply } from './http'
 import type { Platform } from './index'
@@ -33,6 +34,8 @@ export interface FakeRecord {
   logins: { kind: string; args?: unknown }[]
   calls: string[]
   clipboard: string[]
+  /** How many QR scans were started. */
+  scans: number
   picks: { kind: 'images' | 'video'; count?: number; sources?: readonly MediaSource[] }[]
   /** Names of the pictures saved to the album. */
   saved: string[]
@@ -72,12 +75,14 @@ export interface FakePlatform extends Platform {
    * `respond`, which the stand-in's carrier and cloud handlers answer.
    */
   oneTap: { prepare: 'ok' | LoginFailure; login: 'ok' | LoginFailure; number: string; cloud: 'ok' | 'fail' }
+  /** How the next QR scans end. */
+  scanOutcome: ScanOutcome
   /** Steers the messaging app: the login code (or 'fail'), the phone-number button's code (or 'deny', 'fail'). */
   weixin: { code?: string; phone?: string }
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], picks: [], saved: [], prefetched: [], shares: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], scans: 0, picks: [], saved: [], prefetched: [], shares: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
 
@@ -97,6 +102,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     shareOutcome: 'shared',
     oneTap: { prepare: 'ok', login: 'ok', number: SIM_DEFAULT_NUMBER, cloud: 'ok' },
     weixin: {},
+    scanOutcome: { kind: 'cancelled' },
     loadingHolders: () => loading.holders,
     storage: memoryStorage(options.storage),
     events: createEvents(),
@@ -127,6 +133,10 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       setClipboard: async (text) => {
         record.clipboard.push(text)
         return true
+      },
+      scan: async () => {
+        record.scans += 1
+        return { ...fake.scanOutcome }
       },
     },
     app: {

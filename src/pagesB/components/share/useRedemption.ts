@@ -1,0 +1,64 @@
+import { ref } from 'vue'
+import { platform } from '@/platform'
+import { onLoad } from '@/platform/navigation/hooks'
+import { backOrHome } from '@/pagesA/components/article/flow'
+import { usePageTimers } from '@/composables/usePageTimers'
+import { useSubmitLock, type Judge } from '@/composables/useSubmitLock'
+import { globalData } from '@/services/globalData'
+import { Msg } from '@/services/messages'
+import { redemptionMessage } from './replies'
+import { REDEEM_PAGE, scanFailed, takeHandOver, type ScannedVoucher } from './voucher'
+import '@/services/endpoints/voucher'
+
+// The staff redemption page: the scanned voucher, its confirm (locked until
+// the reply, and after a reply until the page is left), the result popup and
+// the way back.
+
+// The server's message tells the outcome; its code is not judged.
+const anyReply: Judge = () => true
+
+export function useRedemption() {
+  const voucher = ref<ScannedVoucher>()
+  const title = ref('')
+  const popup = ref(false)
+  const leaving = ref(false)
+  const lock = useSubmitLock({ holdAfterSuccess: true })
+  const timers = usePageTimers()
+
+  onLoad((query) => {
+    const handed = takeHandOver()
+    // A query never comes from the scan: it is dropped from the address, and the page opened anew without it.
+    if (Object.keys(query).length > 0) {
+      void platform.nav.replace(REDEEM_PAGE).catch(() => undefined)
+      return
+    }
+    if (handed) voucher.value = handed
+    else void scanFailed().then(() => (timers.gone ? undefined : backOrHome()))
+  })
+
+  async function confirm() {
+    const v = voucher.value
+    if (!v || leaving.value) return
+    const outcome = await lock.send(
+      'hlapi/cash/exchange',
+      { usertoken: v.token, admintoken: globalData.token, amount: v.money, ewmtime: v.time },
+      { judge: anyReply, loading: true },
+    )
+    if (timers.gone || leaving.value || (!outcome.ok && outcome.kind === 'busy')) return
+    title.value = outcome.ok || outcome.kind === 'refused' ? redemptionMessage(outcome.reply) : Msg.networkRetry
+    popup.value = true
+  }
+
+  /** Cancel, or a tap on the result: the indicator for a moment, then one page back. */
+  async function leave() {
+    if (leaving.value) return
+    leaving.value = true
+    popup.value = false
+    const release = platform.ui.loading()
+    const elapsed = await timers.wait(500)
+    release()
+    if (elapsed) await backOrHome()
+  }
+
+  return { voucher, title, popup, locked: lock.locked, confirm, leave }
+}
