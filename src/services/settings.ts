@@ -23,7 +23,6 @@ function withSlash(origin: string): string {
   return origin.endsWith('/') ? origin : `${origin}/`
 }
 
-
 export const settings = {
   /** The API origin, ending in "/". */
   apiOrigin: withSlash(env('VITE_API_ORIGIN') ?? appOrigin()),
