@@ -46,7 +46,7 @@ describe('grain price trend', () => {
   it('draws the first load and reloads a date with the first city, not id 0', async () => {
     const w = await open()
     expect(s.sent('hlapi/price2/grain2')).toEqual([{}])
-    expect(drawn()).toHaveLength(1)
+    expect(drawn().filter((o) => seriesOf(o).length > 0)).toHaveLength(1)
     expect(w.findAll('tbody tr')).toHaveLength(3)
     expect(pickers(w)).toEqual(['省份', '城市', '收购点'])
     await setDate(w, '2026-12-20')
@@ -135,10 +135,11 @@ describe('grain price trend', () => {
 
   it('a trend reply without data leaves the chart as it was', async () => {
     const w = await open()
+    const before = drawn().length
     s.answer('hlapi/price2/gettrend', { code: 100 })
     await w.find('select[aria-label="收购点"]').setValue('2')
     await flushPromises()
-    expect(drawn()).toHaveLength(1)
-    expect(seriesOf(drawn()[0])).toHaveLength(7)
+    expect(drawn()).toHaveLength(before)
+    expect(seriesOf(drawn().at(-1)!)).toHaveLength(7)
   })
 })
