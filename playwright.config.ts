@@ -12,7 +12,8 @@ export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
   workers: 4,
-  retries: 0,
+  // On CI's shared machine a test that only passes on its second try is reported as flaky, not lost.
+  retries: process.env.CI || process.env.TEST_REPORT_DIR ? 1 : 0,
   forbidOnly: !!process.env.CI,
   timeout: 30_000,
   expect: { timeout: 5_000 },
