@@ -165,7 +165,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     media: {
       previewImage: async (o) => {
         record.previews.push({ ...o, urls: [...o.urls] })
-        if (fake.previewFails) throw new Error('previewImage:fail')
+        if (fake.previewFails) throw new Error('preview:fail')
       },
       pickImages: async ({ count, sources }) => {
         record.picks.push({ kind: 'images', count, sources })
@@ -187,7 +187,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
           id,
           launchMiniProgram: async (o) => {
             record.launches.push({ ...o })
-            if (fake.launchOutcome === 'fail') throw new Error('launchMiniProgram:fail')
+            if (fake.launchOutcome === 'fail') throw new Error('miniProgram:fail')
           },
         }
       },
@@ -230,7 +230,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       return await fake.respond(url, body, kind)
     } catch (err) {
       if (err instanceof RequestError) throw err
-      throw new RequestError(kind === 'post' ? 'request' : kind === 'upload' ? 'uploadFile' : 'downloadFile', String(err))
+      throw new RequestError(kind === 'post' ? 'request' : kind === 'upload' ? 'upload' : 'download', String(err))
     }
   }
   fake.http = {

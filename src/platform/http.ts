@@ -48,7 +48,7 @@ export interface HttpModule {
 export class RequestError extends Error {
   readonly errMsg: string
   readonly timeout: boolean
-  constructor(kind: 'request' | 'uploadFile' | 'downloadFile', detail: string, timeout = false) {
+  constructor(kind: 'request' | 'upload' | 'download', detail: string, timeout = false) {
     super(`${kind}:fail ${detail}`)
     this.errMsg = this.message
     this.timeout = timeout
@@ -69,7 +69,7 @@ function parseBody(text: string): unknown {
 }
 
 async function withTimeout<T>(
-  kind: 'request' | 'uploadFile' | 'downloadFile',
+  kind: 'request' | 'upload' | 'download',
   timeout: number,
   run: (signal: AbortSignal) => Promise<T>,
 ): Promise<T> {
@@ -101,7 +101,7 @@ export const browserHttp: HttpModule = {
     })
   },
   upload(options) {
-    return withTimeout('uploadFile', options.timeout, async (signal) => {
+    return withTimeout('upload', options.timeout, async (signal) => {
       const form = new FormData()
       for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
       form.append(options.name, options.file, options.fileName ?? 'file')
@@ -110,7 +110,7 @@ export const browserHttp: HttpModule = {
     })
   },
   download(options) {
-    return withTimeout('downloadFile', options.timeout, async (signal) => {
+    return withTimeout('download', options.timeout, async (signal) => {
       const res = await fetch(options.url, { signal })
       const total = Number(res.headers.get('content-length')) || 0
       if (!res.body) return { status: res.status, file: await res.blob() }

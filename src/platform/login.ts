@@ -67,8 +67,8 @@ export interface LoginModule {
   cloudLogin(data: AuthResult): Promise<CloudReply>
   /** The messaging app's silent login: a one-time code the server exchanges; rejects when it fails. */
   messagingLogin(): Promise<{ code: string }>
-  /** The platform's phone-number button: its answer text and, on "getPhoneNumber:ok", a code for the number. */
-  phoneNumberCode(): Promise<{ errMsg: string; code?: string }>
+  /** The platform's phone-number button: granted with a code for the number, or refused by the user. */
+  phoneNumberCode(): Promise<{ granted: boolean; code?: string }>
 }
 
 /** The code the simulated messaging app gives unless a test names another. */
@@ -191,9 +191,9 @@ export function createSimLogin(deps: SimLoginDeps): LoginModule {
     async phoneNumberCode() {
       deps.record('weixin.phoneNumber')
       const steered = deps.messaging?.('phone')
-      if (steered === 'deny') return { errMsg: 'getPhoneNumber:fail user deny' }
-      if (steered === 'fail') throw new Error('getPhoneNumber:fail')
-      return { errMsg: 'getPhoneNumber:ok', code: typeof steered === 'string' ? steered : SIM_PHONE_CODE }
+      if (steered === 'deny') return { granted: false }
+      if (steered === 'fail') throw new Error('phoneNumber:fail')
+      return { granted: true, code: typeof steered === 'string' ? steered : SIM_PHONE_CODE }
     },
   }
 }

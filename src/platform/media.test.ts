@@ -14,6 +14,6 @@ describe('browser picture preview', () => {
   }, 10_000)
 
   it('rejects when there is no picture to show', async () => {
-    await expect(browserMedia.previewImage({ urls: [''] })).rejects.toThrow(/previewImage:fail/)
+    await expect(browserMedia.previewImage({ urls: [''] })).rejects.toThrow(/preview:fail/)
   })
 })

@@ -168,7 +168,7 @@ export const browserMedia: MediaModule = {
 
   async previewImage({ urls, current }) {
     const images = urls.filter((u) => typeof u === 'string' && u !== '')
-    if (images.length === 0) throw new Error('previewImage:fail no picture')
+    if (images.length === 0) throw new Error('preview:fail no picture')
     const [{ showImagePreview }] = await Promise.all([loadPreview(), ...previewStyles.map((load) => load())])
     const start = current === undefined ? 0 : Math.max(0, images.indexOf(current))
     // System back closes the preview rather than the page beneath it.

@@ -49,7 +49,7 @@ export const browserShare: ShareModule = {
         simRecord('share.launch', options)
         const steered = simSetting<'ok' | 'fail'>('share', 'launch')
         const ok = steered ? steered === 'ok' : await confirmLaunch()
-        if (!ok) throw new Error('launchMiniProgram:fail')
+        if (!ok) throw new Error('miniProgram:fail')
       },
     }
   },

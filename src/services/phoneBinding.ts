@@ -7,15 +7,13 @@ import { codeIs, field, text } from './replies'
 import { util, type RequestOptions } from './util'
 import './endpoints/login'
 
-export const PHONE_OK = 'getPhoneNumber:ok'
-
 /** The button's answer: a code to exchange, or why there is none. */
 export type PhoneCode = { kind: 'code'; code: string } | { kind: 'denied' } | { kind: 'failed' }
 
 export async function askPhoneCode(): Promise<PhoneCode> {
   try {
     const answer = await platform.login.phoneNumberCode()
-    return answer.errMsg === PHONE_OK && answer.code ? { kind: 'code', code: answer.code } : { kind: 'denied' }
+    return answer.granted && answer.code ? { kind: 'code', code: answer.code } : { kind: 'denied' }
   } catch {
     return { kind: 'failed' }
   }

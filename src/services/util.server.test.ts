@@ -88,6 +88,6 @@ describe('upload against the stand-in', () => {
   it('accepts the avatar upload without a token but refuses a wrong token', async () => {
     await expect(util.upload(picture(), { token: null })).resolves.toHaveProperty('src')
     globalData.token = 'tok-expired'
-    await expect(util.upload(picture())).rejects.toThrow(/^uploadFile:fail no file address/)
+    await expect(util.upload(picture())).rejects.toThrow(/^upload:fail no file address/)
   })
 })

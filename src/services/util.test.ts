@@ -124,7 +124,7 @@ describe('upload', () => {
     useFakePlatform({ respond: () => ({ status, data }) })
     const err = await util.upload(file).catch((e: unknown) => e)
     expect(err).toBeInstanceOf(RequestError)
-    expect((err as Error).message).toMatch(/^uploadFile:fail /)
+    expect((err as Error).message).toMatch(/^upload:fail /)
     expect((err as Error).message).toMatch(message)
   })
 })

@@ -86,11 +86,11 @@ export const util = {
       try {
         parsed = JSON.parse(parsed)
       } catch {
-        throw new RequestError('uploadFile', `unreadable reply (HTTP ${reply.status})`)
+        throw new RequestError('upload', `unreadable reply (HTTP ${reply.status})`)
       }
     }
     const src = (parsed as { src?: unknown } | null)?.src
-    if (typeof src !== 'string' || !src) throw new RequestError('uploadFile', `no file address in reply (HTTP ${reply.status})`)
+    if (typeof src !== 'string' || !src) throw new RequestError('upload', `no file address in reply (HTTP ${reply.status})`)
     return { src }
   },
 

@@ -20,15 +20,16 @@ export interface UploadGrid {
   remove(index: number): void
 }
 
-type Uploader = (file: Blob, name?: string) => Promise<string>
+/** Stores a file and resolves with its URL. */
+export type Uploader = (file: Blob, name?: string) => Promise<string>
 
-const uploadFile: Uploader = async (file, name) => (await util.upload(file, { fileName: name })).src
+export const uploadToServer: Uploader = async (file, name) => (await util.upload(file, { fileName: name })).src
 
 let nextKey = 1
 
 export function useUploadGrid(max: number, options: { initial?: readonly string[]; upload?: Uploader } = {}): UploadGrid {
   const list = shallowRef<readonly GridEntry[]>((options.initial ?? []).slice(0, max).map((url) => doneEntry(nextKey++, url)))
-  const upload = options.upload ?? uploadFile
+  const upload = options.upload ?? uploadToServer
   let gone = false
   if (getCurrentInstance()) onUnmounted(() => (gone = true))
 

@@ -118,7 +118,7 @@ describe('process', () => {
     let attempt = 0
     const fake = platformWith(newer, () => {
       attempt += 1
-      if (attempt === 1) return Promise.reject(new RequestError('downloadFile', 'network error'))
+      if (attempt === 1) return Promise.reject(new RequestError('download', 'network error'))
       if (attempt === 2) return { status: 404, data: 'not found' }
       return { status: 200, data: 'PK' }
     })

@@ -211,7 +211,7 @@ describe('pictures and video', () => {
   })
 
   it.each([
-    ['a failed upload', () => new RequestError('uploadFile', 'timeout', true)],
+    ['a failed upload', () => new RequestError('upload', 'timeout', true)],
     ['an unreadable reply', (): HttpReply => ({ status: 200, data: '<html>502</html>' })],
   ])('%s ends the sequence: earlier pictures stay, the rest is dropped', async (_name, failure) => {
     holdUploads = true
@@ -288,7 +288,7 @@ describe('pictures and video', () => {
     expect(w.find('video').attributes('src')).toBe(stored('v2.webm'))
     holdUploads = true
     await tap(w, '[aria-label="上传视频"]')
-    held.shift()!.answer(new RequestError('uploadFile', 'fail'))
+    held.shift()!.answer(new RequestError('upload', 'fail'))
     await vi.advanceTimersByTimeAsync(0)
     expect(w.find('video').attributes('src')).toBe(stored('v2.webm'))
     expect(toasts()).toEqual([PublishText.uploadFailed])

@@ -35,7 +35,7 @@ export function resolveUrl(url: string, isRoute: (route: string) => boolean): { 
 export function applyNav(stack: readonly PageEntry[], op: NavOp, nextId: number, isRoute: (route: string) => boolean): NavResult {
   if (op.mode === 'back') {
     const delta = Math.max(1, Math.floor(op.delta ?? 1) || 1)
-    if (stack.length <= 1) throw new NavError('navigateBack:fail cannot navigate back at first page')
+    if (stack.length <= 1) throw new NavError('back:fail no page beneath the first')
     const keep = Math.max(1, stack.length - delta)
     return { stack: stack.slice(0, keep), closed: stack.slice(keep).reverse() }
   }

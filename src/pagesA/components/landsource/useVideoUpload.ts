@@ -2,7 +2,7 @@ import { computed, getCurrentInstance, onUnmounted, shallowRef, type ComputedRef
 import { platform } from '@/platform'
 import { localFileUrl, type LocalFileUrl } from '@/platform/localFile'
 import type { PickedFile } from '@/platform/media'
-import { util } from '@/services/util'
+import { uploadToServer, type Uploader } from '@/components/UploadGrid/useUploadGrid'
 
 // One video: shown from the device at once and uploaded at once. Every pick
 // or removal starts a new generation, so an upload that answers after the
@@ -21,13 +21,10 @@ export interface VideoUpload {
   remove(): void
 }
 
-type Uploader = (file: Blob, name?: string) => Promise<string>
-
-const uploadFile: Uploader = async (file, name) => (await util.upload(file, { fileName: name })).src
 const SOURCES = ['camera', 'album'] as const
 
 export function useVideoUpload(options: { upload?: Uploader; localUrl?: (file: Blob) => LocalFileUrl } = {}): VideoUpload {
-  const upload = options.upload ?? uploadFile
+  const upload = options.upload ?? uploadToServer
   const localUrl = options.localUrl ?? localFileUrl
   const state = shallowRef<{ generation: number; local: LocalFileUrl; status: VideoStatus; url: string } | undefined>()
   let generation = 0

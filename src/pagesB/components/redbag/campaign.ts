@@ -24,7 +24,7 @@ export function readOutcome(reply: unknown): Outcome {
 }
 
 /** The toast for a failed silent login request: the platform's time-out and no-network texts, else none. */
-export function wxFailureText(errMsg: string): string | undefined {
+export function loginFailureText(errMsg: string): string | undefined {
   if (errMsg === 'request:fail timeout') return '请求超时，请重试!'
   if (errMsg.startsWith('request:fail ')) return '无网络请移动到有网络的地方重试!'
   return undefined

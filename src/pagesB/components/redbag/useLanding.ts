@@ -10,7 +10,7 @@ import { readLoginGrant, writeSession } from '@/services/session'
 import { util } from '@/services/util'
 import '@/services/endpoints/login'
 import '@/services/endpoints/redbag'
-import { readCampaign, wxFailureText, type Campaign } from './campaign'
+import { readCampaign, loginFailureText, type Campaign } from './campaign'
 
 export const LandingText = {
   loginFailed: '登录失败，请重新打开链接',
@@ -66,7 +66,7 @@ export function useLanding() {
     try {
       reply = await util.request('hlapi/login/wxlogin', { code, token: globalData.token, id: opid.value, mobile: '' })
     } catch (err) {
-      return fail(release, err instanceof RequestError ? wxFailureText(err.errMsg) : undefined)
+      return fail(release, err instanceof RequestError ? loginFailureText(err.errMsg) : undefined)
     }
     // Its code is not read, but nothing is written without a user and a token.
     const grant = readLoginGrant(reply)

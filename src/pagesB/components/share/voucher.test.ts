@@ -53,7 +53,7 @@ describe('scanVoucher', () => {
 
   it('drops the hand-over when the page does not open', async () => {
     fake.scanOutcome = { kind: 'text', text: '15,tok-owner,1718323200123' }
-    fake.nav.push = () => Promise.reject(new Error('navigateTo:fail'))
+    fake.nav.push = () => Promise.reject(new Error('push:fail'))
     await scanVoucher()
     expect(takeHandOver()).toBeUndefined()
   })
