@@ -28,9 +28,12 @@ export function standInAsUser(): StandIn {
   return s
 }
 
-/** Mounts the page (see mountPage) and lets its load pass. */
+/** Mounts the page (see mountPage) and lets its load pass; it is unmounted when the test ends. */
 export async function mountLoaded(...args: Parameters<typeof mountPage>) {
   const page = await mountPage(...args)
+  onTestFinished(() => {
+    if (!page.wrapper.vm.$.isUnmounted) page.wrapper.unmount()
+  })
   await vi.advanceTimersByTimeAsync(0)
   return page
 }

@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { LIST_PAGE_SIZE, NEWS_LISTS, PRICE_LISTS } from '../../../../mock-api/fixtures/briefing'
 import { formatDateHan } from '@/services/filters'
-import { resetGlobalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
+import { freshStandIn, mountLoaded } from '@/test/asUser'
+import type { StandIn } from '@/test/platform'
 import IndexGrain from '../../index/grain.vue'
 import Feiarc from '../../list/feiarc.vue'
 import FeiZX from '../../list/feiZX.vue'
@@ -21,26 +20,12 @@ const PRICE = 'hlapi/article/price'
 const EMPTY = { code: 100, msg: '获取成功', data: { article: [] } }
 
 let s: StandIn
-let mounted: VueWrapper | undefined
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  resetGlobalData()
-  s = useStandIn()
+  s = freshStandIn()
 })
 
-afterEach(() => {
-  mounted?.unmount()
-  mounted = undefined
-  vi.useRealTimers()
-})
-
-async function open(page: Component, route: string) {
-  const p = await mountPage(page, { route })
-  mounted = p.wrapper
-  await vi.advanceTimersByTimeAsync(0)
-  return p
-}
+const open = (page: Component, route: string) => mountLoaded(page, { route })
 
 const rows = (w: VueWrapper) => w.findAll('.arc-list__row, .arc-price')
 const toasts = () => s.fake.record.toasts.map((t) => t.title)

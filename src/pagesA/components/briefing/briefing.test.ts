@@ -1,12 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { FERTILISER_CATEGORIES, GRAIN_CATEGORIES, briefingHtml } from '../../../../mock-api/fixtures/briefing'
-import { resetGlobalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { TABLE_STYLE } from '@/components/RichText/sanitize'
-import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
+import { freshStandIn, mountLoaded } from '@/test/asUser'
+import type { StandIn } from '@/test/platform'
 import Feijianbao from '../../list/feijianbao.vue'
 import Grainjianbao from '../../list/grainjianbao.vue'
 import Landarc from '../../list/landarc.vue'
@@ -23,27 +22,13 @@ const YESTERDAY = '2026-06-09'
 const NO_BRIEFING_DAY = '2026-06-07'
 
 let s: StandIn
-let mounted: VueWrapper | undefined
 
 beforeEach(() => {
-  vi.useFakeTimers()
+  s = freshStandIn()
   vi.setSystemTime(NOW)
-  resetGlobalData()
-  s = useStandIn()
 })
 
-afterEach(() => {
-  mounted?.unmount()
-  mounted = undefined
-  vi.useRealTimers()
-})
-
-async function open(page: Component, route: string) {
-  const p = await mountPage(page, { route })
-  mounted = p.wrapper
-  await vi.advanceTimersByTimeAsync(0)
-  return p.wrapper
-}
+const open = async (page: Component, route: string) => (await mountLoaded(page, { route })).wrapper
 
 const settle = () => vi.advanceTimersByTimeAsync(0)
 const tabs = (w: VueWrapper) => w.findAll('.price__cate')
