@@ -21,6 +21,12 @@ describe('line chart options', () => {
     expect(build(settings, { categories: values.map((_, i) => `12-0${i}`), values }).series[0].label.show).toBe(labels)
   })
 
+  it('moves only the first point\'s label off the y axis, rightwards by half its width', () => {
+    const layout = build(trend, { categories: ['a', 'b'], values: [1, 2] }).series[0].labelLayout as (p: object) => object
+    expect(layout({ dataIndex: 0, labelRect: { width: 24 } })).toEqual({ dx: 12 })
+    expect(layout({ dataIndex: 1, labelRect: { width: 24 } })).toEqual({})
+  })
+
   it('writes y labels with two decimals, or leaves them to the library', () => {
     const fixed = build(trend, { categories: ['a'], values: [2.1] }).yAxis.axisLabel.formatter as (v: number) => string
     expect([fixed(2.1), fixed(2), fixed(1.005)]).toEqual(['2.10', '2.00', '1.00'])

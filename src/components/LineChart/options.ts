@@ -80,6 +80,8 @@ export function lineChartOptions(s: LineChartSettings, data: ChartData): LineCha
         // Without tap tooltips the chart does not react to taps at all.
         silent: s.tooltip === 'none',
         label: { show: labels, fontSize: s.fontSize },
+        // The first point sits on the y axis: its label runs rightwards, clear of the axis labels.
+        labelLayout: (p: { dataIndex?: number; labelRect: { width: number } }) => (p.dataIndex === 0 ? { dx: p.labelRect.width / 2 } : {}),
       },
     ],
   }
