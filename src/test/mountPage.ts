@@ -43,6 +43,15 @@ export async function mountPage(page: Component, options: { route?: string; quer
     ctx,
     show: () => fireShow(ctx),
     hide: () => fireHide(ctx),
+    /** Another page opens on top of this one; `uncover` is its back. */
+    cover: () => {
+      ctx.onTop = false
+      fireHide(ctx)
+    },
+    uncover: () => {
+      ctx.onTop = true
+      fireShow(ctx)
+    },
     pullDown: () => firePullDown(ctx),
     reachBottom: () => fireReachBottom(ctx),
   }

@@ -33,6 +33,8 @@ export interface PageContext {
   scrollTop: number
   loaded: boolean
   visible: boolean
+  /** Top of the stack: neither covered nor closed. */
+  onTop: boolean
   unloaded: boolean
 }
 
@@ -49,6 +51,7 @@ export function createPageContext(id: number, route: string, query: Query): Page
     scrollTop: 0,
     loaded: false,
     visible: false,
+    onTop: true,
     unloaded: false,
   }
 }
@@ -90,6 +93,7 @@ export function fireUnload(ctx: PageContext): void {
   if (ctx.unloaded) return
   ctx.unloaded = true
   ctx.visible = false
+  ctx.onTop = false
   run(ctx.hooks.unload)
 }
 

@@ -2,18 +2,27 @@ import type { RouteUrl } from '@/app-config'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
+// The platform first, as the app's entry loads it: the runtime's own imports lead back to it.
+import { installPlatform, restoreBrowserPlatform } from '../index'
 import { nav, livePages } from './runtime'
+import type { PageContext } from './context'
+import { createFakePlatform } from '../fake'
+import { pageActions } from '../pageActions'
 import PageOutlet from './PageOutlet.vue'
 // Loaded with the file rather than inside the test's time: the page host imports it on first use.
 import './PullDown.vue'
 
 // A route table of recording pages, so the hooks' order can be watched.
 const log: string[] = []
+// The context of each route's latest instance.
+const contexts = vi.hoisted(() => new Map<string, PageContext>())
 vi.mock('@/app-config', async () => {
   const hooks = await import('./hooks')
+  const { usePageContext } = await import('./context')
   const recorder = (name: string) =>
     defineComponent({
       setup() {
+        contexts.set(name, usePageContext()!)
         hooks.onLoad((q) => log.push(`${name}:load ${JSON.stringify(q)}`))
         hooks.onShow(() => log.push(`${name}:show`))
         hooks.onReady(() => log.push(`${name}:ready`))
@@ -72,4 +81,51 @@ describe('page runtime', () => {
     wrapper.unmount()
     // The pull-down page opens once the refresh control's code is in; under a full run that import is slow.
   }, 15_000)
+})
+
+describe('a page that is not on top', () => {
+  const order = { appid: 'a', partnerid: 'p', prepayid: 'wx1', package: 'Sign=WXPay', noncestr: 'n', timestamp: '1', sign: 's' }
+
+  it('opens no page, dialog or payment sheet until it is on top again; a closed page never does', async () => {
+    const fake = createFakePlatform()
+    installPlatform({ ui: fake.ui, payment: fake.payment })
+    const wrapper = mount(defineComponent({ render: () => h(PageOutlet) }), { attachTo: document.body })
+    try {
+      await nav.relaunch('/a' as RouteUrl)
+      await nav.push('/c' as RouteUrl)
+      const covered = pageActions(contexts.get('a'))
+      const top = pageActions(contexts.get('c'))
+      expect([covered.onTop, top.onTop]).toEqual([false, true])
+
+      const refused = await Promise.all([
+        covered.push('/b' as RouteUrl),
+        covered.replace('/b' as RouteUrl),
+        covered.relaunch('/b' as RouteUrl),
+        covered.back(),
+      ])
+      expect(refused).toEqual([false, false, false, false])
+      expect(await covered.modal({ content: '删除?' })).toEqual({ confirm: false, cancel: true })
+      expect(await covered.pay('wxpay', order)).toBeUndefined()
+      expect(livePages.value.map((p) => p.entry.route)).toEqual(['/a', '/c'])
+      expect(fake.record.modals).toEqual([])
+      expect(fake.record.payments).toEqual([])
+
+      // The top page is served as before.
+      expect(await top.modal({ content: '删除?' })).toEqual({ confirm: true, cancel: false })
+
+      // Back on top, the page may act again.
+      await nav.back()
+      expect(covered.onTop).toBe(true)
+      expect(await covered.pay('wxpay', order)).toBe('success')
+      expect(await covered.replace('/b' as RouteUrl)).toBe(true)
+      expect(livePages.value.map((p) => p.entry.route)).toEqual(['/b'])
+      // A replaced (closed) page stays refused.
+      expect(await covered.push('/c' as RouteUrl)).toBe(false)
+      expect(fake.record.payments).toHaveLength(1)
+      expect(fake.record.modals).toHaveLength(1)
+    } finally {
+      wrapper.unmount()
+      restoreBrowserPlatform()
+    }
+  })
 })

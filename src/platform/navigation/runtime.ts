@@ -86,6 +86,7 @@ async function perform(op: NavOp): Promise<void> {
   livePages.value = next
   mirrorHistory()
   const nowTop = top()
+  for (const page of next) page.ctx.onTop = page === nowTop
   if (!opened && nowTop) {
     // A page revealed by back: show it where the user left it.
     await nextTick()
