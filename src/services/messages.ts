@@ -15,4 +15,6 @@ export const Msg = {
   noPublishRight: '您暂无发布权限',
   payCancelled: '支付已取消',
   payFailed: '支付失败，请重试',
+  /** An order made or paid on a page the user has left: nothing was paid. */
+  orderUnpaid: '订单未支付，可在我的订单中继续支付',
 } as const

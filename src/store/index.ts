@@ -7,7 +7,7 @@ import { getRunningApp } from '@/services/app'
 import { onSessionReset } from '@/services/session'
 import { asRecord } from '@/services/replies'
 import type * as PaymentModule from './payment'
-import type { PaymentResult } from './payment'
+import type { PaymentResult, PayOptions } from './payment'
 
 // The app's persisted state: the search history, kept whole under one storage
 // key, plus the payment hand-off.
@@ -81,7 +81,7 @@ const defineAppStore = defineStore('app', {
      * release of the loading indicator it showed; it is released when the pay
      * request ends. Every failure is told to the user, who stays on the page.
      */
-    async payment(orderid: number | string, options: { loading?: () => void } = {}): Promise<PaymentResult> {
+    async payment(orderid: number | string, options: PayOptions = {}): Promise<PaymentResult> {
       const release = options.loading ?? platform.ui.loading()
       // Its code loads with the first payment.
       let pay: typeof PaymentModule
@@ -92,7 +92,7 @@ const defineAppStore = defineStore('app', {
         platform.ui.toast({ title: Msg.networkRetry })
         return 'network'
       }
-      return pay.payOrder(orderid, { loading: release })
+      return pay.payOrder(orderid, { ...options, loading: release })
     },
   },
   persist: {

@@ -1,4 +1,5 @@
 import { platform, type AppOrderRecord, type PaymentOutcome } from '@/platform'
+import type { PageActions } from '@/platform/pageActions'
 import { Route } from '@/app-config'
 import { StorageKey } from '@/services/constants'
 import { Msg } from '@/services/messages'
@@ -10,7 +11,14 @@ import { util } from '@/services/util'
 export const COMPLETE_PAGE = Route.complete
 
 /** How a payment ended, as the caller may want to know (e.g. to unlock its button). */
-export type PaymentResult = PaymentOutcome | 'refused' | 'network'
+export type PaymentResult = PaymentOutcome | 'refused' | 'network' | 'notStarted'
+
+export interface PayOptions {
+  /** Releases the loading indicator the caller showed. */
+  loading?: () => void
+  /** The paying page: once it is no longer on top, no payment sheet and no completion page. */
+  page?: PageActions
+}
 
 const SIGNED_FIELDS = ['appid', 'partnerid', 'prepayid', 'package', 'noncestr', 'timestamp', 'sign'] as const
 
@@ -35,7 +43,7 @@ function toast(title: string): void {
 /**
  * Pays an order through the payment provider; see the store's `payment`.
  */
-export async function payOrder(orderid: number | string, options: { loading?: () => void } = {}): Promise<PaymentResult> {
+export async function payOrder(orderid: number | string, options: PayOptions = {}): Promise<PaymentResult> {
   const release = options.loading ?? platform.ui.loading()
   const repeat = platform.storage.get(StorageKey.ifRepeat) === true
   const current = asRecord(platform.storage.get(StorageKey.current))
@@ -64,9 +72,13 @@ export async function payOrder(orderid: number | string, options: { loading?: ()
     toast(typeof msg === 'string' && msg.trim() !== '' ? msg : Msg.payFailed)
     return 'refused'
   }
-  const outcome = await platform.payment.pay('wxpay', order)
+  const outcome = options.page ? await options.page.pay('wxpay', order) : await platform.payment.pay('wxpay', order)
+  if (outcome === undefined) {
+    toast(Msg.orderUnpaid)
+    return 'notStarted'
+  }
   if (outcome === 'success') {
-    await platform.nav.relaunch(COMPLETE_PAGE)
+    await (options.page ? options.page.relaunch(COMPLETE_PAGE) : platform.nav.relaunch(COMPLETE_PAGE))
     return outcome
   }
   toast(outcome === 'cancel' ? Msg.payCancelled : Msg.payFailed)

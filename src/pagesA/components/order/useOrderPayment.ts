@@ -1,5 +1,6 @@
 import type { ComputedRef } from 'vue'
 import { platform } from '@/platform'
+import { usePageActions } from '@/platform/pageActions'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { StorageKey } from '@/services/constants'
 import { useAppStore } from '@/store'
@@ -14,13 +15,14 @@ export interface OrderPayment {
 export function useOrderPayment(): OrderPayment {
   const lock = useSubmitLock()
   const store = useAppStore()
+  const page = usePageActions()
   return {
     locked: lock.locked,
     async pay(orderid, repeat) {
       await lock.run(async () => {
         const release = platform.ui.loading()
         platform.storage.set(StorageKey.ifRepeat, repeat)
-        const outcome = await store.payment(orderid, { loading: release })
+        const outcome = await store.payment(orderid, { loading: release, page })
         // Paid: the completion page replaces the stack.
         if (outcome === 'success') lock.hold()
       })

@@ -143,6 +143,19 @@ describe('the options sheet', () => {
     expect(titles()).toEqual([])
   })
 
+  it('an order made after the page was covered opens no confirmation and says it is unpaid', async () => {
+    const page = await open({ id: PLAIN })
+    await openSheet(page.wrapper)
+    const release = s.hold('hlapi/order/createOrder')
+    await sheetBuy(page.wrapper).trigger('click')
+    page.cover()
+    release()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(s.sent('hlapi/order/createOrder')).toHaveLength(1)
+    expect(s.fake.record.navigations).toEqual([])
+    expect(titles()).toEqual([Msg.orderUnpaid])
+  })
+
   it.each<[string, unknown, string]>([
     ['the number 100', { code: 100, orderid: 9, msg: '下单成功' }, '下单成功'],
     ['a text refusal', { code: '404', msg: '库存不足' }, '库存不足'],

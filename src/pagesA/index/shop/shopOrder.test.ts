@@ -66,6 +66,38 @@ describe('the order confirmation', () => {
     expect(s.fake.loadingHolders()).toBe(0)
   })
 
+  it.each([
+    ['covered by another page', (p: Awaited<ReturnType<typeof open>>) => p.cover()],
+    ['left', (p: Awaited<ReturnType<typeof open>>) => p.wrapper.unmount()],
+  ])('a pay reply that lands once the page is %s opens no payment sheet and says the order is unpaid', async (_name, leave) => {
+    const page = await open()
+    const release = s.hold('hlapi/order/pay')
+    await buy(page.wrapper).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    leave(page)
+    release()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(s.sent('hlapi/order/pay')).toHaveLength(1)
+    expect(s.fake.record.payments).toEqual([])
+    expect(s.fake.record.navigations).toEqual([])
+    expect(titles()).toEqual([Msg.orderUnpaid])
+    expect(s.fake.loadingHolders()).toBe(0)
+  })
+
+  it('back on top after such a reply, it may pay', async () => {
+    const page = await open()
+    const release = s.hold('hlapi/order/pay')
+    await buy(page.wrapper).trigger('click')
+    page.cover()
+    release()
+    await vi.advanceTimersByTimeAsync(600)
+    page.uncover()
+    await buy(page.wrapper).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s.fake.record.payments).toHaveLength(1)
+    expect(s.fake.record.navigations).toEqual([{ mode: 'relaunch', url: '/pagesA/index/shop/state/complete' }])
+  })
+
   it('without an address it asks for one and sends nothing', async () => {
     s.fake.storage.remove('current')
     const { wrapper: w } = await open()
