@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
-import { openPage, standInAsUser } from '@/test/asUser'
+import { mountLoaded, openPage, standInAsUser } from '@/test/asUser'
 import GraindepotAdd from './graindepotadd.vue'
 
 const ROUTE = '/pagesA/detail/graindepotadd'
@@ -75,6 +75,19 @@ describe('grain depot form', () => {
     release()
     await vi.advanceTimersByTimeAsync(600)
     expect(s.sent('hlapi/user/grain')).toHaveLength(1)
+  })
+
+  it('a publish granted after the form was left replaces no page and tells its result', async () => {
+    const page = await mountLoaded(GraindepotAdd, { route: ROUTE })
+    const release = s.hold('hlapi/user/grain')
+    await page.wrapper.findAll('button').find((b) => b.text() === '发布')!.trigger('click')
+    page.wrapper.unmount()
+    release()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(s.sent('hlapi/user/grain')).toHaveLength(1)
+    expect(s.fake.record.navigations).toEqual([])
+    expect(s.fake.record.toasts.map((t) => t.title)).toEqual(['发布成功'])
+    expect(s.fake.loadingHolders()).toBe(0)
   })
 
   it('refuses to publish while a picture uploads, then sends the stored URLs of each grid', async () => {

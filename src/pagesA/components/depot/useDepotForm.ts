@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
+import { usePageActions } from '@/platform/pageActions'
 import { useUploadGrid } from '@/components/UploadGrid'
 import { judge, useSubmitLock } from '@/composables/useSubmitLock'
 import { globalData } from '@/services/globalData'
@@ -11,6 +12,8 @@ import { blankDepot, grainRequest } from './depot'
 
 export const UPLOADING = '图片上传中，请稍候'
 export const PUBLISH_FAILED = '发布失败'
+/** Told instead of the depot list when the form was left before the reply. */
+export const PUBLISHED = '发布成功'
 const THIS_PAGE = '/pagesA/detail/graindepotadd'
 const DEPOT_LIST = '/pagesA/list/graindepot'
 
@@ -19,6 +22,7 @@ export function useDepotForm() {
   const cover = useUploadGrid(1)
   const pictures = useUploadGrid(6)
   const lock = useSubmitLock({ holdAfterSuccess: true })
+  const page = usePageActions()
 
   onLoad(() => {
     if (!hasToken()) {
@@ -36,7 +40,11 @@ export function useDepotForm() {
     }
     const body = grainRequest(form, { token: globalData.token, uid: Number(globalData.user.id) || 0 }, cover.urls.value, pictures.urls.value)
     const outcome = await lock.send('hlapi/user/grain', body, { judge: judge.code(100), loading: true, failText: PUBLISH_FAILED })
-    if (outcome.ok) void platform.nav.replace(DEPOT_LIST).catch(() => undefined)
+    if (!outcome.ok) return
+    page.replace(DEPOT_LIST).then(
+      (opened) => opened || platform.ui.toast({ title: PUBLISHED }),
+      () => undefined,
+    )
   }
 
   return { form, cover, pictures, locked: lock.locked, sub }
