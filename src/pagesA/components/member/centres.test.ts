@@ -218,6 +218,21 @@ describe('account deletion', () => {
     expect(await s.api.call('hlapi/user/getinfo2', { token: SEED.token, uid: SEED.id }).then((r) => (r.body as { code: number }).code)).toBe(400)
   })
 
+  it('a deletion granted after the page was left still ends the session and lands home', async () => {
+    login(SEED)
+    const { wrapper } = await open(Logout, '/pagesA/member/logout/logout')
+    const release = s.hold('hlapi/Login/cancel')
+    await wrapper.find('.deletion__go').trigger('click')
+    wrapper.unmount()
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(globalData.token).toBe('')
+    expect(s.fake.storage.get(StorageKey.token)).toBeUndefined()
+    expect(toasts()).toContain(DeletionText.done)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(navs()).toEqual(['relaunch /pages/index/index'])
+  })
+
   it.each([
     ['a refusal with msg', { code: 300, msg: '账号存在未完成订单' }, '账号存在未完成订单'],
     ['a refusal without msg', { code: 300 }, DeletionText.failed],

@@ -1,7 +1,6 @@
 import { Route } from '@/app-config'
 import { platform } from '@/platform'
 import { judge, useSubmitLock } from '@/composables/useSubmitLock'
-import { usePageTimers } from '@/composables/usePageTimers'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { logout } from '@/services/session'
@@ -15,14 +14,14 @@ export const DeletionText = {
 /** "仍要注销": only a granted deletion ends the session. */
 export function useDeletion() {
   const lock = useSubmitLock({ holdAfterSuccess: true })
-  const timers = usePageTimers()
 
   async function cancelAccount(): Promise<void> {
     const outcome = await lock.send('hlapi/Login/cancel', { token: globalData.token }, { judge: judge.code(100), loading: true })
     if (outcome.ok) {
       logout()
       platform.ui.toast({ title: DeletionText.done, mask: true })
-      timers.after(2000, () => void platform.nav.relaunch(Route.home))
+      // The account is gone: home opens wherever the user has gone meanwhile.
+      setTimeout(() => void platform.nav.relaunch(Route.home).catch(() => undefined), 2000)
     } else if (outcome.kind === 'network') platform.ui.toast({ title: Msg.networkRetry })
     else if (outcome.kind === 'refused') platform.ui.toast({ title: outcome.msg ?? DeletionText.failed })
   }
