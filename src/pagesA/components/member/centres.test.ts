@@ -7,7 +7,7 @@ import MemberIndex from '@/pages/member/index.vue'
 import StaffIndex from '@/pagesB/member/index1.vue'
 import Info from '@/pagesA/member/info.vue'
 import Logout from '@/pagesA/member/logout/logout.vue'
-import { BAD_FORMAT } from './useProfile'
+import { BAD_FORMAT, SAVE_FAILED } from './useProfile'
 import { DeletionText } from './useDeletion'
 
 let s: StandIn
@@ -151,6 +151,26 @@ describe('profile', () => {
     await vi.advanceTimersByTimeAsync(600)
     expect(s.sent('hlapi/user/info')).toHaveLength(1)
     expect(navs()).toEqual([nav])
+  })
+
+  it.each([
+    ['a refusal with msg', { code: 400, msg: '昵称含有敏感词' }, '昵称含有敏感词'],
+    ['a refusal without msg', { code: 400 }, SAVE_FAILED],
+    ['a transport failure', TRANSPORT_FAILURE, '网络不畅，请检查网络并重试'],
+  ])('%s is told; the typed name stays to save again', async (_n, reply, msg) => {
+    login(SEED)
+    s.answer('hlapi/user/info', reply)
+    const { wrapper } = await open(Info, '/pagesA/member/info')
+    await wrapper.find('.profile__input').setValue('张建军')
+    await wrapper.find('.profile__save').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(toasts()).toEqual([msg])
+    expect(navs()).toEqual([])
+    expect(globalData.user.nickname).toBe('张建国')
+    expect((wrapper.find('.profile__input').element as HTMLInputElement).value).toBe('张建军')
+    await wrapper.find('.profile__save').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(s.sent('hlapi/user/info')).toHaveLength(2)
   })
 
   it('deleting the only picture sends an empty list and leaves the record without avatar', async () => {

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
+import { usePageActions } from '@/platform/pageActions'
 import { useSubmitLock, judge } from '@/composables/useSubmitLock'
 import { StorageKey } from '@/services/constants'
 import { globalData } from '@/services/globalData'
@@ -11,9 +12,11 @@ import '@/services/endpoints/member'
 import { isAvatarFile, isStaff } from './member'
 
 export const BAD_FORMAT = '格式不正确'
+export const SAVE_FAILED = '保存失败'
 
 export function useProfile() {
   const lock = useSubmitLock({ holdAfterSuccess: true })
+  const page = usePageActions()
   const imgList = ref<string[]>([])
   const uploadCoverImgs = ref<string[]>([])
   const nickname = ref('')
@@ -62,12 +65,13 @@ export function useProfile() {
     const outcome = await lock.send('hlapi/user/info', { token: globalData.token, avatar, nickname: nickname.value }, { judge: judge.code(100), loading: true })
     if (!outcome.ok) {
       if (outcome.kind === 'network') platform.ui.toast({ title: Msg.networkRetry })
+      else if (outcome.kind === 'refused') platform.ui.toast({ title: outcome.msg ?? SAVE_FAILED })
       return
     }
     const { avatar: _old, ...rest } = globalData.user
     globalData.user = avatar[0] === undefined ? { ...rest, nickname: nickname.value } : { ...rest, nickname: nickname.value, avatar: avatar[0] }
     platform.storage.set(StorageKey.user, globalData.user)
-    void platform.nav.replace(isStaff(platform.storage.get(StorageKey.authority)) ? '/pagesB/member/index1' : '/pages/member/index')
+    void page.replace(isStaff(platform.storage.get(StorageKey.authority)) ? '/pagesB/member/index1' : '/pages/member/index').catch(() => undefined)
   }
 
   return { imgList, uploadCoverImgs, nickname, uploading, hasRoom, locked: lock.locked, pick, chooseFile, imgDelete, sub }
