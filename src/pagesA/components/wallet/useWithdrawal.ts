@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
+import { addBackInterceptor } from '@/platform/navigation/runtime'
 import { useBackClose } from '@/composables/useBackClose'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmitLock } from '@/composables/useSubmitLock'
@@ -61,21 +62,24 @@ export function useWithdrawal(wallet: Wallet) {
     return lock.run(async () => {
       const release = platform.ui.loading()
       popup2.value = false
-      if (!(await timers.wait(CASH_DELAY_MS))) {
-        release()
-        return
-      }
-      let reply: unknown
+      // A confirmed withdrawal is sent and told: the system back waits while the mask shows.
+      const releaseBack = addBackInterceptor(() => true)
       try {
-        reply = await util.request('hlapi/cash/cash', { token: globalData.token, amount, jmadcode: globalData.jmadcode, adcode: globalData.adcode }, { loading: release })
-      } catch {
-        // The server may have taken it: the reload shows the balance it holds.
-        masked(Msg.networkRetry, 2000)
+        await new Promise((resolve) => setTimeout(resolve, CASH_DELAY_MS))
+        let reply: unknown
+        try {
+          reply = await util.request('hlapi/cash/cash', { token: globalData.token, amount, jmadcode: globalData.jmadcode, adcode: globalData.adcode }, { loading: release })
+        } catch {
+          // The server may have taken it: the reload shows the balance it holds.
+          masked(Msg.networkRetry, 2000)
+          void wallet.getBg1()
+          return
+        }
         void wallet.getBg1()
-        return
+        masked(text(asRecord(reply)?.msg), 2000)
+      } finally {
+        releaseBack()
       }
-      void wallet.getBg1()
-      masked(text(asRecord(reply)?.msg), 2000)
     })
   }
 

@@ -305,6 +305,19 @@ describe('withdrawal with a bound phone', () => {
     expect(visible('[data-test="withdraw-amount"]')).toBe(false)
   })
 
+  it('a confirmed withdrawal is sent and told even when the page goes during the wait', async () => {
+    const { wrapper: w } = await open()
+    await tapWithdraw(w)
+    confirmButton().click()
+    await vi.advanceTimersByTimeAsync(500)
+    w.unmount()
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(s.sent(CASH)).toHaveLength(1)
+    expect(toasts()).toContain(CashMsg.ok)
+    await vi.advanceTimersByTimeAsync(600)
+    expect(s.fake.loadingHolders()).toBe(0)
+  })
+
   it('a failing rule keeps the popup and sends nothing', async () => {
     const { wrapper: w } = await open()
     await tapWithdraw(w)
