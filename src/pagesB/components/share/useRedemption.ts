@@ -22,6 +22,7 @@ export function useRedemption() {
   const title = ref('')
   const popup = ref(false)
   const leaving = ref(false)
+  let retry = false
   const lock = useSubmitLock({ holdAfterSuccess: true })
   const timers = usePageTimers()
 
@@ -45,8 +46,18 @@ export function useRedemption() {
       { judge: anyReply, loading: true },
     )
     if (timers.gone || leaving.value || (!outcome.ok && outcome.kind === 'busy')) return
-    title.value = outcome.ok || outcome.kind === 'refused' ? redemptionMessage(outcome.reply) : Msg.networkRetry
+    const answered = outcome.ok || outcome.kind === 'refused'
+    title.value = answered ? redemptionMessage(outcome.reply) : Msg.networkRetry
+    // Nothing reached the server: the scanned code stays here for another try.
+    retry = !answered
     popup.value = true
+  }
+
+  /** A tap on the result: after a transport failure back to "确认", else the way back. */
+  function closeResult() {
+    if (!retry) return leave()
+    retry = false
+    popup.value = false
   }
 
   /** Cancel, or a tap on the result: the indicator for a moment, then one page back. */
@@ -60,5 +71,5 @@ export function useRedemption() {
     if (elapsed) await backOrHome()
   }
 
-  return { voucher, title, popup, locked: lock.locked, confirm, leave }
+  return { voucher, title, popup, locked: lock.locked, confirm, leave, closeResult }
 }

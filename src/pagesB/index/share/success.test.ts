@@ -84,6 +84,25 @@ describe('staff redemption page', () => {
     expect(s.fake.loadingHolders()).toBe(0)
   })
 
+  it('closing the result of a transport failure stays, and "确认" sends the same code again', async () => {
+    const { wrapper, text } = await scanAndOpen()
+    s.failNext(PATH)
+    await wrapper.find('.redeem__btn--yes').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    await wrapper.find('.redeem-pop__body').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(s.fake.record.navigations.filter((n) => n.mode === 'back')).toEqual([])
+    await wrapper.find('.redeem__btn--yes').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    const [amount, usertoken, ewmtime] = text.split(',')
+    expect(s.sent(PATH)).toEqual([{ usertoken, admintoken: 'tok-staff', amount, ewmtime }, { usertoken, admintoken: 'tok-staff', amount, ewmtime }])
+    expect(popupText(wrapper)).toBe(VoucherMsg.ok)
+    // An answered redemption ends it: closing now goes back.
+    await wrapper.find('.redeem-pop__body').trigger('click')
+    await vi.advanceTimersByTimeAsync(600)
+    expect(s.fake.record.navigations.filter((n) => n.mode === 'back')).toHaveLength(1)
+  })
+
   it('closing the result shows the indicator and returns one page 500 ms later', async () => {
     const { wrapper } = await scanAndOpen()
     await wrapper.find('.redeem__btn--yes').trigger('click')
