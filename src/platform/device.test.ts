@@ -1,5 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { browserDevice } from './device'
+import { installPlatform } from './index'
+import { createFakePlatform } from './fake'
+
+// Offline: the scanner's code cannot be fetched.
+vi.mock('./scanner', () => {
+  throw new TypeError('Failed to fetch dynamically imported module: https://app.example.test/assets/scanner.js')
+})
 
 interface SimWindow {
   __HL_SIM__?: Record<string, Record<string, unknown>>
@@ -16,11 +23,19 @@ describe('the simulated QR scan', () => {
   it.each([
     ['15,tok-owner,1718323200123', { kind: 'text', text: '15,tok-owner,1718323200123' }],
     ['cancel', { kind: 'cancelled' }],
+    ['offline', { kind: 'notLoaded' }],
     ['fail', { kind: 'failed' }],
     [42, { kind: 'failed' }],
   ])('steered with %j ends as %j', async (scan, outcome) => {
     w.__HL_SIM__ = { device: { scan } }
     expect(await browserDevice.scan()).toEqual(outcome)
+  })
+
+  it('a scanner whose code does not load ends as not loaded, which is not a camera failure, and leaves the telling to the caller', async () => {
+    const fake = createFakePlatform()
+    installPlatform({ ui: fake.ui })
+    expect(await browserDevice.scan()).toEqual({ kind: 'notLoaded' })
+    expect(fake.record.toasts).toEqual([])
   })
 
   it('records that a scan ran, never what it read', async () => {

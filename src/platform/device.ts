@@ -4,8 +4,8 @@ import { simRecord, simSetting } from './sim'
 // Clipboard, the phone's dialler and the QR scanner. A native shell would
 // place the call itself; the browser hands a tel: address to the system.
 
-/** The end of a QR scan: the code's text, the user's cancel, or no camera to scan with. */
-export type ScanOutcome = { kind: 'text'; text: string } | { kind: 'cancelled' } | { kind: 'failed' }
+/** The end of a QR scan: the code's text, the user's cancel, no camera to scan with, or no scanner (its code did not load). */
+export type ScanOutcome = { kind: 'text'; text: string } | { kind: 'cancelled' } | { kind: 'failed' } | { kind: 'notLoaded' }
 
 export interface DeviceModule {
   /** Opens the dialler with the number; false when it could not be handed over. */
@@ -16,12 +16,13 @@ export interface DeviceModule {
   scan(): Promise<ScanOutcome>
 }
 
-// The scanner's screen and its decoder load on the first scan.
-const loadScanner = chunkLoader(() => import('./scanner'))
+// The scanner's screen and its decoder load on the first scan; the caller tells a failed load.
+const loadScanner = chunkLoader(() => import('./scanner'), { quiet: true })
 
-/** What a test asked the simulated scanner for: a text, "cancel" or "fail". */
+/** What a test asked the simulated scanner for: a text, "cancel", "offline" or "fail". */
 function steeredScan(steer: unknown): ScanOutcome {
   if (steer === 'cancel') return { kind: 'cancelled' }
+  if (steer === 'offline') return { kind: 'notLoaded' }
   if (typeof steer === 'string' && steer !== 'fail') return { kind: 'text', text: steer }
   return { kind: 'failed' }
 }
@@ -51,9 +52,14 @@ export const browserDevice: DeviceModule = {
     simRecord('device.scan')
     const steer = simSetting('device', 'scan')
     if (steer !== undefined) return steeredScan(steer)
+    let scanner: typeof import('./scanner')
     try {
-      const { scanWithCamera } = await loadScanner()
-      return await scanWithCamera()
+      scanner = await loadScanner()
+    } catch {
+      return { kind: 'notLoaded' }
+    }
+    try {
+      return await scanner.scanWithCamera()
     } catch {
       return { kind: 'failed' }
     }

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { Msg } from '@/services/messages'
 import type { FakePlatform } from '@/platform/fake'
 import { useFakePlatform } from '@/test/platform'
 import { CAMERA_FAILED, REDEEM_PAGE, SCAN_FAILED, parseVoucherText, scanVoucher, takeHandOver } from './voucher'
@@ -40,6 +41,7 @@ describe('scanVoucher', () => {
   it.each([
     ['a cancelled scan', { kind: 'cancelled' } as const, [], []],
     ['a scan without a camera', { kind: 'failed' } as const, [], [CAMERA_FAILED]],
+    ['a scanner whose code did not load (offline)', { kind: 'notLoaded' } as const, [], [Msg.networkRetry]],
     ['a text that is no voucher', { kind: 'text', text: '15,tok-owner' } as const, [SCAN_FAILED], []],
   ])('%s opens nothing and hands nothing over', async (_name, outcome, modals, toasts) => {
     fake.scanOutcome = outcome

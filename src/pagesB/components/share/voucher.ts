@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { Msg } from '@/services/messages'
 
 // The staff scan of a voucher code. The code's text carries the owner's login
 // token, so its three pieces reach the redemption page in memory only: never
@@ -49,8 +50,8 @@ export async function scanVoucher(): Promise<void> {
   try {
     const outcome = await platform.device.scan()
     if (outcome.kind === 'cancelled') return
-    if (outcome.kind === 'failed') {
-      platform.ui.toast({ title: CAMERA_FAILED })
+    if (outcome.kind === 'failed' || outcome.kind === 'notLoaded') {
+      platform.ui.toast({ title: outcome.kind === 'failed' ? CAMERA_FAILED : Msg.networkRetry })
       return
     }
     const voucher = parseVoucherText(outcome.text)
