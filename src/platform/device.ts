@@ -52,7 +52,7 @@ export const browserDevice: DeviceModule = {
     simRecord('device.scan')
     const steer = simSetting('device', 'scan')
     if (steer !== undefined) return steeredScan(steer)
-    let scanner: typeof import('./scanner')
+    let scanner: Awaited<ReturnType<typeof loadScanner>>
     try {
       scanner = await loadScanner()
     } catch {
