@@ -47,7 +47,7 @@ export function useRedemption() {
     )
     if (timers.gone || leaving.value || (!outcome.ok && outcome.kind === 'busy')) return
     const answered = outcome.ok || outcome.kind === 'refused'
-    title.value = answered ? redemptionMessage(outcome.reply) : Msg.networkRetry
+    title.value = outcome.ok || outcome.kind === 'refused' ? redemptionMessage(outcome.reply) : Msg.networkRetry
     // Nothing reached the server: the scanned code stays here for another try.
     retry = !answered
     popup.value = true
