@@ -155,6 +155,19 @@ describe('publish form', () => {
     expect(fake.record.navigations).toEqual([{ mode: 'relaunch', url: '/pages/index/index' }])
   })
 
+  it('a publish told after another page opened on top relaunches nothing', async () => {
+    const page = await mountPage(Fabu, { route: ROUTE, query: LAND_OFFER, mount: { attachTo: document.body } })
+    await vi.advanceTimersByTimeAsync(0)
+    await fillLandOffer(page.wrapper)
+    await pickPictures(page.wrapper, ['a.png'])
+    await publish(page.wrapper)
+    expect(toasts()).toEqual([PublishText.published])
+    page.cover()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(fake.record.navigations).toEqual([])
+    page.wrapper.unmount()
+  })
+
   it('shows the first failing check and sends nothing', async () => {
     const w = await open()
     await fillLandOffer(w)

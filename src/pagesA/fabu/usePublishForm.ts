@@ -2,6 +2,7 @@ import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { platform } from '@/platform'
 import type { PickedFile } from '@/platform/media'
 import { onLoad } from '@/platform/navigation/hooks'
+import { usePageActions } from '@/platform/pageActions'
 import { judge, useSubmitLock } from '@/composables/useSubmitLock'
 import { usePageTimers } from '@/composables/usePageTimers'
 import '@/services/endpoints/publish'
@@ -37,6 +38,7 @@ export function usePublishForm() {
   const uploading = ref(false)
   const lock = useSubmitLock({ holdAfterSuccess: true })
   const timers = usePageTimers()
+  const page = usePageActions()
   const land = computed(() => isLand(form))
 
   watch(termText, (typed) => (form.term = termOf(typed)))
@@ -124,7 +126,7 @@ export function usePublishForm() {
     const outcome = await lock.send('hlapi/gx/upload', publishRequest(form, globalData.token), { judge: judge.status, failText: PublishText.failed })
     if (!outcome.ok) return
     toast(PublishText.published)
-    timers.after(RETURN_HOME_MS, () => void platform.nav.relaunch(HOME_PAGE).catch(() => undefined))
+    timers.after(RETURN_HOME_MS, () => void page.relaunch(HOME_PAGE).catch(() => undefined))
   }
 
   return { form, termText, options, land, uploading, waiting, locked: lock.locked, upPic, upVideo, removePicture, previewPicture, upBtn }

@@ -4,6 +4,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { judge, tellFailure, useSubmitLock } from '@/composables/useSubmitLock'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
+import { usePageActions } from '@/platform/pageActions'
 import type { RichEditorExposed } from '@/components/RichEditor/RichEditor.vue'
 import '@/services/endpoints/merchant'
 import { globalData } from '@/services/globalData'
@@ -23,6 +24,7 @@ export function useProductForm(mode: 'add' | 'edit') {
   const formats = ref<Record<string, unknown>>({})
   const lock = useSubmitLock({ holdAfterSuccess: true })
   const timers = usePageTimers()
+  const page = usePageActions()
   let id = ''
   let editorReady = false
   let uploading = false
@@ -92,7 +94,7 @@ export function useProductForm(mode: 'add' | 'edit') {
     }
     platform.events.emit(PRODUCT_PUBLISHED)
     platform.ui.toast({ title: '上传成功' })
-    if (await timers.wait(1000)) void platform.nav.back().catch(() => undefined)
+    if (await timers.wait(1000)) void page.back().catch(() => undefined)
   }
 
   return {
