@@ -146,6 +146,18 @@ describe('land-source form with the gate open', () => {
     expect(s.sent('hlapi/user/land')).toHaveLength(1)
   })
 
+  it('a land source granted after the form was left opens no success page and tells its result', async () => {
+    const w = await open()
+    const release = s.hold('hlapi/user/land')
+    await button(w, '发布').trigger('click')
+    w.unmount()
+    release()
+    await vi.advanceTimersByTimeAsync(600)
+    expect(s.sent('hlapi/user/land')).toHaveLength(1)
+    expect(s.fake.record.navigations).toEqual([])
+    expect(toasts()).toEqual(['发布成功'])
+  })
+
   it.each(['video', 'picture'] as const)('refuses to publish while a %s uploads', async (kind) => {
     const w = await open()
     s.answer('hlapi/upload/index', uploaded('x'))

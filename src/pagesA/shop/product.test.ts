@@ -66,6 +66,15 @@ describe('product management', () => {
     expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url: ROUTE }])
   })
 
+  it('a page opened on top within the second after a delete is not replaced', async () => {
+    const page = await mountLoaded(Product, { route: ROUTE })
+    await deleteFirst(page.wrapper)
+    expect(toasts()).toEqual(['操作成功'])
+    page.cover()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(s.fake.record.navigations).toEqual([])
+  })
+
   it('a cancelled confirm sends nothing', async () => {
     const w = await open()
     s.fake.modalAnswer = { confirm: false, cancel: true }

@@ -1,13 +1,14 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { onLoad, onReady } from '@/platform/navigation/hooks'
+import { usePageActions } from '@/platform/pageActions'
 import { useUploadGrid } from '@/components/UploadGrid'
 import { judge, useSubmitLock } from '@/composables/useSubmitLock'
 import '@/services/endpoints/depots'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { util } from '@/services/util'
-import { PUBLISH_FAILED, UPLOADING } from '@/pagesA/components/depot/useDepotForm'
+import { PUBLISHED, PUBLISH_FAILED, UPLOADING } from '@/pagesA/components/depot/useDepotForm'
 import { blankLand, landRequest, readLandAttrs, type LandAttrs } from './landForm'
 import { usePlacePicker } from './usePlacePicker'
 import { useVideoUpload } from './useVideoUpload'
@@ -25,6 +26,7 @@ export function useLandSourceForm() {
   const video = useVideoUpload()
   const place = usePlacePicker()
   const lock = useSubmitLock({ holdAfterSuccess: true })
+  const page = usePageActions()
   const uploading = computed(() => cover.uploading.value || pictures.uploading.value || video.uploading.value)
 
   async function loadAttrs(): Promise<void> {
@@ -60,7 +62,11 @@ export function useLandSourceForm() {
       longitude: place.longitude.value,
     })
     const outcome = await lock.send('hlapi/user/land', body, { judge: judge.code(100), loading: true, failText: PUBLISH_FAILED })
-    if (outcome.ok) void platform.nav.replace(SUCCESS_PAGE).catch(() => undefined)
+    if (!outcome.ok) return
+    page.replace(SUCCESS_PAGE).then(
+      (opened) => opened || platform.ui.toast({ title: PUBLISHED }),
+      () => undefined,
+    )
   }
 
   return { form, attrs, cover, pictures, video, place, locked: lock.locked, retryAttrs, sub }

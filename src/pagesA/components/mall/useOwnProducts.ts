@@ -4,6 +4,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
 import { useEvent } from '@/composables/useEvent'
 import { onLoad, onPullDownRefresh, onShow, usePullDownStop } from '@/platform/navigation/hooks'
+import { usePageActions } from '@/platform/pageActions'
 import '@/services/endpoints/merchant'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
@@ -26,13 +27,14 @@ export function useOwnProducts() {
   const { products, sort, guard, tap } = useSortedProducts()
   const lock = useSubmitLock({ holdAfterSuccess: true })
   const timers = usePageTimers()
+  const page = usePageActions()
   const stopPull = usePullDownStop()
 
   async function load(): Promise<void> {
     const fresh = guard.begin()
     const view = await fetchMall('hlapi/product/product', { token: globalData.token }, readOwnProducts, { failText: Msg.networkRefresh, loading: true })
     if (!view || timers.gone) return
-    if (view.kind === 'apply') return void platform.nav.replace('/pagesA/shop/business').catch(() => undefined)
+    if (view.kind === 'apply') return void page.replace('/pagesA/shop/business').catch(() => undefined)
     business.value = view.business
     approved.value = view.approved
     if (fresh()) products.value = view.products
@@ -62,7 +64,7 @@ export function useOwnProducts() {
       return
     }
     platform.ui.toast({ title: DeleteText.done })
-    if (await timers.wait(1000)) void platform.nav.replace(PAGE).catch(() => undefined)
+    if (await timers.wait(1000)) void page.replace(PAGE).catch(() => undefined)
   }
 
   return { business, approved, products, sort, onSort, del, deleting: lock.locked }
