@@ -46,10 +46,10 @@ export function useRedemption() {
       { judge: anyReply, loading: true },
     )
     if (timers.gone || leaving.value || (!outcome.ok && outcome.kind === 'busy')) return
-    const answered = outcome.ok || outcome.kind === 'refused'
-    title.value = outcome.ok || outcome.kind === 'refused' ? redemptionMessage(outcome.reply) : Msg.networkRetry
+    const reply = outcome.ok || outcome.kind === 'refused' ? { body: outcome.reply } : undefined
+    title.value = reply ? redemptionMessage(reply.body) : Msg.networkRetry
     // Nothing reached the server: the scanned code stays here for another try.
-    retry = !answered
+    retry = !reply
     popup.value = true
   }
 
