@@ -89,7 +89,8 @@ describe.each(FAMILIES)('$name', ({ page, route, path, cate, total }) => {
     }
     expect(rows(p.wrapper)).toHaveLength(total)
     expect(toasts()).toEqual([Msg.noMore])
-    expect(p.wrapper.text()).toContain(Msg.noMore)
+    // The toast alone ends the list; no line stays under it.
+    expect(p.wrapper.text()).not.toContain(Msg.noMore)
     p.reachBottom()
     await vi.advanceTimersByTimeAsync(600)
     expect(pagesAsked(path)).toEqual(Array.from({ length: full + 1 }, (_, i) => i))

@@ -142,7 +142,8 @@ describe('paging and pull-down', () => {
     }
     expect(rows(p.wrapper)).toHaveLength(ofCate(4).length)
     expect(toasts()).toEqual([Msg.noMore])
-    expect(p.wrapper.text()).toContain(Msg.noMore)
+    // The toast alone ends the list; no line stays under it.
+    expect(p.wrapper.text()).not.toContain(Msg.noMore)
     p.reachBottom()
     await vi.advanceTimersByTimeAsync(600)
     expect(s.sent(LIST).map((b) => b.page)).toEqual(Array.from({ length: pages + 1 }, (_, i) => i))
