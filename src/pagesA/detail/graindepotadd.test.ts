@@ -94,10 +94,10 @@ describe('grain depot form', () => {
     expect(body.uploadLunboImgs).toEqual(['https://img.test/uploads/p.png', 'https://img.test/uploads/p.png'])
   })
 
-  it('opens the login gate, naming this form, when logged out', async () => {
+  it('logged out it opens no login page and still asks its attributes', async () => {
     globalData.token = ''
     await open()
-    expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url: expect.stringContaining('page=%2FpagesA%2Fdetail%2Fgraindepotadd') }])
-    expect(s.sent('hlapi/set/getgrainAttr')).toEqual([])
+    expect(s.fake.record.navigations).toEqual([])
+    expect(s.sent('hlapi/set/getgrainAttr')).toHaveLength(1)
   })
 })

@@ -72,10 +72,10 @@ describe('mode', () => {
     expect(wrapper.find('.details-row__del').exists()).toBe(false)
   })
 
-  it('"member" without a token opens the login page, naming no page, and asks for nothing', async () => {
+  it('"member" without a token opens no login page and asks the own list with the empty token', async () => {
     await open({ page: 'member' }, '')
-    expect(s.fake.record.navigations).toEqual([{ mode: 'push', url: '/pagesA/login/yjlogin' }])
-    expect(s.sent(OWN)).toEqual([])
+    expect(s.fake.record.navigations).toEqual([])
+    expect(s.sent(OWN)).toEqual([{ type: '', cate: '', fenlei: '', page: 0, token: '' }])
   })
 
   it('shows a row\'s tag only for type 1 or 2, and opens the listing with its id and cate', async () => {

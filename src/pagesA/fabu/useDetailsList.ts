@@ -12,7 +12,6 @@ import { globalData } from '@/services/globalData'
 import { readListingRows, type ListingRow } from '@/services/listings'
 import { Msg } from '@/services/messages'
 import { codeIs } from '@/services/replies'
-import { hasToken, openLoginGate } from '@/services/session'
 import { util } from '@/services/util'
 import { CLASS_OPTIONS, TRADE_OPTIONS, categoryOptions, chooseFilter, initialFilters, type FilterOption, type FilterSlot } from './listFilters'
 
@@ -62,10 +61,6 @@ export function useDetailsList() {
 
   onLoad((query) => {
     member.value = query.page === 'member'
-    if (member.value && !hasToken()) {
-      void openLoginGate().catch(() => undefined)
-      return
-    }
     void getCateList()
     void restart('load')
   })

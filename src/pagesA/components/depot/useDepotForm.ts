@@ -4,14 +4,12 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { useUploadGrid } from '@/components/UploadGrid'
 import { judge, useSubmitLock } from '@/composables/useSubmitLock'
 import { globalData } from '@/services/globalData'
-import { hasToken, openLoginGate } from '@/services/session'
 import { util } from '@/services/util'
 import '@/services/endpoints/depots'
 import { blankDepot, grainRequest } from './depot'
 
 export const UPLOADING = '图片上传中，请稍候'
 export const PUBLISH_FAILED = '发布失败'
-const THIS_PAGE = '/pagesA/detail/graindepotadd'
 const DEPOT_LIST = '/pagesA/list/graindepot'
 
 export function useDepotForm() {
@@ -21,10 +19,6 @@ export function useDepotForm() {
   const lock = useSubmitLock({ holdAfterSuccess: true })
 
   onLoad(() => {
-    if (!hasToken()) {
-      void openLoginGate({ page: THIS_PAGE, mode: 'replace' }).catch(() => undefined)
-      return
-    }
     util.request('hlapi/set/getgrainAttr', undefined, { loading: platform.ui.loading() }).catch(() => undefined)
   })
 
