@@ -9,7 +9,6 @@ import '@/services/endpoints/depots'
 import { blankDepot, grainRequest } from './depot'
 
 export const UPLOADING = '图片上传中，请稍候'
-export const PUBLISH_FAILED = '发布失败'
 const DEPOT_LIST = '/pagesA/list/graindepot'
 
 export function useDepotForm() {
@@ -29,7 +28,8 @@ export function useDepotForm() {
       return
     }
     const body = grainRequest(form, { token: globalData.token, uid: Number(globalData.user.id) || 0 }, cover.urls.value, pictures.urls.value)
-    const outcome = await lock.send('hlapi/user/grain', body, { judge: judge.code(100), loading: true, failText: PUBLISH_FAILED })
+    // A failed or refused upload leaves the form filled and says nothing.
+    const outcome = await lock.send('hlapi/user/grain', body, { judge: judge.code(100), loading: true })
     if (outcome.ok) void platform.nav.replace(DEPOT_LIST).catch(() => undefined)
   }
 

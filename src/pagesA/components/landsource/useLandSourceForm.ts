@@ -5,9 +5,8 @@ import { useUploadGrid } from '@/components/UploadGrid'
 import { judge, useSubmitLock } from '@/composables/useSubmitLock'
 import '@/services/endpoints/depots'
 import { globalData } from '@/services/globalData'
-import { Msg } from '@/services/messages'
 import { util } from '@/services/util'
-import { PUBLISH_FAILED, UPLOADING } from '@/pagesA/components/depot/useDepotForm'
+import { UPLOADING } from '@/pagesA/components/depot/useDepotForm'
 import { blankLand, landRequest, readLandAttrs, type LandAttrs } from './landForm'
 import { usePlacePicker } from './usePlacePicker'
 import { useVideoUpload } from './useVideoUpload'
@@ -33,7 +32,6 @@ export function useLandSourceForm() {
       attrs.value = readLandAttrs(await util.request('hlapi/set/getLandAttr2', undefined, { loading: platform.ui.loading() }))
     } catch {
       attrsFailed.value = true
-      platform.ui.toast({ title: Msg.networkRetry })
     }
   }
 
@@ -59,7 +57,8 @@ export function useLandSourceForm() {
       latitude: place.latitude.value,
       longitude: place.longitude.value,
     })
-    const outcome = await lock.send('hlapi/user/land', body, { judge: judge.code(100), loading: true, failText: PUBLISH_FAILED })
+    // A failed or refused submit leaves the form as filled and says nothing.
+    const outcome = await lock.send('hlapi/user/land', body, { judge: judge.code(100), loading: true })
     if (outcome.ok) void platform.nav.replace(SUCCESS_PAGE).catch(() => undefined)
   }
 
