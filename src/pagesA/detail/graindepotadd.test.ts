@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { globalData } from '@/services/globalData'
-import { Msg } from '@/services/messages'
 import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { openPage, standInAsUser } from '@/test/asUser'
 import GraindepotAdd from './graindepotadd.vue'

@@ -161,12 +161,22 @@ describe('paging and pull-down', () => {
     expect(s.sent(LIST).at(-1)).toEqual({ page: 0, cate: 2 })
   })
 
-  it('a failed page is offered again: the retry line, and the next bottom asks the same page', async () => {
+  it('a failed first load shows the empty picture and says nothing', async () => {
+    s.answer(LIST, 'fail')
+    const p = await open(Feigx, '/pagesA/list/feigx')
+    await vi.advanceTimersByTimeAsync(0)
+    await vi.waitFor(() => expect(p.wrapper.find('.gx-list__empty').exists()).toBe(true))
+    expect(p.wrapper.text()).not.toContain(Msg.networkRetry)
+    expect(toasts()).toEqual([])
+  })
+
+  it('a failed page says nothing, and the next bottom asks the same page', async () => {
     const p = await open(Feigx, '/pagesA/list/feigx')
     s.answer(LIST, 'fail')
     p.reachBottom()
     await vi.advanceTimersByTimeAsync(500)
-    expect(p.wrapper.find('.list-body__retry').text()).toBe(Msg.networkRetry)
+    expect(p.wrapper.text()).not.toContain(Msg.networkRetry)
+    expect(toasts()).toEqual([])
     expect(s.fake.loadingHolders()).toBe(0)
     s.answer(LIST, undefined)
     p.reachBottom()
