@@ -90,8 +90,10 @@ test('a news list paged to its end and pulled down; an item opens its article', 
   }
   await expect.poll(async () => {
     await scrollToEnd(page)
-    return top(page, NEWS).getByText('暂无更多数据').isVisible()
+    return page.getByText('暂无更多数据').isVisible()
   }).toBe(true)
+  // The toast alone ends the list: no line stays under it.
+  await expect(top(page, NEWS).locator('.list-body__end')).toHaveCount(0)
   const asked = async () => (await api.requests('hlapi/article/news')).map((b) => b.page)
   expect(await asked()).toEqual(Array.from({ length: full + 1 }, (_, i) => i))
 
@@ -99,7 +101,6 @@ test('a news list paged to its end and pulled down; an item opens its article', 
   await expect.poll(asked).toHaveLength(full + 2)
   expect((await api.requests('hlapi/article/news')).at(-1)).toEqual({ page: 0, cate: 56 })
   await expect(rows).toHaveCount(LIST_PAGE_SIZE)
-  await expect(top(page, NEWS).getByText('暂无更多数据')).toBeHidden()
 
   await rows.nth(2).click()
   const article = top(page, ARTICLE)

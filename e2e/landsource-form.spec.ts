@@ -50,7 +50,7 @@ test('a land source is filled, placed on the map and published once, then the li
   const [geocode] = await api.requests<{ lat: number; long: number }>('hlapi/index/getlocation2')
   expect(sent[0]).toMatchObject({
     title: '川汇区李埠口乡150亩水浇地出租', des: '临近省道，机井两眼', area: '150', name: '李守田', tel: '13903940002', mode: '出租', cate: 11, warrant: 0,
-    latitude: String(geocode.lat), longitude: String(geocode.long),
+    latitude: geocode.lat, longitude: geocode.long,
     pos: { shengname: '河南省', shiname: expect.stringMatching(/市$/) },
   })
   expect(sent[0].uploadvideo).toMatch(/\/uploads\//)

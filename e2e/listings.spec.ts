@@ -32,7 +32,8 @@ test('the grain list pages to its end, a pull-down starts it over, and the tabs 
     await expect(rows(page, GRAIN)).toHaveCount(Math.min(grain.length, (p + 1) * PAGE_SIZE))
   }
   await scrollToEnd(page)
-  await expect(top(page, GRAIN).getByText('暂无更多数据')).toBeVisible()
+  await expect(page.getByText('暂无更多数据')).toBeVisible()
+  await expect(top(page, GRAIN).locator('.list-body__end')).toHaveCount(0)
   await scrollToEnd(page)
   await page.waitForTimeout(700)
   expect(await pages(api)).toEqual(Array.from({ length: full + 1 }, (_, i) => i))

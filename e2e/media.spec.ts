@@ -70,6 +70,8 @@ test('the first tap pauses the first video; a covering page pauses the feed', as
   await app.open(FEED)
   const first = page.locator('.vf__video').first()
   await expect(first).toBeAttached()
+  // The player's own controls, so a user can seek, but no full-screen button.
+  expect(await first.evaluate((v: HTMLVideoElement) => [v.controls, v.getAttribute('controlslist')?.split(' ').includes('nofullscreen')])).toEqual([true, true])
   await first.evaluate((v: HTMLVideoElement) => v.play().catch(() => undefined))
   await page.locator('.vf__tap').first().click()
   expect(await first.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true)

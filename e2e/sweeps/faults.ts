@@ -37,9 +37,9 @@ type Expected = string | null
 export type Expectation = Expected | Partial<Record<Fault['name'], Expected>>
 
 export const MESSAGES: Readonly<Record<string, Expectation>> = {
-  // The depot detail and the land-source list keep their empty rows on a bad reply and tell a transport failure.
-  '/pagesA/detail/graindepot': { http500: null, nonjson: null, empty: null, slow: '网络不畅，请检查网络并重试', drop: '网络不畅，请检查网络并重试' },
-  '/pagesA/list/landsource': { http500: null, nonjson: null, empty: null, slow: '网络不畅，请检查网络并重试', drop: '网络不畅，请检查网络并重试' },
+  // The depot detail and the land-source list keep their empty rows on any failure and say nothing.
+  '/pagesA/detail/graindepot': null,
+  '/pagesA/list/landsource': null,
   // The depot form's attribute request has no failure branch; the land pages are closed.
   '/pagesA/detail/graindepotadd': null,
   '/pagesA/detail/landsourceadd': null,

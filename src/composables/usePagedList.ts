@@ -23,6 +23,8 @@ export interface PagedListOptions<T> {
   scheme?: 'before' | 'after'
   /** An empty first page ends the list with the no-more text (else it only stays empty). */
   endOnEmptyFirstPage?: PerCause<boolean>
+  /** A restart empties the list at once (default); false keeps the rows until the first page replaces them. */
+  emptyOnRestart?: PerCause<boolean>
   /** Delay before a fetched page is applied, in ms. */
   applyDelay?: PerCause<number>
   /** Toast when a page comes back empty; false for none. */
@@ -131,7 +133,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       page.value = 0
       noMore.value = false
       answered.value = false
-      items.value = []
+      if (per(options.emptyOnRestart, cause, true)) items.value = []
       return fetchPage(0, generation, cause)
     },
     loadMore() {

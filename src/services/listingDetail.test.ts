@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { readListingDetail, type ListingView } from './listingDetail'
 
 const EMPTY_VIEW: ListingView = {
-  offer: false, title: '', images: [], des: '', catename: '', fenlei: '', time: '', shengname: '', shiname: '', quname: '',
+  offer: false, title: '', images: undefined, des: '', catename: '', fenlei: '', time: '', shengname: '', shiname: '', quname: '',
   tel: '', video: '', money: '', area: '', year: '', transfer: '', landcate: '',
 }
 
@@ -17,7 +17,8 @@ describe('detail reply', () => {
     ['type 1 is a request', { gxinfo: { type: 1 } }, { offer: false }],
     ['any other type is a request', { gxinfo: { type: 3 } }, { offer: false }],
     ['pictures: only non-empty texts', { gxinfo: { images: ['a.jpg', '', null, 7, 'b.jpg'] } }, { images: ['a.jpg', '7', 'b.jpg'] }],
-    ['pictures not a list', { gxinfo: { images: 'a.jpg' } }, { images: [] }],
+    ['pictures not a list: none', { gxinfo: { images: 'a.jpg' } }, { images: undefined }],
+    ['an empty pictures list is kept', { gxinfo: { images: [] } }, { images: [] }],
     ['an https video', { gxinfo: { video: ' https://v.example/a.mp4 ' } }, { video: 'https://v.example/a.mp4' }],
     ['a javascript: video is dropped', { gxinfo: { video: 'javascript:alert(1)' } }, { video: '' }],
     ['a relative video is dropped', { gxinfo: { video: '/a.mp4' } }, { video: '' }],

@@ -1,14 +1,15 @@
 // The listing detail reply ("hlapi/gx/detail") as the detail bodies show it.
 // Apart from the lists' reader, so the first screen does not carry it.
 import { isHttpUrl } from '@/platform/app'
-import { asArray, asRecord, hasId, idOf, listAt, sameValue, text } from './replies'
+import { asArray, asRecord, hasId, idOf, listAt, sameValue, text, type Rec } from './replies'
 
 /** A listing as the detail bodies show it. */
 export interface ListingView {
   /** "2" by value: an offer; anything else: a request. */
   offer: boolean
   title: string
-  images: string[]
+  /** The pictures; undefined when the record carries no `images` list (an empty list still draws the strip). */
+  images: string[] | undefined
   des: string
   catename: string
   fenlei: string
@@ -48,29 +49,10 @@ const pictures = (value: unknown): string[] => asArray(value).map(text).filter((
 export function readListingDetail(reply: unknown): ListingDetailView | undefined {
   const g = asRecord(asRecord(reply)?.gxinfo)
   if (!g) return undefined
-  const video = text(g.video).trim()
-  const time = g.time
   return {
-    info: {
-      offer: sameValue(g.type, 2),
-      title: text(g.title),
-      images: pictures(g.images),
-      des: text(g.des),
-      catename: text(g.catename),
-      fenlei: text(g.fenlei),
-      time: typeof time === 'number' || typeof time === 'string' ? time : '',
-      shengname: text(g.shengname),
-      shiname: text(g.shiname),
-      quname: text(g.quname),
-      tel: text(g.tel),
-      video: isHttpUrl(video) ? video : '',
-      money: text(g.money),
-      area: text(g.area),
-      year: text(g.year),
-      transfer: text(g.transfer),
-      landcate: text(g.landcate),
-    },
+    info: listingView(g),
     recommendations: listAt(reply, 'tuijie')
+      // A recommendation without an id would open an empty detail.
       .filter((r) => hasId(r.id))
       .map((r) => ({
         id: idOf(r.id),
@@ -80,5 +62,34 @@ export function readListingDetail(reply: unknown): ListingDetailView | undefined
         money: text(r.money),
         shengname: text(r.shengname),
       })),
+  }
+}
+
+/** What a body shows while it holds no listing: the empty record. */
+export function emptyListingDetail(): ListingDetailView {
+  return { info: listingView({}), recommendations: [] }
+}
+
+function listingView(g: Rec): ListingView {
+  const video = text(g.video).trim()
+  const time = g.time
+  return {
+    offer: sameValue(g.type, 2),
+    title: text(g.title),
+    images: Array.isArray(g.images) ? pictures(g.images) : undefined,
+    des: text(g.des),
+    catename: text(g.catename),
+    fenlei: text(g.fenlei),
+    time: typeof time === 'number' || typeof time === 'string' ? time : '',
+    shengname: text(g.shengname),
+    shiname: text(g.shiname),
+    quname: text(g.quname),
+    tel: text(g.tel),
+    video: isHttpUrl(video) ? video : '',
+    money: text(g.money),
+    area: text(g.area),
+    year: text(g.year),
+    transfer: text(g.transfer),
+    landcate: text(g.landcate),
   }
 }

@@ -29,6 +29,8 @@ describe('RichText', () => {
     useFakePlatform()
     const w = mount(RichText, { props: { html: '<p>a</p>', tables: true, images: 'prepend' } })
     expect(w.find('.opts').text()).toBe('{"tables":true,"images":"prepend","videos":false}')
+    await w.setProps({ imageOpening: 'opening-text' })
+    expect(JSON.parse(w.find('.opts').text())).toMatchObject({ images: 'prepend', imageOpening: 'opening-text' })
     await w.setProps({ html: { toString: () => '<script>x</script>' } })
     expect(w.text()).toBe('')
     expect(w.find('script').exists()).toBe(false)

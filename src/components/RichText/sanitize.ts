@@ -11,9 +11,18 @@ export interface RichTextOptions {
   /** Tables without borders, at full width. */
   tables?: boolean
   images?: ImageWidening
+  /**
+   * Widen only pictures whose markup, as sent, opens with exactly this text
+   * (case, blanks and quote included); without it, those whose first attribute is a style.
+   */
+  imageOpening?: string
   /** Videos at full width. */
   videos?: boolean
 }
+
+/** Picture openings as the pages that match the text give them. */
+export const IMG_STYLE_QUOTED = '<img style="'
+export const IMG_STYLE = '<img style='
 
 export const TABLE_STYLE = 'border-collapse:collapse;width:100%;border:none;'
 export const WIDE_PICTURE = 'width:100%;height:auto;display:block;'
@@ -87,14 +96,19 @@ function cleanClass(value: string): string {
 }
 
 let purifier: DOMPurify | undefined
-// Pictures whose original markup opened with a style attribute.
+// Pictures whose original markup opened with a style attribute (or the asked-for text).
 let styledFirst = new WeakSet<Element>()
+// Set on the pictures that open with the asked-for text before parsing; unguessable, and dropped by the allow-list.
+let openingMark = ''
 
 function getPurifier(): DOMPurify {
   if (purifier) return purifier
   const p = createDOMPurify(window)
   p.addHook('beforeSanitizeAttributes', (node) => {
-    if (node.nodeName === 'IMG' && (node as Element).attributes[0]?.name === 'style') styledFirst.add(node as Element)
+    if (node.nodeName !== 'IMG') return
+    const el = node as Element
+    const marked = openingMark ? el.hasAttribute(openingMark) : el.attributes[0]?.name === 'style'
+    if (marked) styledFirst.add(el)
   })
   p.addHook('uponSanitizeAttribute', (_node, data) => {
     const name = data.attrName
@@ -141,7 +155,10 @@ function widenVideos(root: Element) {
 export function sanitizeHtml(html: unknown, options: RichTextOptions = {}): string {
   if (typeof html !== 'string' || html.trim() === '') return ''
   styledFirst = new WeakSet()
-  const body = getPurifier().sanitize(html, {
+  const opening = options.images ? options.imageOpening : undefined
+  openingMark = opening ? `data-wide-${Math.random().toString(36).slice(2)}` : ''
+  const source = opening ? html.split(opening).join(`<img ${openingMark} ${opening.slice('<img '.length)}`) : html
+  const body = getPurifier().sanitize(source, {
     ALLOWED_TAGS: TAGS,
     ALLOWED_ATTR: ATTRS,
     ALLOW_DATA_ATTR: false,

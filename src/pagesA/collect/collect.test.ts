@@ -142,11 +142,11 @@ describe('opening an entry', () => {
   })
 })
 
-describe('login gate', () => {
-  it('without a token opens the login page naming this page, and asks for nothing', async () => {
+describe('logged out', () => {
+  it('opens no login page and asks the list with the empty token', async () => {
     globalData.token = ''
     await open()
-    expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url: `/pagesA/login/yjlogin?page=${encodeURIComponent(ROUTE)}&id=` }])
-    expect(s.sent(LIST)).toEqual([])
+    expect(s.fake.record.navigations).toEqual([])
+    expect(s.sent(LIST)[0]).toEqual({ page: 0, type: 'article', token: '' })
   })
 })

@@ -5,7 +5,6 @@ import { usePagedList } from '@/composables/usePagedList'
 import type { FavouriteTab } from '@/services/endpoints/collect'
 import '@/services/endpoints/collect'
 import { globalData } from '@/services/globalData'
-import { hasToken, openLoginGate } from '@/services/session'
 import { util } from '@/services/util'
 import { favouriteTarget, readFavourites, tabOf, type FavouriteView } from './favourites'
 
@@ -44,10 +43,6 @@ export function useCollect() {
   }
 
   onLoad(() => {
-    if (!hasToken()) {
-      void openLoginGate({ page: COLLECT_PAGE, mode: 'replace' }).catch(() => undefined)
-      return
-    }
     type.value = tabOf(globalData.collect.type)
     loaded = true
   })

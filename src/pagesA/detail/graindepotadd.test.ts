@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { globalData } from '@/services/globalData'
-import { Msg } from '@/services/messages'
 import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { mountLoaded, openPage, standInAsUser } from '@/test/asUser'
 import GraindepotAdd from './graindepotadd.vue'
@@ -44,15 +43,15 @@ describe('grain depot form', () => {
   })
 
   it.each([
-    { name: 'a refusal with a message shows it', reply: { code: 404, msg: '企业名称已存在' }, toast: '企业名称已存在' },
-    { name: 'a refusal without a message shows the failure text', reply: { code: 404 }, toast: '发布失败' },
-    { name: 'a transport failure shows the network text', reply: TRANSPORT_FAILURE, toast: Msg.networkRetry },
-  ])('$name and keeps the form to send again', async ({ reply, toast }) => {
+    { name: 'a refusal with a message', reply: { code: 404, msg: '企业名称已存在' } },
+    { name: 'a refusal without one', reply: { code: 0 } },
+    { name: 'a transport failure', reply: TRANSPORT_FAILURE },
+  ])('$name says nothing and keeps the form to send again', async ({ reply }) => {
     const w = await open()
     await w.find('input[placeholder="请输入企业名称"]').setValue('丰源粮库')
     s.answer('hlapi/user/grain', reply)
     await publish(w)
-    expect(s.fake.record.toasts.map((t) => t.title)).toContain(toast)
+    expect(s.fake.record.toasts).toEqual([])
     expect(s.fake.record.navigations).toEqual([])
     expect((w.find('input[placeholder="请输入企业名称"]').element as HTMLInputElement).value).toBe('丰源粮库')
     await publish(w)
@@ -107,10 +106,10 @@ describe('grain depot form', () => {
     expect(body.uploadLunboImgs).toEqual(['https://img.test/uploads/p.png', 'https://img.test/uploads/p.png'])
   })
 
-  it('opens the login gate, naming this form, when logged out', async () => {
+  it('logged out it opens no login page and still asks its attributes', async () => {
     globalData.token = ''
     await open()
-    expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url: expect.stringContaining('page=%2FpagesA%2Fdetail%2Fgraindepotadd') }])
-    expect(s.sent('hlapi/set/getgrainAttr')).toEqual([])
+    expect(s.fake.record.navigations).toEqual([])
+    expect(s.sent('hlapi/set/getgrainAttr')).toHaveLength(1)
   })
 })

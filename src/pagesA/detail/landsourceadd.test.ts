@@ -57,7 +57,7 @@ const uploaded = (name: string) => JSON.stringify({ code: 100, src: `https://img
 
 describe('land-source form with the gate open', () => {
   it.each([
-    { name: 'with a device position', position: { latitude: 33.62, longitude: 114.64 }, sent: ['33.62', '114.64'], centre: { latitude: 33.62, longitude: 114.64 } },
+    { name: 'with a device position', position: { latitude: 33.62, longitude: 114.64 }, sent: [33.62, 114.64], centre: { latitude: 33.62, longitude: 114.64 } },
     { name: 'without one', position: { latitude: '', longitude: '' }, sent: ['', ''], centre: settings.mapCentre },
   ] as const)('sends an untouched form $name, then replaces itself with the success page', async ({ position, sent, centre }) => {
     Object.assign(globalData, position)
@@ -111,7 +111,7 @@ describe('land-source form with the gate open', () => {
     const [body] = s.sent('hlapi/user/land') as Record<string, unknown>[]
     expect(body).toMatchObject({
       title: '周口川汇区200亩水浇地出租', des: '土地平整，机井配套', area: '200', years: '10', price: '16', name: '王建国', tel: '13903940001',
-      mode: '转让', warrant: 1, cate: 11, latitude: '34.05', longitude: '114.86',
+      mode: '转让', warrant: 1, cate: 11, latitude: 34.05, longitude: 114.86,
       pos: { sheng: 16, shi: 187, qu: 1697, shengname: '河南省', shiname: '周口市', quname: '太康县' },
       address: expect.stringContaining('太康县'),
       uploadvideo: 'https://img.test/uploads/field.webm',
@@ -121,15 +121,15 @@ describe('land-source form with the gate open', () => {
   })
 
   it.each([
-    { name: 'a refusal with a message shows it', reply: { code: 404, msg: '标题不能为空' }, toast: '标题不能为空' },
-    { name: 'a refusal without a message shows the failure text', reply: { code: 0 }, toast: '发布失败' },
-    { name: 'a transport failure shows the network text', reply: TRANSPORT_FAILURE, toast: Msg.networkRetry },
-  ])('$name and keeps the form to send again', async ({ reply, toast }) => {
+    { name: 'a refusal with a message', reply: { code: 404, msg: '标题不能为空' } },
+    { name: 'a refusal without one', reply: { code: 0 } },
+    { name: 'a transport failure', reply: TRANSPORT_FAILURE },
+  ])('$name says nothing and keeps the form to send again', async ({ reply }) => {
     const w = await open()
     await w.find('input[placeholder="请输入姓名"]').setValue('王建国')
     s.answer('hlapi/user/land', reply)
     await publish(w)
-    expect(toasts()).toContain(toast)
+    expect(toasts()).toEqual([])
     expect(s.fake.record.navigations).toEqual([])
     expect((w.find('input[placeholder="请输入姓名"]').element as HTMLInputElement).value).toBe('王建国')
     await publish(w)
@@ -201,13 +201,13 @@ describe('land-source form with the gate open', () => {
     expect(toasts()).toEqual([Msg.networkRetry])
     expect(map.marks.at(-1)).toEqual({ latitude: 33.63, longitude: 114.65 })
     await publish(w)
-    expect(s.sent('hlapi/user/land')[0]).toMatchObject({ latitude: '33.63', longitude: '114.65', pos: { quname: '川汇区' } })
+    expect(s.sent('hlapi/user/land')[0]).toMatchObject({ latitude: 33.63, longitude: 114.65, pos: { quname: '川汇区' } })
   })
 
   it('asks for the attributes again when a picker opens after they failed to load', async () => {
     s.failNext('hlapi/set/getLandAttr2')
     const w = await open()
-    expect(toasts()).toEqual([Msg.networkRetry])
+    expect(toasts()).toEqual([])
     await w.findAll('button').find((b) => b.text().includes('流转方式'))!.trigger('click')
     await vi.advanceTimersByTimeAsync(600)
     expect(s.sent('hlapi/set/getLandAttr2')).toHaveLength(2)

@@ -67,6 +67,15 @@ describe('briefing article page', () => {
     expect(s.fake.loadingHolders()).toBe(0)
   })
 
+  it('a pick on an article without attr1 asks without an attribute and shows what the server answers', async () => {
+    s = articleStandIn()
+    s.answer('hlapi/article/jianbaodetail', { code: 200, data: { article: { id: 7, title: '无属性简报', time: 1766620800, des: '<p>x</p>' } } })
+    const w = await open({ id: '7' })
+    await pickDay(w, '2025-12-20')
+    expect(s.sent('hlapi/article/pricearticle')).toEqual([{ time: '2025-12-20', token: 'tok-user', uid: 10001, type: 'article' }])
+    expect(w.find('.briefing__none').text()).toBe('暂无信息')
+  })
+
   it.each([[''], ['2025-6-1'], ['明天']])('a pick that is no day (%j) sends nothing', async (day) => {
     s = articleStandIn()
     const w = await open({ attrid: '31' })

@@ -78,7 +78,7 @@ describe('land body', () => {
   it('shows "面议" in every empty term and the null picture without pictures; a recommendation without money or picture too', async () => {
     s.answer(DETAIL, {
       code: 100,
-      gxinfo: { type: 1, title: '求租耕地', images: [], money: '', area: '', year: '', transfer: '', landcate: '', des: '<p>x</p>', tel: '' },
+      gxinfo: { type: 1, title: '求租耕地', money: '', area: '', year: '', transfer: '', landcate: '', des: '<p>x</p>', tel: '' },
       tuijie: [{ id: 9, cate: 3, images: [], title: '推荐地', money: '', shengname: '河南省' }],
     })
     const w = await open({ id: String(openLand.id), cate: '3' })
@@ -116,6 +116,28 @@ describe('land body', () => {
   })
 })
 
+describe('pictures and recommendations', () => {
+  it.each<[string, '3' | '1', Record<string, unknown>, { strip: number | false; nullPicture: boolean }]>([
+    ['land without images', '3', {}, { strip: false, nullPicture: true }],
+    ['land with an empty images list', '3', { images: [] }, { strip: 0, nullPicture: false }],
+    ['other without images', '1', {}, { strip: false, nullPicture: false }],
+    ['other with an empty images list', '1', { images: [] }, { strip: 0, nullPicture: false }],
+  ])('%s', async (_name, cate, images, { strip, nullPicture }) => {
+    s.answer(DETAIL, { code: 100, gxinfo: { type: 2, title: '出租', ...images } })
+    const w = await open({ id: '1', cate })
+    expect(w.find('.picture-strip').exists()).toBe(strip !== false)
+    if (strip !== false) expect(w.findAll('.picture-strip__item')).toHaveLength(strip)
+    expect(w.find('img.land__null').exists()).toBe(nullPicture)
+  })
+
+  it('the land body draws the "推荐" block, also with no recommendations', async () => {
+    s.answer(DETAIL, { code: 100, gxinfo: { type: 2, title: '出租' }, tuijie: [] })
+    const w = await open({ id: '1', cate: '3' })
+    expect(w.find('.land__heading-mark').text()).toBe('推荐')
+    expect(w.findAll('.land__rec')).toHaveLength(0)
+  })
+})
+
 describe('other body', () => {
   it('shows the offer with its rows, the tag, the number to call and the clip player', async () => {
     const w = await open({ id: String(grainWithClip.id), cate: '1' })
@@ -135,7 +157,7 @@ describe('other body', () => {
   })
 
   it('a request without category name shows "发布类型:" alone, and no number without tel', async () => {
-    s.answer(DETAIL, { code: 100, gxinfo: { ...noNames, type: 1, tel: '', images: [] } })
+    s.answer(DETAIL, { code: 100, gxinfo: { ...noNames, type: 1, tel: '', images: undefined } })
     const w = await open({ id: '1', cate: '1' })
     expect(w.find('.bls__title').text()).toBe('求购信息')
     const rows = w.findAll('.other__row').map((r) => r.text())
@@ -171,7 +193,8 @@ describe('other body', () => {
 describe('a failed load', () => {
   it.each<[string, unknown, '3' | '1']>([
     ['a transport failure (land)', 'fail', '3'],
-    ['a reply without gxinfo (other)', { code: 404, msg: '信息不存在或已下架' }, '1'],
+    ['a reply that is not a record (other)', '<html>bad gateway</html>', '1'],
+    ['a record without code or listing (land)', {}, '3'],
   ])('%s: the retry line in place of the listing, then a tap loads it', async (_name, answer, cate) => {
     s.answer(DETAIL, answer)
     const w = await open({ id: String(landWithClip.id), cate })
@@ -186,5 +209,20 @@ describe('a failed load', () => {
     expect(s.sent(DETAIL)).toHaveLength(2)
     expect(w.find('.failed-load').exists()).toBe(false)
     expect(w.text()).toContain(landWithClip.title)
+  })
+})
+
+describe('a removed listing', () => {
+  it.each<[string, '3' | '1', string[]]>([
+    ['land', '3', ['求购', '土地', '面议', '面积', '地主描述', '联系电话']],
+    ['other', '1', ['求购信息', '需求描述', '发布类型:', '联系方式:']],
+  ])('the %s body shows its empty record and the server\'s text, with no retry', async (_name, cate, shown) => {
+    s.answer(DETAIL, { code: 404, msg: '信息不存在或已下架' })
+    const w = await open({ id: '999', cate })
+    expect(w.find('.failed-load').exists()).toBe(false)
+    expect(w.text()).not.toContain(Msg.networkRetry)
+    for (const text of shown) expect(w.text()).toContain(text)
+    expect(s.fake.record.toasts.map((t) => t.title)).toEqual(['信息不存在或已下架'])
+    expect(s.sent(DETAIL)).toHaveLength(1)
   })
 })

@@ -72,10 +72,10 @@ describe('mode', () => {
     expect(wrapper.find('.details-row__del').exists()).toBe(false)
   })
 
-  it('"member" without a token opens the login page, naming no page, and asks for nothing', async () => {
+  it('"member" without a token opens no login page and asks the own list with the empty token', async () => {
     await open({ page: 'member' }, '')
-    expect(s.fake.record.navigations).toEqual([{ mode: 'push', url: '/pagesA/login/yjlogin' }])
-    expect(s.sent(OWN)).toEqual([])
+    expect(s.fake.record.navigations).toEqual([])
+    expect(s.sent(OWN)).toEqual([{ type: '', cate: '', fenlei: '', page: 0, token: '' }])
   })
 
   it('shows a row\'s tag only for type 1 or 2, and opens the listing with its id and cate', async () => {
@@ -141,17 +141,17 @@ describe('pull-down', () => {
     expect(rows(p.wrapper)).toHaveLength(PAGE_SIZE)
   })
 
-  it.each<[string, unknown, string]>([
-    ['a transport failure', TRANSPORT_FAILURE, Msg.networkRetry],
-    ['an empty page', { code: 100, gxlist: [] }, Msg.noMore],
-  ])('after %s it says so instead of "刷新成功"', async (_name, reply, said) => {
+  it.each<[string, unknown, string[]]>([
+    ['a transport failure', TRANSPORT_FAILURE, []],
+    ['an empty page', { code: 100, gxlist: [] }, [Msg.noMore]],
+  ])('after %s there is no "刷新成功"; only an empty page says anything', async (_name, reply, said) => {
     const p = await open()
     s.answer(OWN, reply)
     p.pullDown()
     await vi.advanceTimersByTimeAsync(1000)
     expect(p.ctx.refreshing.value).toBe(false)
-    expect(toasts()).toContain(said)
-    expect(toasts()).not.toContain(DetailsText.refreshed)
+    expect(toasts()).toEqual(said)
+    expect(p.wrapper.text()).not.toContain(Msg.networkRetry)
   })
 })
 
@@ -173,10 +173,10 @@ describe('delete', () => {
     expect(rows(wrapper)[0].text()).not.toBe(target.text())
   })
 
-  it.each<[string, unknown, string]>([
+  it.each<[string, unknown, string | undefined]>([
     ['"100" as text', { code: '100' }, DetailsText.deleted],
     ['a refusal', { code: 404, msg: '删除失败，信息不存在' }, DetailsText.deleteFailed],
-    ['a transport failure', TRANSPORT_FAILURE, Msg.networkRetry],
+    ['a transport failure', TRANSPORT_FAILURE, undefined],
   ])('judges %s', async (_name, reply, said) => {
     const { wrapper } = await open()
     s.answer('hlapi/gx/del', reply)

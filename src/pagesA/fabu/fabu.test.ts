@@ -8,7 +8,6 @@ import type { HttpReply } from '@/platform/http'
 import type { PickedFile } from '@/platform/media'
 import RegionPicker from '@/components/RegionPicker'
 import { globalData, resetGlobalData } from '@/services/globalData'
-import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import { util } from '@/services/util'
@@ -178,7 +177,7 @@ describe('publish form', () => {
   })
 
   // How a publish reply is judged and told; a refusal leaves the form filled and the button free.
-  const replies: [string, HttpReply | Error, string, boolean][] = [
+  const replies: [string, HttpReply | Error, string | undefined, boolean][] = [
     ['HTTP 500', { status: 500, data: { code: 500, msg: '' } }, '上传失败', false],
     ['HTTP 502 without a body', { status: 502, data: '' }, '上传失败', false],
     ['200 with code 400', { status: 200, data: { code: 400, msg: '请先登录' } }, '请先登录', false],
@@ -187,7 +186,7 @@ describe('publish form', () => {
     ['200 with code 100', { status: 200, data: { code: 100, msg: 'ok' } }, PublishText.published, true],
     ['200 without a code', { status: 200, data: '' }, PublishText.published, true],
     ['200 with another code', { status: 200, data: { code: 0 } }, PublishText.published, true],
-    ['a transport failure', new RequestError('request', 'timeout', true), Msg.networkRetry, false],
+    ['a transport failure', new RequestError('request', 'timeout', true), undefined, false],
   ]
 
   it.each(replies)('%s', async (_name, reply, told, success) => {
@@ -196,7 +195,7 @@ describe('publish form', () => {
     await fillLandOffer(w)
     await pickPictures(w, ['a.png'])
     await publish(w)
-    expect(toasts()).toEqual([told])
+    expect(toasts()).toEqual(told === undefined ? [] : [told])
     await vi.advanceTimersByTimeAsync(1000)
     expect(fake.record.navigations.length).toBe(success ? 1 : 0)
     if (success) return

@@ -10,9 +10,7 @@ import '@/services/endpoints/publications'
 import '@/services/endpoints/publish'
 import { globalData } from '@/services/globalData'
 import { readListingRows, type ListingRow } from '@/services/listings'
-import { Msg } from '@/services/messages'
 import { codeIs } from '@/services/replies'
-import { hasToken, openLoginGate } from '@/services/session'
 import { util } from '@/services/util'
 import { CLASS_OPTIONS, TRADE_OPTIONS, categoryOptions, chooseFilter, initialFilters, type FilterOption, type FilterSlot } from './listFilters'
 
@@ -62,10 +60,6 @@ export function useDetailsList() {
 
   onLoad((query) => {
     member.value = query.page === 'member'
-    if (member.value && !hasToken()) {
-      void openLoginGate().catch(() => undefined)
-      return
-    }
     void getCateList()
     void restart('load')
   })
@@ -87,9 +81,9 @@ export function useDetailsList() {
     const mine = restarts + 1
     await restart('pullDown')
     stopPullDown()
+    // "刷新成功" only once a fresh page is in; a failed one says nothing.
     if (mine !== restarts || timers.gone) return
-    if (list.state.value === 'failed') toast(Msg.networkRetry)
-    else if (!list.noMore.value) toast(DetailsText.refreshed)
+    if (list.state.value !== 'failed' && !list.noMore.value) toast(DetailsText.refreshed)
   }
 
   const options = computed<readonly FilterOption[]>(() => [TRADE_OPTIONS, categories.value, CLASS_OPTIONS][picker.value ?? 0])
@@ -117,7 +111,7 @@ export function useDetailsList() {
       try {
         reply = await util.request('hlapi/gx/del', { id, token: globalData.token }, { loading: platform.ui.loading() })
       } catch {
-        toast(Msg.networkRetry)
+        // A failed delete leaves the list as it was, silently.
         return
       }
       if (!codeIs(reply, 100)) return toast(DetailsText.deleteFailed)

@@ -3,7 +3,7 @@ import { platform } from '@/platform'
 import type { PickedFile } from '@/platform/media'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageActions } from '@/platform/pageActions'
-import { judge, useSubmitLock } from '@/composables/useSubmitLock'
+import { judge, tellFailure, useSubmitLock } from '@/composables/useSubmitLock'
 import { usePageTimers } from '@/composables/usePageTimers'
 import '@/services/endpoints/publish'
 import { globalData } from '@/services/globalData'
@@ -123,7 +123,9 @@ export function usePublishForm() {
     const problem = publishProblem(form)
     if (problem) return toast(problem)
     if (uploading.value) return toast(PublishText.uploading)
-    const outcome = await lock.send('hlapi/gx/upload', publishRequest(form, globalData.token), { judge: judge.status, failText: PublishText.failed })
+    const outcome = await lock.send('hlapi/gx/upload', publishRequest(form, globalData.token), { judge: judge.status })
+    // A refusal says so; a transport failure says nothing and leaves the form filled.
+    if (!outcome.ok && outcome.kind === 'refused') tellFailure(outcome, PublishText.failed)
     if (!outcome.ok) return
     toast(PublishText.published)
     timers.after(RETURN_HOME_MS, () => void page.relaunch(HOME_PAGE).catch(() => undefined))

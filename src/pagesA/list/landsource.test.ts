@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { StandIn } from '@/test/platform'
+import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { openPage, standInAsUser } from '@/test/asUser'
 import LandSource from './landsource.vue'
 
@@ -44,13 +44,25 @@ describe('land-source list', () => {
     expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url: ROUTE }])
   })
 
-  it('keeps the card on a refused delete', async () => {
+  it.each<[string, unknown]>([
+    ['a refused delete', { code: 404 }],
+    ['a failed delete', TRANSPORT_FAILURE],
+  ])('keeps the card and says nothing on %s', async (_name, reply) => {
     const w = await open()
-    s.answer('hlapi/user/delLand', { code: 404 })
+    s.answer('hlapi/user/delLand', reply)
     await w.find('[aria-label^="删除"]').trigger('click')
     await vi.advanceTimersByTimeAsync(600)
     expect(s.fake.record.navigations).toEqual([])
+    expect(s.fake.record.toasts).toEqual([])
     expect(w.findAll('.lands__card')).toHaveLength(4)
+  })
+
+  it('a failed load shows the empty offers tab and says nothing', async () => {
+    s.answer('hlapi/user/getLand', TRANSPORT_FAILURE)
+    const w = await open()
+    expect(w.text()).toContain('暂无地源')
+    expect(s.fake.record.toasts).toEqual([])
+    expect(s.fake.loadingHolders()).toBe(0)
   })
 
   it('shows the empty state and the publish button when there are no offers', async () => {

@@ -80,6 +80,16 @@ describe('search box', () => {
     expect(opened()).toEqual([])
   })
 
+  it.each([' 玉米 ', '  '])('searches and keeps %j as typed: only an empty box is refused', async (typed) => {
+    const { wrapper: w } = await open()
+    await input(w).setValue(typed)
+    await submit(w)
+    expect(toasts()).toEqual([])
+    expect(globalData.search).toBe(typed)
+    expect(opened()).toEqual([`${RESULTS}?search=${encodeURIComponent(typed)}`])
+    expect(useAppStore().historyList.map((h) => h.label)).toEqual([typed])
+  })
+
   it('searches the typed text, encoded in the route; its reset timer ends with the page', async () => {
     const { wrapper: w } = await open({ label: '玉米' })
     await input(w).setValue('尿素&价格?')

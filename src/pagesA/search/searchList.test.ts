@@ -61,10 +61,12 @@ describe('results page', () => {
   it('opens a listing result with its cate and an article result with its id', async () => {
     s.answer(SEARCH, { code: 100, data: { article: [
       { id: 23032, title: '转让农安县连片水浇地300亩', time: 1750206600, fenlei: '最近更新', cate: 3 },
-      { id: 5, title: '玉米收购价', time: 1766620800 },
+      { id: 5, title: '玉米\\n收购价', time: 1766620800 },
     ] } })
     const { wrapper } = await open({ search: '地' })
     expect(rows(wrapper)[0].text()).toContain('2025-06-18')
+    // Titles as sent: the results draw no line breaks of their own.
+    expect(rows(wrapper)[1].find('.search-row__title').text()).toBe('玉米\\n收购价')
     await rows(wrapper)[0].trigger('click')
     await rows(wrapper)[1].trigger('click')
     expect(s.fake.record.navigations.map((n) => n.url)).toEqual(['/pagesA/fabu/detailsItem?id=23032&cate=3', '/pagesA/detail/article?id=5'])

@@ -46,7 +46,7 @@ declare module './index' {
     'hlapi/article/jianbaodetail': { req: BriefingRequest; res: Envelope<{ article: ArticleRecord }> }
     'hlapi/article/pricearticle': {
       /** `time` is the picked day as YYYY-MM-DD. */
-      req: { attrid: number | string; time: string; token: string; uid: number; type: 'article' }
+      req: { attrid?: number | string; time: string; token: string; uid: number; type: 'article' }
       res: Envelope<{ article: ArticleRecord }>
     }
     /** Adds the favourite or removes it: 100 it is one now, 200 it no longer is. */

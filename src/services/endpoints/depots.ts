@@ -87,8 +87,9 @@ export interface LandRequest {
   name: string
   tel: string
   company: string
-  latitude: string
-  longitude: string
+  /** Degrees; empty text while unknown. */
+  latitude: number | ''
+  longitude: number | ''
   address: string
 }
 

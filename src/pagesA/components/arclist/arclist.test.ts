@@ -89,7 +89,8 @@ describe.each(FAMILIES)('$name', ({ page, route, path, cate, total }) => {
     }
     expect(rows(p.wrapper)).toHaveLength(total)
     expect(toasts()).toEqual([Msg.noMore])
-    expect(p.wrapper.text()).toContain(Msg.noMore)
+    // The toast alone ends the list; no line stays under it.
+    expect(p.wrapper.text()).not.toContain(Msg.noMore)
     p.reachBottom()
     await vi.advanceTimersByTimeAsync(600)
     expect(pagesAsked(path)).toEqual(Array.from({ length: full + 1 }, (_, i) => i))
@@ -134,6 +135,24 @@ describe.each(FAMILIES)('$name', ({ page, route, path, cate, total }) => {
     release()
     await vi.advanceTimersByTimeAsync(600)
     expect(rows(p.wrapper)).toHaveLength(LIST_PAGE_SIZE)
+  })
+
+  it('a failed first page shows the empty picture and the retry line; a tap or the next bottom asks again', async () => {
+    for (const again of ['tap', 'bottom'] as const) {
+      s.failNext(path)
+      const p = await open(page, route)
+      await vi.advanceTimersByTimeAsync(600)
+      expect(emptyShown(p.wrapper)).toBe(true)
+      expect(p.wrapper.find('.list-body__retry').text()).toBe(Msg.networkRetry)
+      expect(toasts()).toEqual([])
+      if (again === 'tap') await p.wrapper.find('.list-body__retry').trigger('click')
+      else p.reachBottom()
+      await vi.advanceTimersByTimeAsync(600)
+      expect(rows(p.wrapper)).toHaveLength(LIST_PAGE_SIZE)
+      expect(p.wrapper.find('.list-body__retry').exists()).toBe(false)
+      p.wrapper.unmount()
+    }
+    expect(pagesAsked(path)).toEqual([0, 0, 0, 0])
   })
 
   it('a failed next page shows no message and is asked again by the next bottom', async () => {

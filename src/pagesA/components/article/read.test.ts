@@ -59,7 +59,9 @@ describe('readSpecialBody', () => {
     // no code is tested
     [{ code: 400, data: { article: { des: '<p>联盟</p>' } } }, '<p>联盟</p>'],
     [{ data: { article: { des: '<p>联盟</p>' } } }, '<p>联盟</p>'],
-    [{ code: 200, data: { article: { des: '  ' } } }, undefined],
+    // Blanks are a body: only an empty one brings the dialog.
+    [{ code: 200, data: { article: { des: '  ' } } }, '  '],
+    [{ code: 200, data: { article: { des: '' } } }, undefined],
     [{ code: 200, data: { article: { des: null } } }, undefined],
     [{ code: 200, data: {} }, undefined],
     [{ code: 400, msg: '请先登录' }, undefined],
@@ -69,10 +71,11 @@ describe('readSpecialBody', () => {
 })
 
 describe('readSlides', () => {
-  it('reads cate_info.swiper at the top level and drops slides without a picture', () => {
+  it('reads cate_info.swiper at the top level, every slide record as sent', () => {
     const reply = { code: 100, cate_info: { swiper: [{ src: 'a.jpg', url: '' }, { src: '', url: '/x' }, { src: 'b.jpg', url: '/pagesA/detail/article?id=5' }, 'junk', { src: 'c.jpg' }] } }
     expect(readSlides(reply)).toEqual([
       { src: 'a.jpg', url: '' },
+      { src: '', url: '/x' },
       { src: 'b.jpg', url: '/pagesA/detail/article?id=5' },
       { src: 'c.jpg', url: '' },
     ])

@@ -55,17 +55,15 @@ export function readToggle(reply: unknown): { collect?: boolean; msg?: string } 
   return { collect, msg: replyMsg(reply) }
 }
 
-/** The special article page's body: the article's non-blank `des`, whatever the code. */
+/** The special article page's body: the article's `des` unless empty, whatever the code. */
 export function readSpecialBody(reply: unknown): string | undefined {
   const des = readArticle(reply)?.des
-  return des && des.trim() !== '' ? des : undefined
+  return des ? des : undefined
 }
 
-/** The tags page's slides under `cate_info.swiper` at the top level; slides without a picture are dropped. */
+/** The tags page's slides under `cate_info.swiper` at the top level. */
 export function readSlides(reply: unknown): Slide[] {
-  return records(field(reply, 'cate_info', 'swiper'))
-    .map((r) => ({ src: text(r.src), url: text(r.url) }))
-    .filter((s) => s.src !== '')
+  return records(field(reply, 'cate_info', 'swiper')).map((r) => ({ src: text(r.src), url: text(r.url) }))
 }
 
 /** The planting text under `data.zhongzhi`, "" when absent. */

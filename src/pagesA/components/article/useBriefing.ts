@@ -57,11 +57,12 @@ export function useBriefing() {
 
   /** Another day (YYYY-MM-DD): the same attribute's briefing of that day. */
   async function pickDay(day: string): Promise<void> {
-    if (!DAY.test(day) || !issetarc.value || !hasId(article.value.attr1)) return
+    if (!DAY.test(day) || !issetarc.value) return
     const release = platform.ui.loading()
     const current = guard.begin()
+    const { attr1 } = article.value
     try {
-      const reply = await util.request('hlapi/article/pricearticle', { ...session(), attrid: article.value.attr1, time: day })
+      const reply = await util.request('hlapi/article/pricearticle', { ...session(), ...(hasId(attr1) ? { attrid: attr1 } : {}), time: day })
       if (timers.gone || !current()) return
       if (readDetail(reply).kind === 'missing') issetarc.value = false
       else {

@@ -141,6 +141,14 @@ describe('grain and fertiliser: first reply and reloads', () => {
     expect(tabs(w).length).toBeGreaterThan(0)
   })
 
+  it('grain takes an empty banner too: the banner goes blank', async () => {
+    const w = await open(Grainjianbao, '/pagesA/list/grainjianbao')
+    expect(w.find('.briefing__banner img').exists()).toBe(true)
+    s.answer(GRAIN, { code: 100, data: { attr: [], bottom: '', article: [] } })
+    await pickDay(w, YESTERDAY)
+    expect(w.find('.briefing__banner img').exists()).toBe(false)
+  })
+
   it('a first reply without categories leaves the tabs empty and id 0; a later reply fills them', async () => {
     s.answer(FEI, { code: 100, data: { cate: [], bottom: '', article: [] } })
     const w = await open(Feijianbao, '/pagesA/list/feijianbao')

@@ -29,7 +29,7 @@ export function useBriefing(channel: BriefingChannel) {
   const guard = useLatest()
 
   function takeOnce(r: BriefingReply) {
-    if (channel === 'grain' && r.bottom !== undefined) timg.value = r.bottom
+    if (channel === 'grain') timg.value = r.bottom ?? ''
     if (channel === 'fei' && timg.value === '' && r.bottom !== undefined) timg.value = r.bottom
     if (cate.value.length === 0 && r.cates) {
       cate.value = r.cates

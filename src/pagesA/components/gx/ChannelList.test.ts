@@ -142,7 +142,8 @@ describe('paging and pull-down', () => {
     }
     expect(rows(p.wrapper)).toHaveLength(ofCate(4).length)
     expect(toasts()).toEqual([Msg.noMore])
-    expect(p.wrapper.text()).toContain(Msg.noMore)
+    // The toast alone ends the list; no line stays under it.
+    expect(p.wrapper.text()).not.toContain(Msg.noMore)
     p.reachBottom()
     await vi.advanceTimersByTimeAsync(600)
     expect(s.sent(LIST).map((b) => b.page)).toEqual(Array.from({ length: pages + 1 }, (_, i) => i))
@@ -160,12 +161,22 @@ describe('paging and pull-down', () => {
     expect(s.sent(LIST).at(-1)).toEqual({ page: 0, cate: 2 })
   })
 
-  it('a failed page is offered again: the retry line, and the next bottom asks the same page', async () => {
+  it('a failed first load shows the empty picture and says nothing', async () => {
+    s.answer(LIST, 'fail')
+    const p = await open(Feigx, '/pagesA/list/feigx')
+    await vi.advanceTimersByTimeAsync(0)
+    await vi.waitFor(() => expect(p.wrapper.find('.gx-list__empty').exists()).toBe(true))
+    expect(p.wrapper.text()).not.toContain(Msg.networkRetry)
+    expect(toasts()).toEqual([])
+  })
+
+  it('a failed page says nothing, and the next bottom asks the same page', async () => {
     const p = await open(Feigx, '/pagesA/list/feigx')
     s.answer(LIST, 'fail')
     p.reachBottom()
     await vi.advanceTimersByTimeAsync(500)
-    expect(p.wrapper.find('.list-body__retry').text()).toBe(Msg.networkRetry)
+    expect(p.wrapper.text()).not.toContain(Msg.networkRetry)
+    expect(toasts()).toEqual([])
     expect(s.fake.loadingHolders()).toBe(0)
     s.answer(LIST, undefined)
     p.reachBottom()
@@ -210,6 +221,36 @@ describe('grain tabs', () => {
     const offers = ofCate(1).filter((l) => l.type === 2)
     expect(rows(p.wrapper).map((r) => r.find('.gx-row__title').text())).toEqual(offers.slice(0, PAGE_SIZE).map((l) => l.title))
     expect(s.fake.loadingHolders()).toBe(0)
+  })
+
+  it('a tab keeps the old rows until its reply replaces them; an empty reply empties the list', async () => {
+    const p = await open(Graingx)
+    const titles = () => rows(p.wrapper).map((r) => r.find('.gx-row__title').text())
+    const before = titles()
+    let release = s.hold(LIST)
+    await tab(p.wrapper, '求购信息').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(titles()).toEqual(before)
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(titles()).toEqual(ofCate(1).filter((l) => l.type === 1).slice(0, PAGE_SIZE).map((l) => l.title))
+    s.answer(LIST, EMPTY)
+    release = s.hold(LIST)
+    await tab(p.wrapper, '出售信息').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(rows(p.wrapper).length).toBeGreaterThan(0)
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(rows(p.wrapper)).toHaveLength(0)
+    expect(toasts()).toEqual([])
+    // A pull-down still empties the list at once.
+    s.answer(LIST, undefined)
+    await tab(p.wrapper, '购销汇总').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    s.hold(LIST)
+    p.pullDown()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(rows(p.wrapper)).toHaveLength(0)
   })
 
   it('a tap on the active tab does nothing', async () => {

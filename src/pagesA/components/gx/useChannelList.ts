@@ -32,6 +32,8 @@ export function useChannelList(channel: ChannelSettings) {
     applyDelay,
     showLoading,
     endOnEmptyFirstPage,
+    // A tab keeps the rows shown until its reply replaces them.
+    emptyOnRestart: (cause) => cause !== 'restart',
     onPage: (_items, _page, cause) => {
       // A tab change keeps the date; every other page dates the list by its first listing.
       if (channel.dateLine && (cause !== 'restart' || time.value === '')) time.value = list.items.value[0]?.time ?? time.value

@@ -80,8 +80,8 @@ export interface LandExtras {
   pictures: string[]
   video: string
   place: LandPlace
-  latitude: string
-  longitude: string
+  latitude: Coord
+  longitude: Coord
 }
 
 /** The land source in the order the server reads it. */
@@ -115,7 +115,10 @@ export function landRequest(form: LandTexts, session: { token: string; uid: numb
   }
 }
 
-/** A position of `globalData` as the form sends it: empty text when unknown. */
-export function coordText(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : ''
+/** Degrees, or empty text while the position is unknown. */
+export type Coord = number | ''
+
+/** A position of `globalData` as the form sends it: the number, or empty text when unknown. */
+export function coordValue(value: unknown): Coord {
+  return typeof value === 'number' && Number.isFinite(value) ? value : ''
 }

@@ -44,21 +44,21 @@ describe('land place picker', () => {
     expect(picker.place.value.qu.areaname).toBe(qu)
     expect(toasts).toEqual(Array(told).fill('网络不畅，请检查网络并重试'))
     // The sent point is the marker's, so region and coordinates agree.
-    expect(picker.latitude.value).toBe(marker ? String(marker.latitude) : '')
+    expect(picker.latitude.value).toBe(marker ? marker.latitude : '')
   })
 
   it('sends the device position until a tap, and the tapped point after it', async () => {
     const { picker, pending } = controlled()
     picker.start(34.7466, 113.6254)
-    expect([picker.latitude.value, picker.longitude.value]).toEqual(['34.7466', '113.6254'])
+    expect([picker.latitude.value, picker.longitude.value]).toEqual([34.7466, 113.6254])
     expect(picker.centre.value).toEqual({ latitude: 34.7466, longitude: 113.6254 })
     expect(picker.place.value).toMatchObject({ sheng: { id: 0, areaname: '省' }, qu: { id: 0, areaname: '区' }, address: '' })
     void picker.tap(A)
     expect(pending[0].point).toEqual(A)
-    expect([picker.latitude.value, picker.longitude.value]).toEqual(['33.63', '114.65'])
+    expect([picker.latitude.value, picker.longitude.value]).toEqual([33.63, 114.65])
     pending[0].fail()
     await flush()
-    expect([picker.latitude.value, picker.longitude.value]).toEqual(['34.7466', '113.6254'])
+    expect([picker.latitude.value, picker.longitude.value]).toEqual([34.7466, 113.6254])
   })
 
   it.each([['', ''], [undefined, 114], [Number.NaN, 114], ['34', '114']])('takes %j, %j as no device position', (lat, long) => {

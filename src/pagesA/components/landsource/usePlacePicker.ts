@@ -5,7 +5,7 @@ import { useLatest } from '@/composables/useLatest'
 import '@/services/endpoints/depots'
 import { Msg } from '@/services/messages'
 import { util } from '@/services/util'
-import { NO_PLACE, coordText, readPlace, type LandPlace } from './landForm'
+import { NO_PLACE, coordValue, readPlace, type Coord, type LandPlace } from './landForm'
 
 // The land's place: a tap marks the point at once and asks the server where
 // it lies. Only the latest tap's answer counts; when that answer fails the
@@ -23,8 +23,8 @@ export interface PlacePicker {
   readonly centre: ComputedRef<MapPoint | undefined>
   readonly place: ComputedRef<LandPlace>
   /** What the form sends: the marked point, else the device position taken when the page was ready. */
-  readonly latitude: ComputedRef<string>
-  readonly longitude: ComputedRef<string>
+  readonly latitude: ComputedRef<Coord>
+  readonly longitude: ComputedRef<Coord>
   /** The device position when the page became ready (empty text when not located). */
   start(latitude: unknown, longitude: unknown): void
   tap(point: MapPoint): Promise<void>
@@ -36,14 +36,14 @@ const defaultDeps: PlaceDeps = {
 }
 
 export function usePlacePicker(deps: PlaceDeps = defaultDeps): PlacePicker {
-  const device = shallowRef({ latitude: '', longitude: '' })
+  const device = shallowRef<{ latitude: Coord; longitude: Coord }>({ latitude: '', longitude: '' })
   const marked = shallowRef<MapPoint | undefined>()
   const resolved = shallowRef<{ point: MapPoint; place: LandPlace } | undefined>()
   const guard = useLatest()
 
   const devicePoint = computed<MapPoint | undefined>(() => {
     const { latitude, longitude } = device.value
-    return latitude && longitude ? { latitude: Number(latitude), longitude: Number(longitude) } : undefined
+    return latitude !== '' && longitude !== '' ? { latitude, longitude } : undefined
   })
 
   async function tap(point: MapPoint): Promise<void> {
@@ -69,12 +69,12 @@ export function usePlacePicker(deps: PlaceDeps = defaultDeps): PlacePicker {
     marker: computed(() => marked.value),
     centre: computed(() => marked.value ?? devicePoint.value),
     place: computed(() => resolved.value?.place ?? NO_PLACE),
-    latitude: computed(() => (marked.value ? String(marked.value.latitude) : device.value.latitude)),
-    longitude: computed(() => (marked.value ? String(marked.value.longitude) : device.value.longitude)),
+    latitude: computed(() => (marked.value ? marked.value.latitude : device.value.latitude)),
+    longitude: computed(() => (marked.value ? marked.value.longitude : device.value.longitude)),
     start(latitude, longitude) {
-      const lat = coordText(latitude)
-      const long = coordText(longitude)
-      device.value = lat && long ? { latitude: lat, longitude: long } : { latitude: '', longitude: '' }
+      const lat = coordValue(latitude)
+      const long = coordValue(longitude)
+      device.value = lat !== '' && long !== '' ? { latitude: lat, longitude: long } : { latitude: '', longitude: '' }
     },
     tap,
   }

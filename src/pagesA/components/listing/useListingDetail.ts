@@ -2,11 +2,16 @@ import { onScopeDispose, ref, shallowRef } from 'vue'
 import { Route } from '@/app-config'
 import { buildUrl, platform } from '@/platform'
 import { gqItem } from '@/services/api'
-import { readListingDetail, type ListingDetailView, type RecommendedView } from '@/services/listingDetail'
+import { emptyListingDetail, readListingDetail, type ListingDetailView, type RecommendedView } from '@/services/listingDetail'
+import { asRecord, replyMsg } from '@/services/replies'
 import { callPhone } from '@/services/phone'
 
-/** loading: asked, no reply yet; shown: the listing is there; failed: nothing usable came. */
-export type DetailState = 'loading' | 'shown' | 'failed'
+/**
+ * loading: asked, no reply yet; shown: the listing is there; refused: the
+ * server answered without it (the empty record shows); failed: no reply, or
+ * one that cannot be read (a retry may help).
+ */
+export type DetailState = 'loading' | 'shown' | 'refused' | 'failed'
 
 /** The listing of a detail body: loaded once when created, asked again on a retry tap. */
 export function useListingDetail(itemId: string) {
@@ -17,19 +22,30 @@ export function useListingDetail(itemId: string) {
 
   async function getGq() {
     state.value = 'loading'
-    let view: ListingDetailView | undefined
+    let reply: unknown
     try {
-      view = readListingDetail(await gqItem({ id: itemId }))
+      reply = await gqItem({ id: itemId })
     } catch {
-      view = undefined
+      reply = undefined
     }
     if (gone) return
-    detail.value = view ?? detail.value
-    state.value = view ? 'shown' : 'failed'
+    const view = readListingDetail(reply)
+    if (view) {
+      detail.value = view
+      state.value = 'shown'
+    } else if (isRefusal(reply)) {
+      // A removed listing is no network failure: its record stays empty, with the server's word.
+      detail.value = emptyListingDetail()
+      state.value = 'refused'
+      const msg = replyMsg(reply)
+      if (msg) platform.ui.toast({ title: msg, icon: 'none' })
+    } else {
+      state.value = 'failed'
+    }
   }
 
   function retry() {
-    if (state.value !== 'loading') void getGq()
+    if (state.value === 'failed') void getGq()
   }
 
   function previewPic(index: number) {
@@ -47,6 +63,12 @@ export function useListingDetail(itemId: string) {
 
   void getGq()
   return { state, detail, retry, previewPic, call, recommendItem }
+}
+
+/** An envelope with a code and no listing: the server's answer, not a transport fault. */
+function isRefusal(reply: unknown): boolean {
+  const r = asRecord(reply)
+  return r !== undefined && r.code !== undefined && r.code !== null && !asRecord(r.gxinfo)
 }
 
 /** The storage service's JPEG frame at 2 s of a video, used as its poster. */
