@@ -10,13 +10,8 @@ import '@/services/endpoints/depots'
 import { blankDepot, grainRequest } from './depot'
 
 export const UPLOADING = '图片上传中，请稍候'
-<<<<<<< HEAD
-export const PUBLISH_FAILED = '发布失败'
 /** Told instead of the depot list when the form was left before the reply. */
 export const PUBLISHED = '发布成功'
-const THIS_PAGE = '/pagesA/detail/graindepotadd'
-=======
->>>>>>> w-market
 const DEPOT_LIST = '/pagesA/list/graindepot'
 
 export function useDepotForm() {
@@ -37,18 +32,13 @@ export function useDepotForm() {
       return
     }
     const body = grainRequest(form, { token: globalData.token, uid: Number(globalData.user.id) || 0 }, cover.urls.value, pictures.urls.value)
-<<<<<<< HEAD
-    const outcome = await lock.send('hlapi/user/grain', body, { judge: judge.code(100), loading: true, failText: PUBLISH_FAILED })
+    // A failed or refused upload leaves the form filled and says nothing.
+    const outcome = await lock.send('hlapi/user/grain', body, { judge: judge.code(100), loading: true })
     if (!outcome.ok) return
     page.replace(DEPOT_LIST).then(
       (opened) => opened || platform.ui.toast({ title: PUBLISHED }),
       () => undefined,
     )
-=======
-    // A failed or refused upload leaves the form filled and says nothing.
-    const outcome = await lock.send('hlapi/user/grain', body, { judge: judge.code(100), loading: true })
-    if (outcome.ok) void platform.nav.replace(DEPOT_LIST).catch(() => undefined)
->>>>>>> w-market
   }
 
   return { form, cover, pictures, locked: lock.locked, sub }

@@ -7,11 +7,7 @@ import { judge, useSubmitLock } from '@/composables/useSubmitLock'
 import '@/services/endpoints/depots'
 import { globalData } from '@/services/globalData'
 import { util } from '@/services/util'
-<<<<<<< HEAD
-import { PUBLISHED, PUBLISH_FAILED, UPLOADING } from '@/pagesA/components/depot/useDepotForm'
-=======
-import { UPLOADING } from '@/pagesA/components/depot/useDepotForm'
->>>>>>> w-market
+import { PUBLISHED, UPLOADING } from '@/pagesA/components/depot/useDepotForm'
 import { blankLand, landRequest, readLandAttrs, type LandAttrs } from './landForm'
 import { usePlacePicker } from './usePlacePicker'
 import { useVideoUpload } from './useVideoUpload'
@@ -63,18 +59,13 @@ export function useLandSourceForm() {
       latitude: place.latitude.value,
       longitude: place.longitude.value,
     })
-<<<<<<< HEAD
-    const outcome = await lock.send('hlapi/user/land', body, { judge: judge.code(100), loading: true, failText: PUBLISH_FAILED })
+    // A failed or refused submit leaves the form as filled and says nothing.
+    const outcome = await lock.send('hlapi/user/land', body, { judge: judge.code(100), loading: true })
     if (!outcome.ok) return
     page.replace(SUCCESS_PAGE).then(
       (opened) => opened || platform.ui.toast({ title: PUBLISHED }),
       () => undefined,
     )
-=======
-    // A failed or refused submit leaves the form as filled and says nothing.
-    const outcome = await lock.send('hlapi/user/land', body, { judge: judge.code(100), loading: true })
-    if (outcome.ok) void platform.nav.replace(SUCCESS_PAGE).catch(() => undefined)
->>>>>>> w-market
   }
 
   return { form, attrs, cover, pictures, video, place, locked: lock.locked, retryAttrs, sub }
