@@ -24,7 +24,8 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },
   // The phones' browsers preload modules themselves (Chromium 66+, Safari 17+); older ones only lose the preloading.
-  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 2048, reportCompressedSize: false, modulePreload: { polyfill: false } },
+  // The chart engine is one chunk of about 520 kB, loaded only with the first chart.
+  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 2048, reportCompressedSize: false, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
   server: {
     host: '127.0.0.1',
     // In development the stand-in API (npm start) answers behind the dev server's own origin.

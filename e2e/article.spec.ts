@@ -69,28 +69,28 @@ test('logged out, the star opens the one-tap login page and sends nothing', asyn
 
 /** Picks a day in the phone's date picker over the briefing's date. */
 async function pickDay(page: Page, day: string) {
-  await page.locator('.briefing__date').fill(day)
+  await page.locator('.price-article__date').fill(day)
 }
 
 test('the briefing article follows the picked day; a day without one shows "暂无信息" for good', async ({ app, page, api }) => {
   await app.login()
   await app.open('/pagesA/detail/pricearticle?attrid=31')
   const today = beijingDate(beijingMorning(0))
-  const face = page.locator('.briefing__picker')
+  const face = page.locator('.price-article__picker')
   await expect(face).toHaveText(`时间(${today.slice(0, 4)}年${today.slice(5, 7)}月${today.slice(8)}日)`)
-  await expect(page.locator('.briefing__date')).toHaveValue(today)
+  await expect(page.locator('.price-article__date')).toHaveValue(today)
 
   const older = beijingDate(beijingMorning(2))
   await pickDay(page, older)
   await expect(face).toContainText(`${older.slice(5, 7)}月${older.slice(8)}日`)
-  await expect(page.locator('.briefing__title')).toContainText(`${older.slice(5, 7)}月${older.slice(8)}日玉米价格简报`)
+  await expect(page.locator('.price-article__title')).toContainText(`${older.slice(5, 7)}月${older.slice(8)}日玉米价格简报`)
   expect((await api.requests('hlapi/article/pricearticle')).map((b) => [b.attrid, b.time])).toEqual([[31, older]])
 
   await pickDay(page, beijingDate(beijingMorning(3)))
   await expect(page.getByText('暂无信息')).toBeVisible()
   await expect(face).toHaveCount(0)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await page.locator('.briefing__back').click()
+  await page.locator('.price-article__back').click()
   await expect(page.locator('[data-page="/pages/index/index"]').visible()).toBeVisible()
 })
 

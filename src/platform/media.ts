@@ -143,6 +143,7 @@ const previewStyles = [
   () => import('vant/es/swipe/index.css'),
   () => import('vant/es/swipe-item/index.css'),
   () => import('vant/es/image-preview/index.css'),
+  () => import('../styles/platform-popups.css'),
 ].map((load) => chunkLoader(load))
 
 export const browserMedia: MediaModule = {

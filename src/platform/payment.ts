@@ -46,6 +46,7 @@ const sheetStyles = [
   () => import('vant/es/badge/index.css'),
   () => import('vant/es/icon/index.css'),
   () => import('vant/es/action-sheet/index.css'),
+  () => import('../styles/platform-popups.css'),
 ].map((load) => chunkLoader(load))
 
 async function askUser(order: AppOrderRecord): Promise<PaymentOutcome> {

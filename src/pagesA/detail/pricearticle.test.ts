@@ -20,12 +20,12 @@ async function open(query: Record<string, string>, stack = 2) {
   return wrapper
 }
 
-const title = (w: VueWrapper) => w.find('.briefing__title').text()
-const face = (w: VueWrapper) => w.find('.briefing__picker').text()
+const title = (w: VueWrapper) => w.find('.price-article__title').text()
+const face = (w: VueWrapper) => w.find('.price-article__picker').text()
 
 /** Picks a day in the phone's date picker. */
 async function pickDay(w: VueWrapper, day: string) {
-  await w.find('.briefing__date').setValue(day)
+  await w.find('.price-article__date').setValue(day)
   await flushPromises()
 }
 
@@ -43,8 +43,8 @@ describe('briefing article page', () => {
     expect(title(w)).toBe(`${today.slice(5, 7)}月${today.slice(8)}日玉米价格简报\n主产区报价一览`)
     expect(face(w)).toBe(`时间(${today.slice(0, 4)}年${today.slice(5, 7)}月${today.slice(8)}日)`)
     // the picker opens on the shown day
-    expect(w.find<HTMLInputElement>('.briefing__date').element.value).toBe(today)
-    expect(w.find('.briefing__body table').attributes()).toEqual({ border: '0', cellspacing: '0', style: 'border-collapse:collapse;width:100%;border:none;' })
+    expect(w.find<HTMLInputElement>('.price-article__date').element.value).toBe(today)
+    expect(w.find('.price-article__body table').attributes()).toEqual({ border: '0', cellspacing: '0', style: 'border-collapse:collapse;width:100%;border:none;' })
   })
 
   it('another day shows that day, and a day without a briefing gives way to "暂无信息" for good', async () => {
@@ -61,9 +61,9 @@ describe('briefing article page', () => {
     expect(s.fake.loadingHolders()).toBe(0)
 
     await pickDay(w, beijingDate(beijingMorning(3)))
-    expect(w.find('.briefing__none').text()).toBe('暂无信息')
-    expect(w.find('.briefing__title').exists()).toBe(false)
-    expect(w.find('.briefing__picker').exists()).toBe(false)
+    expect(w.find('.price-article__none').text()).toBe('暂无信息')
+    expect(w.find('.price-article__title').exists()).toBe(false)
+    expect(w.find('.price-article__picker').exists()).toBe(false)
     expect(s.fake.loadingHolders()).toBe(0)
   })
 
@@ -93,7 +93,7 @@ describe('briefing article page', () => {
     s.answer('hlapi/article/jianbaodetail', reply)
     const w = await open({ attrid: '31' })
     expect(s.fake.record.navigations).toEqual(navigations)
-    expect(w.find('.briefing__none').exists()).toBe(!shown)
+    expect(w.find('.price-article__none').exists()).toBe(!shown)
     expect(s.fake.loadingHolders()).toBe(0)
   })
 
@@ -129,7 +129,7 @@ describe('briefing article page', () => {
   ])('"返回" with %i pages in the stack', async (pages, navigations) => {
     s = articleStandIn()
     const w = await open({ attrid: '31' }, pages)
-    await w.find('.briefing__back').trigger('click')
+    await w.find('.price-article__back').trigger('click')
     await flushPromises()
     expect(s.fake.record.navigations).toEqual(navigations)
   })
