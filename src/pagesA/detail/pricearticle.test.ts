@@ -73,7 +73,7 @@ describe('briefing article page', () => {
     const w = await open({ id: '7' })
     await pickDay(w, '2025-12-20')
     expect(s.sent('hlapi/article/pricearticle')).toEqual([{ time: '2025-12-20', token: 'tok-user', uid: 10001, type: 'article' }])
-    expect(w.find('.briefing__none').text()).toBe('暂无信息')
+    expect(w.find('.price-article__none').text()).toBe('暂无信息')
   })
 
   it.each([[''], ['2025-6-1'], ['明天']])('a pick that is no day (%j) sends nothing', async (day) => {
