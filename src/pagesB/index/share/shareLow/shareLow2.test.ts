@@ -9,6 +9,7 @@ import { CLOSED_TEXT } from '@/pagesA/components/wallet/campaign'
 import { WalletText } from '@/pagesA/components/wallet/useWallet'
 import { WithdrawText } from '@/pagesA/components/wallet/withdrawal'
 import { StorageKey } from '@/services/constants'
+import { sectorAt } from '@/components/rotaryTable/spin'
 import { PHONE_CODES } from '../../../../../mock-api/fixtures/users'
 import { CashMsg } from '../../../../../mock-api/handlers/wallet'
 import ShareLow2 from './shareLow2.vue'
@@ -29,6 +30,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.restoreAllMocks()
   vi.useRealTimers()
 })
 
@@ -42,6 +44,7 @@ const toasts = () => s.fake.record.toasts.map((t) => t.title)
 const navs = () => s.fake.record.navigations.map((n) => `${n.mode} ${n.url}`)
 const cash = (w: VueWrapper) => w.find('.wallet__amount').text()
 const tapWheel = (w: VueWrapper) => w.find('.wheel__go').trigger('click')
+const discAngle = (w: VueWrapper) => Number(w.find('[data-test="disc"]').attributes('data-angle'))
 const prizePopup = () => document.querySelector<HTMLElement>('[data-test="prize"]')
 const shown = (el: Element | null) => !!el && (el.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
 
@@ -181,8 +184,7 @@ describe('draw', () => {
     const { wrapper } = await open()
     await tapWheel(wrapper)
     await vi.advanceTimersByTimeAsync(300)
-    const angle = Number(wrapper.find('[data-test="disc"]').attributes('data-angle'))
-    expect((((22.5 - angle + 45) % 360) + 360) % 360).toBeGreaterThanOrEqual(3 * 45)
+    expect(sectorAt(8, discAngle(wrapper))).toBe(3)
     expect(shown(prizePopup())).toBe(false)
     await vi.advanceTimersByTimeAsync(5000)
     expect(shown(prizePopup())).toBe(true)
@@ -194,6 +196,27 @@ describe('draw', () => {
     prizePopup()!.click()
     await vi.advanceTimersByTimeAsync(0)
     expect(shown(prizePopup())).toBe(false)
+  })
+
+  it.each([0, 0.999999])('at random %f both spins stop inside the drawn sector, one on each side of its middle', async (random) => {
+    s.api.state.switches.set('lotteryPrize', 4)
+    const { wrapper } = await open()
+    vi.spyOn(Math, 'random').mockReturnValue(random)
+    const middle = 22.5 - 3 * 45
+    const offsets: number[] = []
+    for (let spin = 0; spin < 2; spin += 1) {
+      await tapWheel(wrapper)
+      await vi.advanceTimersByTimeAsync(300)
+      const angle = discAngle(wrapper)
+      expect(sectorAt(8, angle)).toBe(3)
+      offsets.push((((angle - middle) % 360) + 540) % 360 - 180)
+      await vi.advanceTimersByTimeAsync(5000)
+      prizePopup()!.click()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect(offsets[0]).toBeGreaterThan(0)
+    expect(offsets[1]).toBeLessThan(0)
+    expect(offsets.map(Math.abs)).toEqual(random === 0 ? [1, 1] : [20, 20])
   })
 
   it('a prize not on the wheel ends the draw at once with the exchange-money popup', async () => {
