@@ -58,3 +58,20 @@ test('the rules popup closes on back first; sharing copies the link; the records
   await expect(list.locator('.tx__row').first()).toContainText('+0.88元')
   await page.screenshot({ path: 'test-results/wallet-records.png' })
 })
+
+test('with no draws left, the centre of the poster zone opens the promotion poster', async ({ app, page }) => {
+  await page.route('**/hlapi/Marketing/index', async (route) => {
+    const reply = await route.fetch()
+    await route.fulfill({ response: reply, json: { ...(await reply.json()), lottery: 0 } })
+  })
+  const root = await app.open(WALLET)
+  await expect(root.locator('.wallet__count')).toHaveText('还有0次抽奖机会')
+  await root.getByRole('button', { name: '抽奖' }).click()
+  const zone = page.locator('.wallet-pop__promo')
+  await expect(zone).toBeVisible()
+  await expect(page.locator('.wallet-pop__share')).toBeVisible()
+  await page.screenshot({ path: 'test-results/wallet-nodraws.png' })
+  const box = (await zone.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await app.pageVisible('/pages/member/promotion')
+})

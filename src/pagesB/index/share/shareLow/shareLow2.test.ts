@@ -62,8 +62,10 @@ describe('campaign load', () => {
     expect(wrapper.find('.wallet__count').text()).toBe('还有0次抽奖机会')
   })
 
-  it('applies an open campaign: balance in jiao, draws left, invitees', async () => {
+  it('applies an open campaign: balance in jiao, draws left, invitees; the rules page keeps the invite page\'s rules', async () => {
+    globalData.explain = '<p>邀请页的规则</p>'
     const { wrapper } = await open()
+    expect(globalData.explain).toBe('<p>邀请页的规则</p>')
     // once at the show, once more after the regional packet was credited
     expect(s.sent(CAMPAIGN)).toHaveLength(2)
     expect(s.sent(CAMPAIGN)[0]).toEqual({ token: USER.token, adcode: 410105, jmadcode: '4101' })
