@@ -10,13 +10,14 @@ import { WalletText } from '@/pagesA/components/wallet/useWallet'
 import { WithdrawText } from '@/pagesA/components/wallet/withdrawal'
 import { StorageKey } from '@/services/constants'
 import { sectorAt } from '@/components/rotaryTable/spin'
-import { PHONE_CODES } from '../../../../../mock-api/fixtures/users'
+import { SIM_DEFAULT_NUMBER } from '@/platform/login'
 import { CashMsg } from '../../../../../mock-api/handlers/wallet'
 import ShareLow2 from './shareLow2.vue'
 
 const ROUTE = '/pagesB/index/share/shareLow/shareLow2'
 const CASH = 'hlapi/cash/cash'
-const PHONE = PHONE_CODES['pn-sim-visitor']
+// The simulated button yields the simulated SIM's number.
+const PHONE = SIM_DEFAULT_NUMBER
 const CAMPAIGN = 'hlapi/Marketing/index'
 const LOTTERY = 'hlapi/Marketing/lottery'
 const USER = WALLET_USER
@@ -371,6 +372,15 @@ describe('withdrawal with a bound phone', () => {
 describe('phone binding', () => {
   const bindButton = () => el<HTMLButtonElement>('[data-test="phone-bind"] .withdraw-pop__confirm')!
   const nameField = () => el<HTMLInputElement>('.withdraw-pop__name')!
+
+  it('a number the app holds from the login skips the binding', async () => {
+    s.fake.storage.set(StorageKey.mobile, '13803851021')
+    const { wrapper: w } = await open()
+    await tapWithdraw(w)
+    expect(visible('[data-test="phone-bind"]')).toBe(false)
+    expect(visible('[data-test="withdraw-amount"]')).toBe(true)
+    expect(globalData.token).toBe(USER.token)
+  })
 
   it('without a name asks for one and no number', async () => {
     const { wrapper: w } = await open()
