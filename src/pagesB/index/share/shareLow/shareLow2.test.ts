@@ -53,6 +53,7 @@ describe('campaign load', () => {
   it.each([
     { name: 'another code', reply: { code: 300, msg: '活动尚未开始' }, content: '活动尚未开始', nav: 'relaunch /pages/index/index' },
     { name: 'code as the text "100"', reply: { code: '100', msg: '服务繁忙', isvouvher: '1' }, content: '服务繁忙', nav: 'relaunch /pages/index/index' },
+    { name: 'no code at all', reply: { msg: '服务维护中' }, content: '服务维护中', nav: 'relaunch /pages/index/index' },
     { name: 'closed for this place', reply: { code: 100, isvouvher: '0', money: '9.90' }, content: CLOSED_TEXT, nav: 'replace /pages/index/index' },
   ])('$name: the modal, then home, nothing applied', async ({ reply, content, nav }) => {
     s.answer(CAMPAIGN, reply)
