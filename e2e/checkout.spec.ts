@@ -2,9 +2,9 @@
 // whose confirmation shows its lines and total; the address is chosen on the
 // address page; one payment however often "立即购买" is tapped; the provider's
 // confirmation settles the order, which the order list and the detail then show
-// as paid. A cancelled payment says so and leaves the order unpaid; an order
-// whose confirmation was left before paying is paid again from its detail,
-// where the server asks for an address because none was ever named.
+// as paid. A cancelled payment says so and leaves the order unpaid; an address
+// deleted while chosen is neither shown nor paid with; an order whose
+// confirmation was left before paying is paid from its detail.
 import type { Page } from '@playwright/test'
 import { SEED_ADDRESSES } from '../mock-api/fixtures/orders'
 import { TOKENS } from '../mock-api/fixtures/users'
@@ -122,7 +122,28 @@ test('a confirmation that fails to load never offers payment', async ({ app, pag
   await expect(top(page, CONFIRM).getByRole('button', { name: '立即购买' })).toBeDisabled()
 })
 
-test('an order left before paying is paid again from its detail, where the server asks for an address', async ({ app, page, api }) => {
+test('an address deleted on the server while chosen leaves the confirmation without one', async ({ app, page, api }) => {
+  await app.login()
+  await app.open(HOME)
+  await newOrder(page)
+  const confirm = top(page, CONFIRM)
+  await confirm.locator('.shop-order__address').click()
+  await top(page, ADDRESSES).locator('.address-card').first().click()
+  await expect(confirm.locator('.shop-order__place')).toContainText(HOME_ADDR.address)
+
+  await page.request.post(`${api.origin}/hlapi/address/del`, { data: { token: TOKENS.user, id: HOME_ADDR.id } })
+  await confirm.locator('.shop-order__address').click()
+  const addresses = top(page, ADDRESSES)
+  await expect(addresses.locator('.address-card')).toHaveCount(1)
+  await addresses.getByRole('button', { name: '返回' }).click()
+  await expect(confirm.locator('.shop-order__where--none')).toHaveText('请添加地址')
+  await confirm.getByRole('button', { name: '立即购买' }).click()
+  await expect(toast(page, '请添加地址')).toBeVisible()
+  expect(await api.requests('hlapi/order/pay')).toEqual([])
+  expect(app.errors).toEqual([])
+})
+
+test('an order left before paying is paid from its detail with the address the order keeps', async ({ app, page, api }) => {
   await app.login()
   await app.sim({ payment: { outcome: 'success' } })
   await app.open(HOME)
@@ -141,17 +162,9 @@ test('an order left before paying is paid again from its detail, where the serve
   const detail = top(page, DETAIL)
   await expect(detail.locator('.order-item__state')).toHaveText('待支付')
   await expect(detail).not.toContainText('支付方式')
-  const pay = detail.getByRole('button', { name: '去支付' })
-  await pay.dblclick()
-  await expect(toast(page, '请选择收货地址')).toBeVisible()
-  expect(await api.requests('hlapi/order/pay')).toEqual([{ type: 'app', token: TOKENS.user, addressid: '', orderid: String(orderid) }])
-  await expect(pay).toBeEnabled()
-  expect(await orderOf(page, api.origin, orderid)).toMatchObject({ status: 0 })
-
-  // A seed order with its address pays from the detail and completes.
-  await pushByHash(page, `${DETAIL}?status=0&id=5013`)
-  await top(page, DETAIL).getByRole('button', { name: '去支付' }).click()
+  await detail.getByRole('button', { name: '去支付' }).dblclick()
   await expect(top(page, COMPLETE)).toBeVisible()
-  expect(await orderOf(page, api.origin, 5013)).toMatchObject({ status: 1 })
+  expect(await api.requests('hlapi/order/pay')).toEqual([{ type: 'app', token: TOKENS.user, addressid: '', orderid: String(orderid) }])
+  expect(await orderOf(page, api.origin, orderid)).toMatchObject({ status: 1, address: expect.stringContaining(HOME_ADDR.address) })
   expect(app.errors).toEqual([])
 })

@@ -1,8 +1,9 @@
 // Guards the merchant centre as a new seller walks it: the application takes
 // its pictures and region in two steps and shows the waiting panel; once the
 // operator approves (test control), the page shows the approval. A merchant's
-// product management deletes a product after the confirm and shows the list
-// afresh; a user without a record lands on the application. A product added
+// product management deletes a product at once and shows the list afresh; an
+// edited product comes back in a fresh management list; a user without a
+// record lands on the application. A product added
 // with a picture and a description comes back to the management list, and a
 // buyer finds it in the mall: in its category, first of the newest, and its
 // page shows the picture, the description and dials the number the form gave.
@@ -64,7 +65,7 @@ test('apply in two steps, wait, and be approved', async ({ app, api, page }) => 
   expect(app.errors).toEqual([])
 })
 
-test('manage products: delete one after the confirm, then sort', async ({ app, api, page }) => {
+test('manage products: delete one without a confirm, then sort', async ({ app, api, page }) => {
   const own = MALL_PRODUCTS.filter((p) => p.merchant === 301)
   await app.login(TOKENS.agent)
   await app.open(MANAGE)
@@ -72,12 +73,46 @@ test('manage products: delete one after the confirm, then sort', async ({ app, a
   await expect(root.locator('.own-products__row')).toHaveCount(own.length)
   await shot(page, 'products')
   await root.locator('.own-products__row').first().getByRole('button', { name: '删除' }).click()
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('操作成功')).toBeVisible()
+  await expect(page.locator('.van-dialog')).toHaveCount(0)
   await expect(page.locator(`[data-page="${MANAGE}"]`).visible().locator('.own-products__row')).toHaveCount(own.length - 1)
   expect(await api.requests('hlapi/product/product_del')).toEqual([{ token: TOKENS.agent, id: own[0].id }])
   await page.locator(`[data-page="${MANAGE}"]`).visible().getByRole('tab', { name: '销量' }).click()
   await expect.poll(async () => (await api.requests('hlapi/product/plist')).at(-1)).toEqual({ bid: 301, sort: 2, order: true })
+  expect(app.errors).toEqual([])
+})
+
+test('edit a product: its entries come filled in, and the saved change shows in a fresh management list', async ({ app, api, page }) => {
+  const [first] = MALL_PRODUCTS.filter((p) => p.merchant === 301)
+  const title = `${first.title} 新包装`
+  await app.login(TOKENS.agent)
+  await app.open(MANAGE)
+  const list = await app.pageVisible(MANAGE)
+  await list.locator('.own-products__row').first().getByRole('button', { name: '编辑' }).click()
+  const form = await app.pageVisible('/pagesA/shop/productedit')
+  await expect(form.locator('.shoptop__title')).toHaveText('编辑商品')
+  await expect(form.getByPlaceholder('请输入标题')).toHaveValue(first.title)
+  await expect(form.locator('.ql-editor')).not.toBeEmpty()
+  const pictures = await form.locator('.product-form__pic').count()
+  expect(pictures).toBeGreaterThan(0)
+  await shot(page, 'product-edit')
+  await form.getByPlaceholder('请输入标题').fill(title)
+  await form.getByPlaceholder('请输入您的电话').fill('13937462280')
+  await form.locator('.product-form__pic').first().getByRole('button', { name: '删除图片' }).click()
+  await expect(form.locator('.product-form__pic')).toHaveCount(pictures - 1)
+  if (pictures === 1) {
+    await app.sim({ media: { images: 1 } })
+    await form.getByRole('button', { name: '添加图片' }).click()
+    await expect(form.locator('.product-form__pic')).toHaveCount(1)
+  }
+  await form.getByRole('button', { name: '发布' }).click()
+  await expect(page.getByText('上传成功')).toBeVisible()
+  const [sent] = await api.requests('hlapi/product/product_edit')
+  expect(sent).toMatchObject({ id: String(first.id), title, tel: '13937462280', shopid: 14, token: TOKENS.agent })
+  await app.pageGone('/pagesA/shop/productedit')
+  const fresh = await app.pageVisible(MANAGE)
+  await expect(fresh.locator('.own-products__title').first()).toHaveText(title)
+  expect(await page.locator(`[data-page="${MANAGE}"]`).count()).toBe(2)
   expect(app.errors).toEqual([])
 })
 

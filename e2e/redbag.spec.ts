@@ -11,6 +11,8 @@ const LANDING = '/pagesB/redbag/redbag'
 const RESULT = '/pagesB/redbag/result'
 const LIST = '/pagesA/member/memberlist'
 const FIX = { longitude: 114.6496, latitude: 33.6204 }
+// The simulated SIM's number, which the simulated phone-number button yields.
+const SIM_NUMBER = '13837125566'
 
 const pageRoot = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).visible()
 
@@ -29,7 +31,7 @@ test('a share link logs in silently with the inviter, binds the phone and opens 
   await expect(result).toContainText('已存入零钱，可直接提现>')
   await expect(result.locator('.rb-result__money')).toHaveText(/^\d+\.\d{2}$/)
   const [bind] = await api.requests('hlapi/login/login')
-  expect(bind).toMatchObject({ mobile: '15838290417', code: '', name: '普通用户', openid: 'ow-sim-visitor' })
+  expect(bind).toMatchObject({ mobile: SIM_NUMBER, code: '', name: '普通用户', openid: 'ow-sim-visitor' })
   await page.screenshot({ path: test.info().outputPath('redbag-result.png') })
   expect(app.errors).toEqual([])
 })
@@ -66,5 +68,18 @@ test('the promotion poster saves to the album after asking', async ({ app, page 
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
   const log = await page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string }[] }).__HL_SIM_LOG__ ?? [])
-  expect(log.map((c) => c.kind)).toContain('media.saveImageToAlbum')
+  expect(log.map((c) => c.kind)).toEqual(expect.arrayContaining(['media.albumPermission', 'media.saveImageToAlbum']))
+})
+
+test('the promotion poster with the album permission refused saves nothing and says nothing', async ({ app, page }) => {
+  await app.sim({ media: { album: 'record', albumPermission: 'deny' } })
+  await app.login(TOKENS.user)
+  await app.open('/pages/member/promotion')
+  await page.getByRole('button', { name: '点击此处保存' }).click()
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string }[] }).__HL_SIM_LOG__?.map((c) => c.kind) ?? [])).toContain('media.albumPermission')
+  await page.waitForTimeout(500)
+  await expect(page.getByText('确定保存到相册吗')).toHaveCount(0)
+  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
+  const log = await page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string }[] }).__HL_SIM_LOG__ ?? [])
+  expect(log.map((c) => c.kind)).not.toContain('media.saveImageToAlbum')
 })

@@ -32,7 +32,17 @@ test('adds, edits, deletes and chooses an address', async ({ app, page, api }) =
   await field(page, '收货人姓名').fill('王德发')
   await field(page, '收货人手机号').fill('15937160823')
   await form(page).getByText('地区').click()
-  await page.locator('.region-picker .van-picker__confirm').click()
+  // The picker opens as the full-width bottom sheet, its "确认" tapped where it is drawn.
+  const sheet = page.locator('.region-picker')
+  await expect(sheet).toBeVisible()
+  await expect(sheet.locator('.van-picker-column')).toHaveCount(3)
+  const width = page.viewportSize()!.width
+  expect(await sheet.boundingBox()).toMatchObject({ x: 0, width })
+  await page.screenshot({ path: 'test-results/address-region.png' })
+  const confirm = (await sheet.getByText('确认').boundingBox())!
+  expect(confirm.x + confirm.width).toBeLessThanOrEqual(width)
+  await page.touchscreen.tap(confirm.x + confirm.width / 2, confirm.y + confirm.height / 2)
+  await expect(sheet).toBeHidden()
   await expect(field(page, '点击选择')).toHaveValue('北京 东城')
   await expect(field(page, '如街道,门牌号,小区,乡镇')).toBeFocused()
   await field(page, '如街道,门牌号,小区,乡镇').fill('东风路88号')

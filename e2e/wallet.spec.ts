@@ -3,10 +3,15 @@
 // and ends with the prize popup and the new balance, the rules popup closes on
 // the phone's back before the page does, a share without a share sheet copies
 // the link, and the fund records open from the wheel section.
+import type { Page } from '@playwright/test'
+import { SMS_CODE_SWITCH } from '../mock-api/handlers/login'
+import { TOKENS } from '../mock-api/fixtures/users'
 import { expect, test } from './fixtures'
+import { pushByHash } from './sweeps/watch'
 
 const WALLET = '/pagesB/index/share/shareLow/shareLow2'
 const TX_LIST = '/pagesB/index/share/shareLow/txList'
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
 const FIX = { longitude: 113.6654, latitude: 34.758 }
 
 test.beforeEach(async ({ app }) => {
@@ -57,4 +62,48 @@ test('the rules popup closes on back first; sharing copies the link; the records
   const list = await app.pageVisible(TX_LIST)
   await expect(list.locator('.tx__row').first()).toContainText('+0.88元')
   await page.screenshot({ path: 'test-results/wallet-records.png' })
+})
+
+test('with no draws left, the centre of the poster zone opens the promotion poster', async ({ app, page }) => {
+  await page.route('**/hlapi/Marketing/index', async (route) => {
+    const reply = await route.fetch()
+    await route.fulfill({ response: reply, json: { ...(await reply.json()), lottery: 0 } })
+  })
+  const root = await app.open(WALLET)
+  await expect(root.locator('.wallet__count')).toHaveText('还有0次抽奖机会')
+  await root.getByRole('button', { name: '抽奖' }).click()
+  const zone = page.locator('.wallet-pop__promo')
+  await expect(zone).toBeVisible()
+  await expect(page.locator('.wallet-pop__share')).toBeVisible()
+  await page.screenshot({ path: 'test-results/wallet-nodraws.png' })
+  const box = (await zone.boundingBox())!
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  await app.pageVisible('/pages/member/promotion')
+})
+
+test('after an SMS login a withdrawal asks no binding and keeps the account', async ({ app, api, page }) => {
+  await api.set(SMS_CODE_SWITCH, '246810')
+  const sms = await app.open('/pagesA/login/login')
+  await sms.getByPlaceholder('手机号').fill('13803851021')
+  await sms.getByPlaceholder('姓名').fill('张建国')
+  await sms.locator('.sms-login__code').click()
+  await sms.getByRole('checkbox').check()
+  await sms.getByPlaceholder('验证码').fill('246810')
+  await sms.getByRole('button', { name: '登录', exact: true }).click()
+  await app.pageVisible('/pages/index/index')
+
+  await pushByHash(page, WALLET)
+  const root = await app.pageVisible(WALLET)
+  await expect(root.locator('.wallet__amount')).toHaveText('1273.8角')
+  await root.getByRole('button', { name: '立即提现' }).click()
+  await expect(page.locator('[data-test="withdraw-amount"]')).toBeVisible()
+  await expect(page.locator('[data-test="phone-bind"]')).toBeHidden()
+  expect(await api.requests('hlapi/login/getPhoneNumber')).toEqual([])
+  expect(await stored(page, 'token')).toBe(TOKENS.user)
+  await expect(root.locator('.wallet__amount')).toHaveText('1273.8角')
+
+  await pushByHash(page, '/pagesA/member/order/list')
+  const orders = await app.pageVisible('/pagesA/member/order/list')
+  await expect(orders.locator('.order-card').first()).toBeVisible()
+  expect(app.errors).toEqual([])
 })

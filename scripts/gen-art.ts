@@ -296,6 +296,36 @@ const mallBanner = svg(530, 180, `
   <text x="34" y="82" font-family="${FONT}" font-size="40" font-weight="bold" fill="#fff" letter-spacing="4">优质肥料</text>
   <text x="36" y="128" font-family="${FONT}" font-size="22" fill="#ffe9e0" letter-spacing="2">厂家直供 · 送货到村 · 电话订购</text>`)
 
+// The deposit shop's header title and the badge on its first product.
+const depositTitle = svg(300, 64, `
+  <defs><linearGradient id="t" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#fffbe8"/><stop offset="1" stop-color="#ffe1a0"/></linearGradient></defs>
+  <rect x="2" y="2" width="296" height="60" rx="30" fill="#ffffff" fill-opacity="0.16" stroke="#fff" stroke-opacity="0.85" stroke-width="3"/>
+  <g fill="url(#t)">${[0, 1].map((i) => `<path d="M${34 + i * 232} 32 l8 -8 l8 8 l-8 8 z"/>`).join('')}</g>
+  <text x="150" y="44" text-anchor="middle" font-family="${FONT}" font-size="34" font-weight="bold" fill="url(#t)" letter-spacing="8" stroke="#c8641a" stroke-width="1" paint-order="stroke">定金商城</text>`)
+const depositBadge = svg(140, 56, `
+  <defs><linearGradient id="b" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#ff5a3c"/><stop offset="1" stop-color="#e0141e"/></linearGradient></defs>
+  <path d="M28 2 H112 A26 26 0 0 1 112 54 H40 L24 54 L12 44 A26 26 0 0 1 28 2 Z" fill="url(#b)" stroke="#ffd76a" stroke-width="3"/>
+  <path d="M30 18 l5 -9 l5 9 l-5 -2 z" fill="#ffd76a"/>
+  <text x="78" y="38" text-anchor="middle" font-family="${FONT}" font-size="26" font-weight="bold" fill="#fff" letter-spacing="3">抢定</text>`)
+// The product form's add-picture button and the delete badge of a picture.
+const addPicture = svg(120, 120, `
+  <rect x="3" y="3" width="114" height="114" rx="10" fill="#fafafa" stroke="#d0d0d0" stroke-width="3" stroke-dasharray="8 6"/>
+  ${stroke('#9a9a9a', '<rect x="34" y="36" width="52" height="40" rx="6"/><circle cx="60" cy="56" r="10"/><path d="M46 36 L50 29 H70 L74 36"/>', 4)}
+  <text x="60" y="100" text-anchor="middle" font-family="${FONT}" font-size="16" fill="#9a9a9a">添加图片</text>`)
+const deleteBadge = svg(40, 40, `<circle cx="20" cy="20" r="18" fill="#000" fill-opacity="0.55"/>${stroke('#fff', '<path d="M13 13 L27 27 M27 13 L13 27"/>', 3.5)}`)
+// Round icons of the staff centre's tiles and of the fund records.
+const roundIcon = (bg: string, fg: string, glyph: string) => svg(72, 72, `<circle cx="36" cy="36" r="36" fill="${bg}"/>${stroke(fg, glyph, 4)}`)
+const STAFF_BG = '#e8f4ec'
+const STAFF_FG = '#2f8f4e'
+const STAFF_STAR = '<path d="M36 17 L41.5 29 L54.5 30.5 L44.8 39.3 L47.6 52 L36 45.5 L24.4 52 L27.2 39.3 L17.5 30.5 L30.5 29 Z"/>'
+const PAPER = '<path d="M24 16 H42 L50 24 V56 H24 Z"/><path d="M42 16 V24 H50"/><path d="M30 34 H44 M30 42 H44 M30 50 H38"/>'
+const PURSE = '<rect x="17" y="24" width="38" height="28" rx="5"/><path d="M22 24 L44 16 L48 24"/><path d="M55 33 H45 A5 5 0 0 0 45 43 H55"/>'
+const PEOPLE = '<circle cx="30" cy="28" r="7"/><path d="M17 52 Q17 39 30 39 Q43 39 43 52"/><circle cx="46" cy="30" r="6"/><path d="M46 39 Q56 39 56 50"/>'
+const LETTER = '<rect x="16" y="22" width="40" height="28" rx="4"/><path d="M17 24 L36 39 L55 24"/>'
+const GIFT = '<rect x="18" y="30" width="36" height="24" rx="3"/><path d="M15 24 H57 V30 H15 Z"/><path d="M36 24 V54"/><path d="M36 24 Q28 12 23 19 Q22 24 36 24 Q50 24 49 19 Q44 12 36 24"/>'
+const SHARE = '<circle cx="24" cy="36" r="6"/><circle cx="48" cy="22" r="6"/><circle cx="48" cy="50" r="6"/><path d="M29 33 L43 25 M29 39 L43 47"/>'
+const COINS = '<ellipse cx="36" cy="24" rx="15" ry="6"/><path d="M21 24 V34 Q36 42 51 34 V24"/><path d="M21 34 V44 Q36 52 51 44 V34"/>'
+
 const ART: Art[] = [
   { path: 'quexingtu.png', width: 450, height: 350, svg: empty, png: true },
   { path: 'index/alert.png', width: 460, height: 532, svg: alert, png: true },
@@ -338,6 +368,18 @@ const ART: Art[] = [
   { path: 'shop/ruzhu.png', width: 96, height: 96, svg: joinEntry, png: true },
   { path: 'shop/guanli.png', width: 96, height: 96, svg: manageEntry, png: true },
   { path: 'shop/banner.jpg', width: 530, height: 180, svg: mallBanner, jpeg: true },
+  { path: 'shop/deposit-title.png', width: 300, height: 64, svg: depositTitle, png: true },
+  { path: 'shop/deposit-badge.png', width: 140, height: 56, svg: depositBadge, png: true },
+  { path: 'fabu/pic.png', width: 120, height: 120, svg: addPicture, png: true },
+  { path: 'land/close2.png', width: 40, height: 40, svg: deleteBadge, png: true },
+  { path: 'member/staff-collect.png', width: 72, height: 72, svg: roundIcon(STAFF_BG, STAFF_FG, STAFF_STAR), png: true },
+  { path: 'member/staff-fabu.png', width: 72, height: 72, svg: roundIcon(STAFF_BG, STAFF_FG, PAPER), png: true },
+  { path: 'member/staff-wallet.png', width: 72, height: 72, svg: roundIcon(STAFF_BG, STAFF_FG, PURSE), png: true },
+  { path: 'member/staff-members.png', width: 72, height: 72, svg: roundIcon(STAFF_BG, STAFF_FG, PEOPLE), png: true },
+  { path: 'member/staff-message.png', width: 72, height: 72, svg: roundIcon(STAFF_BG, STAFF_FG, LETTER), png: true },
+  { path: 'wallet/fund-register.png', width: 72, height: 72, svg: roundIcon('#f87e5d', '#fff', GIFT), png: true },
+  { path: 'wallet/fund-share.png', width: 72, height: 72, svg: roundIcon('#5d70f8', '#fff', SHARE), png: true },
+  { path: 'wallet/fund-other.png', width: 72, height: 72, svg: roundIcon('#57bb94', '#fff', COINS), png: true },
 ]
 
 async function main() {

@@ -99,9 +99,10 @@ export const MESSAGES: Readonly<Record<string, Expectation>> = {
   '/pagesA/detail/graincity': null,
   '/pagesA/detail/grain': null,
   '/pagesA/index/shop/shopList': '获取数据失败，请检查网络下拉刷新重试',
-  // The wallet tells a failed or unreadable campaign load in a toast and stays; its fund records ask for a pull-down.
-  '/pagesB/index/share/shareLow/shareLow2': '网络不畅，请检查网络并重试',
-  '/pagesB/index/share/shareLow/shareLow': '网络不畅，请检查网络并重试',
+  // The wallet tells a failed or unreadable campaign load in a toast and stays; a record without a code is a
+  // refusal, whose modal "提示" leads home. Its fund records ask for a pull-down.
+  '/pagesB/index/share/shareLow/shareLow2': { http500: '网络不畅，请检查网络并重试', nonjson: '网络不畅，请检查网络并重试', empty: '提示', slow: '网络不畅，请检查网络并重试', drop: '网络不畅，请检查网络并重试' },
+  '/pagesB/index/share/shareLow/shareLow': { http500: '网络不畅，请检查网络并重试', nonjson: '网络不畅，请检查网络并重试', empty: '提示', slow: '网络不畅，请检查网络并重试', drop: '网络不畅，请检查网络并重试' },
   '/pagesB/index/share/shareLow/txList': '网络不畅，请检查网络并下拉刷新重试',
   // Opened by its address the redemption page has no scanned voucher: it says so whatever the server does.
   '/pagesB/index/share/success': '扫码失败，请检查二维码是否正确',

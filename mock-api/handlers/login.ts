@@ -141,7 +141,9 @@ export const handlers = defineHandlers({
   },
 
   'hlapi/login/getPhoneNumber': (body, ctx) => {
-    const mobile = PHONE_CODES[text(body.code)]
+    const code = text(body.code)
+    // The simulated button's own code names the simulated SIM's number.
+    const mobile = PHONE_CODES[code] ?? /^pn-sim-(1[3-9]\d{9})$/.exec(code)?.[1]
     if (!mobile) return { code: 0, msg: LoginMsg.badPhoneCode }
     ctx.state.get(loginState).phones.set(mobile, Date.now())
     return { code: 1, msg: 'ok', phoneNumber: mobile }

@@ -153,7 +153,7 @@ export default defineHandlers({
         const address = addressesOf(ctx.state, user.id).find((a) => a.id === toInt(named))
         if (!address) return { code: 404, msg: '收货地址不存在' }
         order.addressid = address.id
-      } else if (!order.addressid) {
+      } else if (!addressesOf(ctx.state, user.id).some((a) => a.id === order.addressid)) {
         return { code: 404, msg: '请选择收货地址' }
       }
       const fields = {

@@ -34,9 +34,19 @@ describe('hlapi/order/createOrder', () => {
     const reply = (await api.call('hlapi/order/createOrder', order(change))).body as Body
     expect(reply).toMatchObject({ code: '100', orderid: expect.any(Number) })
     const [booked] = ordersOf(api.state, 10001)
-    expect(booked).toMatchObject({ id: reply.orderid, status: 0, addressid: 0, product: [{ num: change.num, zhprice }] })
+    expect(booked).toMatchObject({ id: reply.orderid, status: 0, addressid: 801, product: [{ num: change.num, zhprice }] })
     const listed = (await api.call('hlapi/order/index', { token: TOKENS.user, page: 0, status: '0' })).body as { order: Body[] }
     expect(listed.order[0]).toMatchObject({ id: reply.orderid })
+  })
+
+  it('a repeat payment without an address pays with the order\'s own, and refuses once that is gone', async () => {
+    const api = createMockApi()
+    const { orderid } = (await api.call('hlapi/order/createOrder', order({}))).body as Body
+    const repeat = { type: 'app', token: TOKENS.user, addressid: '', orderid }
+    expect((await api.call('hlapi/order/pay', repeat)).body).toMatchObject({ code: 100, prepayid: expect.any(String) })
+    await api.call('hlapi/address/del', { id: 801, token: TOKENS.user })
+    expect((await api.call('hlapi/order/pay', repeat)).body).toEqual({ code: 404, msg: '请选择收货地址' })
+    expect((await api.call('hlapi/order/pay', { ...repeat, addressid: 802 })).body).toMatchObject({ code: 100 })
   })
 
   it('the stock falls with each order', async () => {

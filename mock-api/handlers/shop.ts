@@ -6,6 +6,7 @@ import type { DepositProduct, ShopSection } from '../../src/services/endpoints/s
 import { DEPOSIT_PRODUCTS, DEPOSIT_SHOP_ID, SHOP_SECTIONS } from '../fixtures/shop'
 import { defineHandlers, type HandlerContext } from '../registry'
 import { defineState } from '../state'
+import { addressesOf } from './addresses'
 import { ordersOf } from './orders'
 import { beijingDateTime, toInt, withUser } from './helpers'
 
@@ -82,7 +83,8 @@ export default defineHandlers({
         create_date: created,
         pay_date: '',
         fh_date: '',
-        addressid: 0,
+        // The buyer's first address until a payment names another, so a repeat payment has one.
+        addressid: addressesOf(ctx.state, user.id)[0]?.id ?? 0,
       })
       return { code: '100', msg: '下单成功', orderid: id }
     }),

@@ -63,6 +63,8 @@ export interface FakePlatform extends Platform {
   pickedVideo: PickedFile | undefined
   /** Whether the photo album takes a picture. */
   albumAccepts: boolean
+  /** Whether the album permission is (or gets) granted. */
+  albumPermission: boolean
   /** Whether the phone has the messaging app's share service. */
   shareService: 'present' | 'absent'
   /** How the next mini-program launches end. */
@@ -97,6 +99,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     pickedImages: [],
     pickedVideo: undefined,
     albumAccepts: true,
+    albumPermission: true,
     shareService: 'present',
     launchOutcome: 'ok',
     shareOutcome: 'shared',
@@ -175,6 +178,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
         record.picks.push({ kind: 'video', sources })
         return fake.pickedVideo
       },
+      albumPermission: async () => fake.albumPermission,
       saveImageToAlbum: async (file, name) => {
         record.saved.push(name ?? '')
         return fake.albumAccepts

@@ -73,8 +73,8 @@ export interface LoginModule {
 
 /** The code the simulated messaging app gives unless a test names another. */
 export const SIM_MESSAGING_CODE = 'wx-sim-visitor'
-/** The phone-number code the simulated button gives unless a test names another. */
-export const SIM_PHONE_CODE = 'pn-sim-visitor'
+/** The phone-number code the simulated button gives unless a test names another: it names the simulated SIM's number. */
+export const simPhoneCode = (number: string): string => `pn-sim-${number}`
 
 /** The phone number a `login` cloud function answered, at result.content.phoneNumber. */
 export function phoneNumberOf(reply: unknown): string | undefined {
@@ -193,7 +193,7 @@ export function createSimLogin(deps: SimLoginDeps): LoginModule {
       const steered = deps.messaging?.('phone')
       if (steered === 'deny') return { granted: false }
       if (steered === 'fail') throw new Error('phoneNumber:fail')
-      return { granted: true, code: typeof steered === 'string' ? steered : SIM_PHONE_CODE }
+      return { granted: true, code: typeof steered === 'string' ? steered : simPhoneCode(String(deps.setting('number') ?? SIM_DEFAULT_NUMBER)) }
     },
   }
 }

@@ -42,6 +42,8 @@ export interface MediaModule {
   pickVideo(options?: { sources?: readonly MediaSource[] }): Promise<PickedFile | undefined>
   /** Saves a downloaded picture to the photo album; resolves false when the album refuses it. */
   saveImageToAlbum(file: Blob, name?: string): Promise<boolean>
+  /** The permission to write to the photo album: read from the settings, asked for when not yet granted. */
+  albumPermission(): Promise<boolean>
 }
 
 /** The first `count` of the chosen files, and how many were left out. */
@@ -185,6 +187,11 @@ export const browserMedia: MediaModule = {
       unregisterBack()
       return true
     })
+  },
+  async albumPermission() {
+    simRecord('media.albumPermission')
+    // A browser writes to its downloads without asking; tests steer a refusal.
+    return simSetting('media', 'albumPermission') !== 'deny'
   },
   async saveImageToAlbum(file, name = 'helong.png') {
     simRecord('media.saveImageToAlbum', { name, size: file.size })

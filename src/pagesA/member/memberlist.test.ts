@@ -87,6 +87,17 @@ describe('member list', () => {
     expect(rows(w)).toHaveLength(10)
   })
 
+  it.each(['0', '00'])('typing %j over the held 1 shows 1 in the box', async (typed) => {
+    const { wrapper: w } = await open()
+    const box = w.find<HTMLInputElement>('.memberlist__box')
+    expect(box.element.value).toBe('1')
+    await box.setValue(typed)
+    expect(box.element.value).toBe('1')
+    await jumpTo(w, '2')
+    await box.setValue(typed)
+    expect(box.element.value).toBe('1')
+  })
+
   it('shows the refusal of a jump and keeps the list', async () => {
     const { wrapper: w } = await open()
     s.answer('hlapi/user/getmemberlist', { code: 404, msg: '页码错误' })
@@ -115,5 +126,13 @@ describe('member detail', () => {
     expect(s.sent('hlapi/user/memberdetail')).toEqual([{ token: 'tok-agent', id }])
     expect(w.find('.memberdetail__body').exists()).toBe(shown)
     if (!shown) expect(toasts()).toContain('该会员不在您的代理地区')
+  })
+
+  it('shows the member the reply carries, whatever its code', async () => {
+    s.answer('hlapi/user/memberdetail', { code: 1, member: { id: 20001, avatar: '', nickname: null, mobile: '13803851021', create_time: 1700000000, pos: '河南省郑州市' } })
+    const { wrapper: w } = await mountPage(MemberDetail, { route: '/pagesA/member/memberdetail', query: { id: '20001' } })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(w.find('.memberdetail__body').text()).toContain('13803851021')
+    expect(toasts()).toEqual([])
   })
 })

@@ -48,11 +48,12 @@ async function fillStepTwo(w: VueWrapper) {
 }
 
 describe('the merchant application', () => {
-  it('without a login opens the login gate back to this page and asks for nothing', async () => {
+  it('without a login stays and asks with an empty token', async () => {
     globalData.token = ''
-    await open()
-    expect(s.sent()).toEqual([])
-    expect(s.fake.record.navigations).toEqual([{ mode: 'push', url: '/pagesA/login/yjlogin?page=%2FpagesA%2Fshop%2Fbusiness&id=' }])
+    const w = await open()
+    expect(s.sent('hlapi/product/business_info')).toEqual([{ token: '' }])
+    expect(s.fake.record.navigations).toEqual([])
+    expect(w.find('.apply__step--on').text()).toContain('实名认证')
   })
 
   it('a user who never applied sees step 1 with the sample pictures', async () => {
@@ -115,7 +116,7 @@ describe('the merchant application', () => {
     ['a refusal with its message', () => s.answer('hlapi/product/business_add', { code: 600, msg: '店铺名称已被使用' }), '店铺名称已被使用'],
     ['a refusal without a message', () => s.answer('hlapi/product/business_add', { code: '404' }), '提交失败'],
     ['a transport failure', () => s.failNext('hlapi/product/business_add'), Msg.networkRefresh],
-  ])('%s returns to step 2 with every entry kept', async (_name, arrange, told) => {
+  ])('%s stays on step 3 with no status; "重新填写" brings back every entry', async (_name, arrange, told) => {
     const w = await open()
     await fillStepOne(w)
     await fillStepTwo(w)
@@ -123,7 +124,13 @@ describe('the merchant application', () => {
     await button(w, '下一步').trigger('click')
     await settle()
     expect(toasts()).toEqual([told])
-    expect(w.find('.apply__step--on').text()).toContain('信息完善')
+    expect(w.find('.apply__step--on').text()).toContain('审核结果')
+    expect(w.find('.apply__note').exists()).toBe(false)
+    expect(button(w, '联系客服').exists()).toBe(true)
+    await button(w, '重新填写').trigger('click')
+    expect(w.find<HTMLInputElement>('input[placeholder="请输入您的真实姓名"]').element.value).toBe('张建国')
+    expect(shownIn(w, 'sfzImg1')).toBe('https://img.test/front.png')
+    await button(w, '下一步').trigger('click')
     expect(w.find<HTMLInputElement>('input[placeholder="请输入您的店铺名称"]').element.value).toBe('建国农资')
     expect(w.find('.apply__region').text()).toBe('河南省郑州市金水区')
   })

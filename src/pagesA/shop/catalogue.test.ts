@@ -76,6 +76,19 @@ describe('the merchant list', () => {
   })
 })
 
+describe.each<[string, Component, string, string, object]>([
+  ['product list', List, '/pagesA/shop/list', 'hlapi/product/plist', { code: 100, data: { product: [] } }],
+  ['merchant list', Blist, '/pagesA/shop/blist', 'hlapi/product/business_list', { code: 100, data: { business: [] } }],
+])('the %s answered empty', (_name, page, route, path, reply) => {
+  it('draws nothing in place of the entries', async () => {
+    s.answer(path, reply)
+    const { wrapper: w } = await open(page, route)
+    expect(s.sent(path)).toHaveLength(1)
+    expect(w.find('.lack').exists()).toBe(false)
+    expect(w.text()).not.toContain('暂无内容')
+  })
+})
+
 describe('the merchant page', () => {
   it('sorts its own products and tells a failed load and a failed tap apart', async () => {
     s.answer('hlapi/product/business_detail', TRANSPORT_FAILURE)

@@ -56,10 +56,11 @@ describe('product management', () => {
     expect(s.fake.record.navigations.map((n) => n.url)).toEqual([`/pagesA/shop/detail?id=${own[0].id}`, `/pagesA/shop/productedit?id=${own[0].id}`, `/pagesA/shop/detail?id=${own[0].id}`])
   })
 
-  it('deletes after the confirm and replaces the page 1000 ms later', async () => {
+  it('deletes without asking and replaces the page 1000 ms later', async () => {
     const w = await open()
     await deleteFirst(w)
-    expect(s.fake.record.modals.map((m) => m.content)).toEqual(['确定删除？此操作不可逆'])
+    await deleteFirst(w)
+    expect(s.fake.record.modals).toEqual([])
     expect(s.sent('hlapi/product/product_del')).toEqual([{ token: 'tok-agent', id: own[0].id }])
     expect(toasts()).toEqual(['操作成功'])
     await vi.advanceTimersByTimeAsync(1000)
@@ -73,13 +74,6 @@ describe('product management', () => {
     page.cover()
     await vi.advanceTimersByTimeAsync(1000)
     expect(s.fake.record.navigations).toEqual([])
-  })
-
-  it('a cancelled confirm sends nothing', async () => {
-    const w = await open()
-    s.fake.modalAnswer = { confirm: false, cancel: true }
-    await deleteFirst(w)
-    expect(s.sent('hlapi/product/product_del')).toEqual([])
   })
 
   it.each<[string, () => void, string]>([

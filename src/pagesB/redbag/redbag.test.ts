@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { globalData, resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
+import { SIM_DEFAULT_NUMBER } from '@/platform/login'
 import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import { LandingText } from '../components/redbag/useLanding'
 import Redbag from './redbag.vue'
@@ -70,9 +71,9 @@ describe('red-packet landing', () => {
     await zone(w).trigger('click')
     await zone(w).trigger('click')
     await vi.advanceTimersByTimeAsync(600)
-    expect(s.sent('hlapi/login/getPhoneNumber')).toEqual([{ code: 'pn-sim-visitor' }])
+    expect(s.sent('hlapi/login/getPhoneNumber')).toEqual([{ code: `pn-sim-${SIM_DEFAULT_NUMBER}` }])
     expect(s.sent('hlapi/login/login')).toEqual([
-      { mobile: '15838290417', code: '', name: '普通用户', adcode: globalData.adcode, pos: globalData.address, openid: 'ow-sim-visitor' },
+      { mobile: SIM_DEFAULT_NUMBER, code: '', name: '普通用户', adcode: globalData.adcode, pos: globalData.address, openid: 'ow-sim-visitor' },
     ])
     expect(relaunches()).toEqual([RESULT])
     expect(globalData.hasUserInfo).toBe(1)

@@ -17,5 +17,5 @@ export function readOwnProducts(reply: unknown): OwnProductsView | undefined {
 
 export const NO_MERCHANT = merchantOf(undefined)
 
-/** Sent when a product was added or changed; the management page reloads on its next show. */
-export const PRODUCT_PUBLISHED = 'merchantProductPublished'
+/** The product management page; a delete or a publish replaces the page with a fresh copy of it. */
+export const OWN_PRODUCTS_PAGE = '/pagesA/shop/product'

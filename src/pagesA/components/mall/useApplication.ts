@@ -8,13 +8,11 @@ import '@/services/endpoints/merchant'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { field, text } from '@/services/replies'
-import { hasToken, openLoginGate } from '@/services/session'
 import { settings } from '@/services/settings'
 import { util } from '@/services/util'
 import { applicationRecord, emptyApplication, readStatus, STEP_CHECKS, type PictureField, type StatusView } from './application'
 import { pickPictures, uploadInTurn } from './pictures'
 
-const PAGE = '/pagesA/shop/business'
 const FAIL_TEXT = '提交失败'
 
 /** The merchant application page: its form, its steps and its result panel. */
@@ -29,7 +27,6 @@ export function useApplication() {
   const timers = usePageTimers()
 
   onLoad(async () => {
-    if (!hasToken()) return void openLoginGate({ page: PAGE })
     try {
       const reply = await util.request('hlapi/product/business_info', { token: globalData.token })
       if (timers.gone) return
@@ -64,7 +61,8 @@ export function useApplication() {
       Object.assign(view, { status: 0, statusImg: text(field(outcome.reply, 'statusImg')), statusTitle: text(field(outcome.reply, 'statusTitle')) })
       return
     }
-    view.step = 2
+    // Step 3 with no status: "重新填写" brings every entry back.
+    view.status = -1
     if (outcome.kind === 'network') platform.ui.toast({ title: Msg.networkRefresh })
     else tellFailure(outcome, FAIL_TEXT)
   }

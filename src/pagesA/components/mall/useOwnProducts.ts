@@ -2,20 +2,17 @@ import { ref, shallowRef } from 'vue'
 import { judge, tellFailure, useSubmitLock } from '@/composables/useSubmitLock'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { platform } from '@/platform'
-import { useEvent } from '@/composables/useEvent'
-import { onLoad, onPullDownRefresh, onShow, usePullDownStop } from '@/platform/navigation/hooks'
+import { onLoad, onPullDownRefresh, usePullDownStop } from '@/platform/navigation/hooks'
 import { usePageActions } from '@/platform/pageActions'
 import '@/services/endpoints/merchant'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { fetchMall } from './fetch'
-import { NO_MERCHANT, PRODUCT_PUBLISHED, readOwnProducts } from './own'
+import { NO_MERCHANT, OWN_PRODUCTS_PAGE, readOwnProducts } from './own'
 import type { SortCode } from './sort'
 import { useSortedProducts } from './useSortedProducts'
 
-const PAGE = '/pagesA/shop/product'
 export const DeleteText = {
-  confirm: '确定删除？此操作不可逆',
   done: '操作成功',
   failed: '删除失败',
 } as const
@@ -40,22 +37,13 @@ export function useOwnProducts() {
     if (fresh()) products.value = view.products
   }
 
-  let published = false
   onLoad(() => void load())
-  useEvent(PRODUCT_PUBLISHED, () => (published = true))
-  onShow(() => {
-    if (!published) return
-    published = false
-    void load()
-  })
   onPullDownRefresh(() => void load().finally(stopPull))
 
   const onSort = (code: SortCode) => tap(code, (s) => ({ bid: business.value.id ?? 0, sort: s.sort, order: s.order }))
 
   async function del(id: number | string): Promise<void> {
     if (lock.locked.value) return
-    const answer = await platform.ui.modal({ title: '提示', content: DeleteText.confirm })
-    if (!answer.confirm || timers.gone) return
     const outcome = await lock.send('hlapi/product/product_del', { token: globalData.token, id }, { judge: judge.status, loading: true })
     if (timers.gone) return
     if (!outcome.ok) {
@@ -64,7 +52,7 @@ export function useOwnProducts() {
       return
     }
     platform.ui.toast({ title: DeleteText.done })
-    if (await timers.wait(1000)) void page.replace(PAGE).catch(() => undefined)
+    if (await timers.wait(1000)) void page.replace(OWN_PRODUCTS_PAGE).catch(() => undefined)
   }
 
   return { business, approved, products, sort, onSort, del, deleting: lock.locked }

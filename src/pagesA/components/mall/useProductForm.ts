@@ -11,7 +11,7 @@ import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { util } from '@/services/util'
 import { editRecord, emptyProductForm, MAX_CAROUSEL, PRODUCT_CHECKS, productRecord, readProductCate, type CateReply } from './productForm'
-import { PRODUCT_PUBLISHED } from './own'
+import { OWN_PRODUCTS_PAGE } from './own'
 import { pickPictures, uploadInTurn } from './pictures'
 
 const FAIL_TEXT = '上传失败'
@@ -88,13 +88,12 @@ export function useProductForm(mode: 'add' | 'edit') {
       : await lock.send('hlapi/product/product_add', productRecord(form, globalData.token), { judge: judge.status, loading: true })
     if (timers.gone) return
     if (!outcome.ok) {
-      if (outcome.kind === 'network') platform.ui.toast({ title: Msg.networkRetry })
-      else tellFailure(outcome, FAIL_TEXT)
+      // A transport failure leaves the form as it was, without a word.
+      if (outcome.kind === 'refused') tellFailure(outcome, FAIL_TEXT)
       return
     }
-    platform.events.emit(PRODUCT_PUBLISHED)
     platform.ui.toast({ title: '上传成功' })
-    if (await timers.wait(1000)) void page.back().catch(() => undefined)
+    if (await timers.wait(1000)) void page.replace(OWN_PRODUCTS_PAGE).catch(() => undefined)
   }
 
   return {

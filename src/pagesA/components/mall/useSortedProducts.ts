@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { shallowRef } from 'vue'
 import { useLatest } from '@/composables/useLatest'
 import type { EndpointReq } from '@/services/endpoints'
 import { Msg } from '@/services/messages'
@@ -16,15 +16,12 @@ export function useSortedProducts() {
   const products = shallowRef<ProductCard[]>([])
   const sort = shallowRef<SortState>(FIRST_SORT)
   const guard = useLatest()
-  /** A reply has filled the grid at least once. */
-  const answered = ref(false)
 
   /** Refills the grid from "hlapi/product/plist". */
   async function fetchList(body: ListBody, loading = false) {
     const read = await fetchMall('hlapi/product/plist', body, readProducts, { fresh: guard.begin(), failText: Msg.networkPullDown, loading })
     if (!read) return
     products.value = read
-    answered.value = true
   }
 
   /** A sort tap: the body gets `sort` and `order` of the new state. */
@@ -33,5 +30,5 @@ export function useSortedProducts() {
     return fetchList(body(sort.value))
   }
 
-  return { products, sort, answered, guard, fetchList, tap }
+  return { products, sort, guard, fetchList, tap }
 }

@@ -254,8 +254,23 @@ describe('account deletion', () => {
   })
 
   it.each([
-    ['a refusal with msg', { code: 300, msg: '账号存在未完成订单' }, '账号存在未完成订单'],
-    ['a refusal without msg', { code: 300 }, DeletionText.failed],
+    ['code 1', { code: 1, msg: '' }],
+    ['no code', {}],
+  ])('a reply that is no refusal (%s) deletes the account as well', async (_n, reply) => {
+    login(SEED)
+    s.answer('hlapi/Login/cancel', reply)
+    const { wrapper } = await open(Logout, '/pagesA/member/logout/logout')
+    await wrapper.find('.deletion__go').trigger('click')
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(toasts()).toContain(DeletionText.done)
+    expect(globalData.token).toBe('')
+    expect(navs()).toEqual(['relaunch /pages/index/index'])
+  })
+
+  it.each([
+    ['a refusal with msg', { code: 404, msg: '账号存在未完成订单' }, '账号存在未完成订单'],
+    ['a refusal without msg', { code: 600 }, DeletionText.failed],
+    ['a refusal code as text', { code: '400', msg: '请先登录' }, '请先登录'],
     ['a transport failure', TRANSPORT_FAILURE, '网络不畅，请检查网络并重试'],
   ])('%s keeps the session', async (_n, reply, msg) => {
     login(SEED)

@@ -11,12 +11,12 @@ export const DeletionText = {
   failed: '注销失败，请稍后重试',
 } as const
 
-/** "仍要注销": only a granted deletion ends the session. */
+/** "仍要注销": every reply but a refusal ends the session. */
 export function useDeletion() {
   const lock = useSubmitLock({ holdAfterSuccess: true })
 
   async function cancelAccount(): Promise<void> {
-    const outcome = await lock.send('hlapi/Login/cancel', { token: globalData.token }, { judge: judge.code(100), loading: true })
+    const outcome = await lock.send('hlapi/Login/cancel', { token: globalData.token }, { judge: judge.status, loading: true })
     if (outcome.ok) {
       logout()
       platform.ui.toast({ title: DeletionText.done, mask: true })

@@ -18,7 +18,7 @@ describe('readCampaign', () => {
     { name: 'open', reply: open, kind: 'open' },
     { name: 'an error page', reply: '<html>502</html>', kind: 'unreadable' },
     { name: 'no body', reply: undefined, kind: 'unreadable' },
-    { name: 'a record without a code', reply: {}, kind: 'unreadable' },
+    { name: 'a record without a code is a refusal', reply: { msg: '服务维护中', data }, kind: 'refused' },
   ])('$name → $kind, taking the share part whatever the code', ({ reply, kind }) => {
     const out = readCampaign(reply)
     expect(out.kind).toBe(kind)

@@ -56,9 +56,7 @@ export function readCampaign(reply: unknown): CampaignOutcome {
   // An error page or an empty body is no verdict of the server.
   if (!r) return { kind: 'unreadable' }
   const share = shareOf(reply)
-  // Both checks are strict: the text "100" is a refusal, the number 0 is not "closed".
-  // A record without any code is no verdict: a broken reply, like an error page.
-  if (r.code === undefined || r.code === null) return { kind: 'unreadable' }
+  // Both checks are strict: the text "100" is a refusal, as is a record without any code; the number 0 is not "closed".
   if (r.code !== 100) return { kind: 'refused', msg: text(r.msg), share }
   if (r.isvouvher === '0') return { kind: 'closed', share }
   const back = Array.isArray(field(reply, 'data', 'back')) ? (field(reply, 'data', 'back') as unknown[]) : []

@@ -113,7 +113,6 @@ export function useWallet() {
     }
     const v = outcome.view
     explain.value = v.explain
-    globalData.explain = v.explain
     prizeList.value = v.prizeList
     const { tan: tanPicture, ...pictures } = v.pictures
     Object.assign(imgList, pictures)

@@ -5,6 +5,7 @@ import { useBackClose } from '@/composables/useBackClose'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmitLock } from '@/composables/useSubmitLock'
 import { globalData } from '@/services/globalData'
+import { StorageKey } from '@/services/constants'
 import { Msg } from '@/services/messages'
 import { asRecord, codeIs, replyMsg, text } from '@/services/replies'
 import { askPhoneCode, exchangePhoneCode, phoneBindingLogin } from '@/services/phoneBinding'
@@ -34,7 +35,8 @@ export function useWithdrawal(wallet: Wallet) {
   function handleDh(type: number): void {
     if (type !== 1) return
     inputMoney.value = ''
-    if (globalData.mobile === '') {
+    // A phone login leaves the number in storage before the member centre copies it.
+    if (globalData.mobile === '' && !text(platform.storage.get(StorageKey.mobile))) {
       popup6.value = true
       return
     }

@@ -12,9 +12,9 @@ export const WithdrawText = {
   phoneFailed: '获取手机号失败，请检查网络重试',
 } as const
 
-const DECIMAL = /^\s*\d+(\.\d*)?\s*$|^\s*\.\d+\s*$/
+const DECIMAL = /^\s*-?(\d+(\.\d*)?|\.\d+)\s*$/
 
-/** A plain decimal number read with big.js; anything else (".", "1e3", "abc", "") is undefined. */
+/** A plain decimal number, negative ones too, read with big.js; anything else (".", "1e3", "abc", "") is undefined. */
 export function decimalOf(value: unknown): Big | undefined {
   const raw = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value : ''
   if (!DECIMAL.test(raw)) return undefined

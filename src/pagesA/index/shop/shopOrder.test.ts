@@ -98,6 +98,19 @@ describe('the order confirmation', () => {
     expect(s.fake.record.navigations).toEqual([{ mode: 'relaunch', url: '/pagesA/index/shop/state/complete' }])
   })
 
+  it('an address dropped while away is no longer shown nor paid with', async () => {
+    const { wrapper: w, hide, show } = await open()
+    hide()
+    s.fake.storage.remove('current')
+    show()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(w.find('.shop-order__place').exists()).toBe(false)
+    expect(w.find('.shop-order__where--none').text()).toBe('请添加地址')
+    await buy(w).trigger('click')
+    expect(s.fake.record.toasts).toEqual([{ title: '请添加地址', mask: true }])
+    expect(s.sent('hlapi/order/pay')).toEqual([])
+  })
+
   it('without an address it asks for one and sends nothing', async () => {
     s.fake.storage.remove('current')
     const { wrapper: w } = await open()

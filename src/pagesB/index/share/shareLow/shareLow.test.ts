@@ -33,13 +33,20 @@ describe('wallet without the wheel', () => {
     await vi.advanceTimersByTimeAsync(0)
     expect(wrapper.findAll('.wallet__invitee').length).toBeGreaterThan(0)
     const before = s.sent().length
+    const rows = wrapper.findAll('.wallet__invitee').length
+    const release = s.hold('hlapi/Invite/record')
     pullDown()
     await vi.advanceTimersByTimeAsync(1499)
     expect(s.sent().length).toBe(before)
+    expect(wrapper.findAll('.wallet__invitee')).toHaveLength(rows)
     await vi.advanceTimersByTimeAsync(1)
     expect(s.sent().slice(before).sort()).toEqual(['hlapi/Cash/cashRecord', 'hlapi/Invite/record', 'hlapi/Marketing/index', 'hlapi/cash/exchangeRecord'])
+    // Emptied while the invite list is on its way.
+    expect(wrapper.findAll('.wallet__invitee')).toHaveLength(0)
+    expect(wrapper.find('.wallet__invite-share').exists()).toBe(true)
+    release()
     await vi.advanceTimersByTimeAsync(0)
-    expect(wrapper.findAll('.wallet__invitee').length).toBeGreaterThan(0)
+    expect(wrapper.findAll('.wallet__invitee')).toHaveLength(rows)
   })
 
   it('a copied link says so when the phone has no share sheet', async () => {

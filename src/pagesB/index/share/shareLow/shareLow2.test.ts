@@ -9,13 +9,15 @@ import { CLOSED_TEXT } from '@/pagesA/components/wallet/campaign'
 import { WalletText } from '@/pagesA/components/wallet/useWallet'
 import { WithdrawText } from '@/pagesA/components/wallet/withdrawal'
 import { StorageKey } from '@/services/constants'
-import { PHONE_CODES } from '../../../../../mock-api/fixtures/users'
+import { sectorAt } from '@/components/rotaryTable/spin'
+import { SIM_DEFAULT_NUMBER } from '@/platform/login'
 import { CashMsg } from '../../../../../mock-api/handlers/wallet'
 import ShareLow2 from './shareLow2.vue'
 
 const ROUTE = '/pagesB/index/share/shareLow/shareLow2'
 const CASH = 'hlapi/cash/cash'
-const PHONE = PHONE_CODES['pn-sim-visitor']
+// The simulated button yields the simulated SIM's number.
+const PHONE = SIM_DEFAULT_NUMBER
 const CAMPAIGN = 'hlapi/Marketing/index'
 const LOTTERY = 'hlapi/Marketing/lottery'
 const USER = WALLET_USER
@@ -29,6 +31,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  vi.restoreAllMocks()
   vi.useRealTimers()
 })
 
@@ -42,6 +45,7 @@ const toasts = () => s.fake.record.toasts.map((t) => t.title)
 const navs = () => s.fake.record.navigations.map((n) => `${n.mode} ${n.url}`)
 const cash = (w: VueWrapper) => w.find('.wallet__amount').text()
 const tapWheel = (w: VueWrapper) => w.find('.wheel__go').trigger('click')
+const discAngle = (w: VueWrapper) => Number(w.find('[data-test="disc"]').attributes('data-angle'))
 const prizePopup = () => document.querySelector<HTMLElement>('[data-test="prize"]')
 const shown = (el: Element | null) => !!el && (el.closest('.van-popup') as HTMLElement | null)?.style.display !== 'none'
 
@@ -49,6 +53,7 @@ describe('campaign load', () => {
   it.each([
     { name: 'another code', reply: { code: 300, msg: '活动尚未开始' }, content: '活动尚未开始', nav: 'relaunch /pages/index/index' },
     { name: 'code as the text "100"', reply: { code: '100', msg: '服务繁忙', isvouvher: '1' }, content: '服务繁忙', nav: 'relaunch /pages/index/index' },
+    { name: 'no code at all', reply: { msg: '服务维护中' }, content: '服务维护中', nav: 'relaunch /pages/index/index' },
     { name: 'closed for this place', reply: { code: 100, isvouvher: '0', money: '9.90' }, content: CLOSED_TEXT, nav: 'replace /pages/index/index' },
   ])('$name: the modal, then home, nothing applied', async ({ reply, content, nav }) => {
     s.answer(CAMPAIGN, reply)
@@ -59,8 +64,10 @@ describe('campaign load', () => {
     expect(wrapper.find('.wallet__count').text()).toBe('还有0次抽奖机会')
   })
 
-  it('applies an open campaign: balance in jiao, draws left, invitees', async () => {
+  it('applies an open campaign: balance in jiao, draws left, invitees; the rules page keeps the invite page\'s rules', async () => {
+    globalData.explain = '<p>邀请页的规则</p>'
     const { wrapper } = await open()
+    expect(globalData.explain).toBe('<p>邀请页的规则</p>')
     // once at the show, once more after the regional packet was credited
     expect(s.sent(CAMPAIGN)).toHaveLength(2)
     expect(s.sent(CAMPAIGN)[0]).toEqual({ token: USER.token, adcode: 410105, jmadcode: '4101' })
@@ -181,8 +188,7 @@ describe('draw', () => {
     const { wrapper } = await open()
     await tapWheel(wrapper)
     await vi.advanceTimersByTimeAsync(300)
-    const angle = Number(wrapper.find('[data-test="disc"]').attributes('data-angle'))
-    expect((((22.5 - angle + 45) % 360) + 360) % 360).toBeGreaterThanOrEqual(3 * 45)
+    expect(sectorAt(8, discAngle(wrapper))).toBe(3)
     expect(shown(prizePopup())).toBe(false)
     await vi.advanceTimersByTimeAsync(5000)
     expect(shown(prizePopup())).toBe(true)
@@ -194,6 +200,27 @@ describe('draw', () => {
     prizePopup()!.click()
     await vi.advanceTimersByTimeAsync(0)
     expect(shown(prizePopup())).toBe(false)
+  })
+
+  it.each([0, 0.999999])('at random %f both spins stop inside the drawn sector, one on each side of its middle', async (random) => {
+    s.api.state.switches.set('lotteryPrize', 4)
+    const { wrapper } = await open()
+    vi.spyOn(Math, 'random').mockReturnValue(random)
+    const middle = 22.5 - 3 * 45
+    const offsets: number[] = []
+    for (let spin = 0; spin < 2; spin += 1) {
+      await tapWheel(wrapper)
+      await vi.advanceTimersByTimeAsync(300)
+      const angle = discAngle(wrapper)
+      expect(sectorAt(8, angle)).toBe(3)
+      offsets.push((((angle - middle) % 360) + 540) % 360 - 180)
+      await vi.advanceTimersByTimeAsync(5000)
+      prizePopup()!.click()
+      await vi.advanceTimersByTimeAsync(0)
+    }
+    expect(offsets[0]).toBeGreaterThan(0)
+    expect(offsets[1]).toBeLessThan(0)
+    expect(offsets.map(Math.abs)).toEqual(random === 0 ? [1, 1] : [20, 20])
   })
 
   it('a prize not on the wheel ends the draw at once with the exchange-money popup', async () => {
@@ -359,6 +386,15 @@ describe('withdrawal with a bound phone', () => {
 describe('phone binding', () => {
   const bindButton = () => el<HTMLButtonElement>('[data-test="phone-bind"] .withdraw-pop__confirm')!
   const nameField = () => el<HTMLInputElement>('.withdraw-pop__name')!
+
+  it('a number the app holds from the login skips the binding', async () => {
+    s.fake.storage.set(StorageKey.mobile, '13803851021')
+    const { wrapper: w } = await open()
+    await tapWithdraw(w)
+    expect(visible('[data-test="phone-bind"]')).toBe(false)
+    expect(visible('[data-test="withdraw-amount"]')).toBe(true)
+    expect(globalData.token).toBe(USER.token)
+  })
 
   it('without a name asks for one and no number', async () => {
     const { wrapper: w } = await open()
