@@ -52,7 +52,7 @@ for (const [route, row] of [
     await expect(root.locator(row).first()).toBeVisible()
     await expect(async () => {
       await page.mouse.wheel(0, 4000)
-      await expect(root.getByText('暂无更多数据')).toBeVisible({ timeout: 500 })
+      await expect(page.getByText('暂无更多数据')).toBeVisible({ timeout: 500 })
     }).toPass({ timeout: 15_000 })
     await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
     const last = await box(root.locator(row).last())
