@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { crc32, drawTile, placeholderPng, tilePng } from './pictures'
+import { readFileSync } from 'node:fs'
+import { crc32, decodePng, drawTile, encodePng, placeholderPng, resizeCover, tilePng, type Raster } from './pictures'
 
 describe('placeholder pictures', () => {
   it('use the standard CRC-32 (check value of "123456789")', () => {
@@ -37,4 +38,37 @@ describe('map tiles', () => {
       expect(tilePng(z, x, y) !== undefined).toBe(exists)
     },
   )
+})
+
+describe('resizing and the PNG codec', () => {
+  const raster = (width: number, height: number, channels: 3 | 4, pixel: (x: number, y: number) => number[]): Raster => {
+    const data = new Uint8Array(width * height * channels)
+    for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) data.set(pixel(x, y), (y * width + x) * channels)
+    return { width, height, channels, data }
+  }
+  const at = (r: Raster, x: number, y: number) => [...r.data.subarray((y * r.width + x) * r.channels, (y * r.width + x + 1) * r.channels)]
+
+  it('averages the pixels each output pixel covers when shrinking', () => {
+    // 4×2 of black and white columns shrinks to 2×1 mid grey.
+    const stripes = raster(4, 2, 3, (x) => (x % 2 ? [255, 255, 255] : [0, 0, 0]))
+    const small = resizeCover(stripes, 2, 1)
+    expect([at(small, 0, 0), at(small, 1, 0)]).toEqual([[128, 128, 128], [128, 128, 128]])
+  })
+
+  it('covers the box and crops the middle, as a CDN fill does', () => {
+    // A 3:1 strip, red | green | blue, asked square: only the green middle is left.
+    const strip = raster(30, 10, 3, (x) => (x < 10 ? [255, 0, 0] : x < 20 ? [0, 255, 0] : [0, 0, 255]))
+    const square = resizeCover(strip, 5, 5)
+    for (const [x, y] of [[0, 0], [4, 4], [2, 2]]) expect(at(square, x, y)).toEqual([0, 255, 0])
+    // Widening a square keeps its middle rows.
+    const rows = raster(10, 10, 3, (_x, y) => (y < 3 || y > 6 ? [0, 0, 0] : [200, 200, 200]))
+    expect(at(resizeCover(rows, 20, 5), 0, 0)).toEqual([200, 200, 200])
+  })
+
+  it.each([3, 4] as const)('decodes what it encodes (%i channels), and a filtered file of the artwork', (channels) => {
+    const picture = raster(7, 5, channels, (x, y) => [x * 30, y * 50, (x * y) % 256, 128].slice(0, channels))
+    expect(decodePng(encodePng(7, 5, picture.data, channels))).toEqual(picture)
+    const art = decodePng(readFileSync(new URL('./assets/public/home/cate/116.png', import.meta.url)))
+    expect([art?.width, art?.height]).toEqual([100, 100])
+  })
 })
