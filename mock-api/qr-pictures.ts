@@ -53,7 +53,7 @@ export function qrPictureFor(rel: string, query: Record<string, unknown>, origin
     return {
       text: appLink(origin, `/pagesB/redbag/redbag?id=${id}`),
       card: 'public/promotion/poster-card.jpg',
-      box: (w, h) => ({ x: Math.round(w * 0.3), y: Math.round(h * 0.6), side: Math.round(w * 0.4) }),
+      box: (w, h) => ({ x: Math.round(w * 0.3), y: Math.round(h * 0.5), side: Math.round(w * 0.4) }),
     }
   }
   return undefined
@@ -112,6 +112,6 @@ export function renderQrPicture(rel: string, qr: QrPicture, query: Record<string
     const picture = ground === card ? { ...card, data: card.data.slice() } : ground
     const box = card ? qr.box(size.width, size.height) : whole(size.width, size.height)
     // A code in a JPEG keeps its edges only at a high quality.
-    return encodeFor(rel, drawQr(picture, box, qr.text), 90)
+    return encodeFor(rel, drawQr(picture, box, qr.text), 82)
   })
 }
