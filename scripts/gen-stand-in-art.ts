@@ -712,16 +712,16 @@ function bannerLand(w: number, h: number): string {
     caption(48, h * 0.36, { title: '土地流转', sub: '好地快速对接 · 合同规范放心', button: '查看地块' }, s))
 }
 
-function bannerHarvest(w: number, h: number, title = '2025夏粮收购', sub = '产区报价 · 收购动态 · 政策解读'): string {
+function bannerWeather(w: number, h: number): string {
   const s = h / 300
-  let ears = ''
-  const r = rng(w + h)
-  for (let i = 0; i < 16; i++) ears += wheatEar(w * 0.5 + i * 24 + r() * 8, h + 30 * s, (1 + r() * 0.3) * s, -10 + r() * 20, ['#e8b73e', '#f0c95a', '#d9a331'][i % 3])
-  return svg(w, h, backdrop(w, h, h * 0.62, ['#f6b446', '#ffe7a8'], '#e9c46a', '#e0a93c') +
-    furrows(w, h, h * 0.62, w * 0.55, 46, '#d39530', 0.7) + sun(w * 0.72, h * 0.36, 44 * s, '#fff6d0') +
-    '<g fill="none" stroke="#a4621c" stroke-width="2.4" stroke-linecap="round" opacity="0.5">' +
-    `<path d="M${w * 0.52} ${h * 0.2} q7 -7 14 0 q7 -7 14 0"/><path d="M${w * 0.58} ${h * 0.12} q5 -5 10 0 q5 -5 10 0"/></g>` + ears +
-    caption(44, h * 0.36, { title, sub, button: '进入专题' }, s, '#6b3a0c', '#b8561b', '#fff'))
+  const day = (x: number, label: string, icon: string, temp: string) =>
+    `<g transform="translate(${x} ${h * 0.2})"><rect width="${96 * s}" height="${170 * s}" rx="${14 * s}" fill="#fff" opacity="0.22"/>` +
+    text(48 * s, 34 * s, label, { size: 20 * s, fill: '#fff', anchor: 'middle' }) + `<g transform="translate(${8 * s} ${40 * s}) scale(${0.8 * s})">${icon}</g>` +
+    text(48 * s, 150 * s, temp, { size: 20 * s, fill: '#fff', anchor: 'middle', bold: true }) + '</g>'
+  const inner = (svgText: string) => svgText.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '')
+  return svg(w, h, ramp(0, 0, w, h, '#3b9be0', '#1f6fc0', true) + cloud(w * 0.45, h * 0.85, 2.2 * s, 0.25) +
+    day(w - 330 * s, '今天', inner(weatherIcon('晴')), '18°/7°') + day(w - 222 * s, '明天', inner(weatherIcon('多云')), '16°/5°') + day(w - 114 * s, '后天', inner(weatherIcon('小雨')), '12°/6°') +
+    caption(40 * s, h * 0.36, { title: '天气预报', sub: '未来四天 · 农事早安排', button: '查看天气' }, s))
 }
 
 function bannerListings(cate: number): string {
@@ -748,29 +748,22 @@ function bannerListings(cate: number): string {
     fade(460, h, '#0b4f22', 0.55) + caption(48, 130, t[cate] ?? t[0], 1.05))
 }
 
-function linkPrice(w: number, h: number): string {
-  return svg(w, h, ramp(0, 0, w, h, '#fff3dc', '#ffe1ae', true) +
-    `<circle cx="${w - 40}" cy="${h - 30}" r="80" fill="#ffd27a" opacity="0.4"/>` +
-    text(24, 56, '今日粮价', { size: 34, fill: '#8a4a0c', bold: true, spacing: 2 }) +
-    text(25, 92, '玉米 · 小麦 · 稻谷', { size: 18, fill: '#b06a20' }) +
-    pill(24, 110, 104, 32, '实时行情', '#f08a1c', '#fff', 16) +
-    `<g transform="translate(${w - 140} 40)"><rect width="120" height="84" rx="10" fill="#fff" opacity="0.9"/>` +
-    '<path d="M14 66 L40 48 L62 56 L88 26 L106 34" stroke="#e8412c" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>' +
-    '<path d="M14 66 L40 48 L62 56 L88 26 L106 34 V72 H14 Z" fill="#e8412c" opacity="0.12"/><circle cx="88" cy="26" r="5" fill="#e8412c"/></g>' +
-    wheatEar(w - 150, h + 20, 0.7, -18, '#e0a534'))
+function linkFertiliser(w: number, h: number): string {
+  return svg(w, h, ramp(0, 0, w, h, '#dff1fb', '#b6def5', true) +
+    `<circle cx="${w - 40}" cy="${h - 30}" r="80" fill="#8ccbef" opacity="0.35"/>` +
+    text(24, 56, '肥料行情', { size: 34, fill: '#12588f', bold: true, spacing: 2 }) +
+    text(25, 92, '尿素 · 复合肥 · 磷肥', { size: 18, fill: '#2f78b0' }) +
+    pill(24, 110, 104, 32, '厂家报价', '#2f8fd8', '#fff', 16) +
+    bag(w - 124, 28, 66, 92, BAGS.compound) + bag(w - 64, 46, 52, 80, BAGS.urea))
 }
 
-function linkGroups(w: number, h: number): string {
+function linkSeed(w: number, h: number): string {
   return svg(w, h, ramp(0, 0, w, h, '#e6f7dc', '#c5ecb0', true) +
     `<circle cx="${w - 50}" cy="${h - 20}" r="84" fill="#9fdc7a" opacity="0.35"/>` +
-    text(24, 56, '农友交流群', { size: 30, fill: '#1f6b12', bold: true, spacing: 1 }) +
-    text(25, 92, '同城农友 · 互助答疑', { size: 18, fill: '#3d8a2a' }) +
-    pill(24, 110, 104, 32, '马上加入', GREEN, '#fff', 16) +
-    `<g transform="translate(${w - 112} 52) scale(0.82)">` +
-    '<path d="M0 14 Q0 0 14 0 H66 Q80 0 80 14 V40 Q80 54 66 54 H30 L14 68 V54 Q0 54 0 40 Z" fill="#fff"/>' +
-    '<circle cx="22" cy="27" r="5" fill="#43ac17"/><circle cx="40" cy="27" r="5" fill="#43ac17"/><circle cx="58" cy="27" r="5" fill="#43ac17"/>' +
-    '<path d="M56 46 Q56 34 68 34 H108 Q120 34 120 46 V66 Q120 78 108 78 H104 V90 L90 78 H68 Q56 78 56 66 Z" fill="#43ac17"/>' +
-    `<g transform="translate(88 74) scale(0.28)">${wheatEar(0, 0, 1, 0, '#fff')}</g></g>`)
+    text(24, 56, '良种推荐', { size: 34, fill: '#1f6b12', bold: true, spacing: 2 }) +
+    text(25, 92, '玉米 · 大豆 · 小麦良种', { size: 18, fill: '#3d8a2a' }) +
+    pill(24, 110, 104, 32, '进入种子', GREEN, '#fff', 16) +
+    sprout(w - 90, h - 24, 1.6) + sprout(w - 50, h - 20, 1.3) + '<ellipse cx="' + (w - 70) + '" cy="' + (h - 16) + '" rx="46" ry="8" fill="#8a6a3a" opacity="0.5"/>')
 }
 
 function redbag(w: number, h: number, title: string, sub: string, button: string): string {
@@ -994,13 +987,13 @@ function allArt(): Art[] {
   add('public/file/img/other/1708568072.png', 750, 260, () => fixedStrip(750, 260))
   add('public/que1.png', 340, 260, () => placeholderCover(340, 260))
 
-  const banners = [bannerShop, bannerLand, bannerHarvest]
+  const banners = [bannerShop, bannerLand, bannerWeather]
   HOME_BANNERS.forEach((b, i) => add(b.src, 690, 300, () => banners[i % banners.length](690, 300)))
   for (const c of HOME_CHANNELS) {
     const [from, to, glyph] = CHANNEL_GLYPH[c.id] ?? CHANNEL_GLYPH[116]
     add(`public/home/cate/${c.id}.png`, 100, 100, () => channelIcon(from, to, glyph))
   }
-  const links = [linkPrice, linkGroups]
+  const links = [linkFertiliser, linkSeed]
   HOME_LINKS.forEach((l, i) => add(l.image, 335, 160, () => links[i % links.length](335, 160)))
   const packets: [string, string, string][] = [
     ['新人专享红包', '最高可领88元农资券', '立即领取'],

@@ -7,6 +7,7 @@ import { TOKENS } from '../fixtures/users'
 import { defineHandlers, type HandlerContext } from '../registry'
 import { PLANTING_HTML } from '../fixtures/articles'
 import { pageOf, withOrigin } from './helpers'
+import { purseOf } from './wallet'
 
 const image = (ctx: HandlerContext, path: string) => ({ image: ctx.url(path) })
 
@@ -33,7 +34,7 @@ export default defineHandlers({
   'hlapi/cash/index': (body, ctx) => {
     const user = ctx.requireUser(body.token)
     // Only the first seed account has a history of requests.
-    const list = user.token === TOKENS.user ? WITHDRAWALS : []
+    const list = [...purseOf(ctx, user).withdrawals, ...(user.token === TOKENS.user ? WITHDRAWALS : [])]
     return { code: 100, msg: '获取成功', money: user.money, cash: pageOf(list, body.page, CASH_PAGE_SIZE).map((w) => ({ ...w })) }
   },
 
