@@ -203,7 +203,8 @@ export function drawPlaceholder(key: string, width: number, height: number): Uin
 }
 
 export const DEFAULT_SIZE = { width: 300, height: 200 } as const
-const MAX_SIDE = 1600
+// The tallest sample picture (the help page) is 2682 px.
+const MAX_SIDE = 3000
 
 function side(value: unknown, fallback: number): number {
   const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN

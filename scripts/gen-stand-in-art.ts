@@ -13,7 +13,7 @@ import { LISTINGS, type ListingFixture } from '../mock-api/fixtures/listings'
 import { CARD_DAYS, HUB_ATTRS, HUB_TILES, LAND_HUBS } from '../mock-api/fixtures/hubs'
 import { DEPOSIT_PRODUCTS, SHOP_SECTIONS } from '../mock-api/fixtures/shop'
 import { BRAND_BANNER, LUNBO, MALL_BRANDS, MALL_MERCHANTS, MALL_PRODUCTS, type FertiliserKind } from '../mock-api/fixtures/mall'
-import { GROUPS, HELP_PICTURE, INVITE_BACK, VIP_BOTTOM, VIP_TILES } from '../mock-api/fixtures/company'
+import { CONTACT, GROUPS, HELP_PICTURE, INVITE_BACK, VIP_BOTTOM, VIP_TILES } from '../mock-api/fixtures/company'
 import { REDBAG_CAMPAIGN } from '../mock-api/fixtures/redbag'
 import { PNG_SIGNATURE, pngChunk } from '../mock-api/pictures'
 
@@ -1036,6 +1036,8 @@ function badge(x: number, y: number, label: string, fill: string, s: number): st
 interface ProductArt {
   bag: BagOpts
   name: string
+  /** The name on a small tile, when the full one is too long for it. */
+  short?: string
   spec: string
   price: string
   unit: string
@@ -1080,7 +1082,7 @@ function productTile(w: number, h: number, p: ProductArt): string {
   return svg(w, h, `<rect width="${w}" height="${h}" rx="${16 * s}" fill="#fff"/>` +
     `<rect x="${10 * s}" y="${10 * s}" width="${h - 20 * s}" height="${h - 20 * s}" rx="${12 * s}" fill="#f1f6ec"/>` +
     bag(n1(36 * s), n1(24 * s), n1(h * 0.62), n1(h * 0.78), p.bag) +
-    text(h + 6 * s, 60 * s, p.name, { size: n1(Math.min(30 * s, (w - h - 20 * s) / p.name.length)), fill: '#222', bold: true }) +
+    text(h + 6 * s, 60 * s, p.short ?? p.name, { size: n1(Math.min(34 * s, (w - h - 20 * s) / (p.short ?? p.name).length)), fill: '#222', bold: true }) +
     text(h + 6 * s, 100 * s, p.spec, { size: n1(Math.min(21 * s, (w - h - 20 * s) / p.spec.length)), fill: '#888' }) +
     text(h + 6 * s, 160 * s, `<tspan font-size="${22 * s}">¥</tspan>${p.price}`, { size: 42 * s, fill: RED, bold: true }) +
     pill(w - 118 * s, h - 58 * s, 104 * s, 40 * s, '付定金', '#f08a1c', '#fff', 20 * s))
@@ -1262,10 +1264,10 @@ function sampleArt(add: (path: string, width: number, height: number, draw: () =
 
   // The deposit shop.
   const depositArt: Record<number, ProductArt> = {
-    2101: { bag: { ...BAGS.compound, title: '复合肥', sub: '硫酸钾型 45%' }, name: '硫酸钾型复合肥 40kg', spec: '15-15-15 · 秋播底肥', price: '168.00', unit: '/袋', badges: [['定金预订', '#f08a1c']] },
-    2102: { bag: { ...BAGS.urea, title: '尿素', sub: '大颗粒 46%' }, name: '大颗粒尿素 46% 40kg', spec: '总氮≥46% · 不结块', price: '122.50', unit: '/袋', badges: [['热销', RED]] },
-    2103: { bag: BAGS.dap, name: '磷酸二铵 64% 40kg', spec: '高磷高氮 · 促根壮苗', price: '186', unit: '/袋', badges: [['仅剩3袋', RED]] },
-    2104: { bag: { ...BAGS.organic, title: '生物有机肥' }, name: '生物有机肥 40kg', spec: '有机质≥40% · 改良土壤', price: '35.5', unit: '/袋', badges: [['新品', GREEN]] },
+    2101: { bag: { ...BAGS.compound, title: '复合肥', sub: '硫酸钾型 45%' }, name: '硫酸钾型复合肥 40kg', short: '复合肥 45%', spec: '15-15-15 · 秋播底肥', price: '168.00', unit: '/袋', badges: [['定金预订', '#f08a1c']] },
+    2102: { bag: { ...BAGS.urea, title: '尿素', sub: '大颗粒 46%' }, name: '大颗粒尿素 46% 40kg', short: '大颗粒尿素', spec: '总氮≥46% · 不结块', price: '122.50', unit: '/袋', badges: [['热销', RED]] },
+    2103: { bag: BAGS.dap, name: '磷酸二铵 64% 40kg', short: '磷酸二铵', spec: '高磷高氮 · 促根壮苗', price: '186', unit: '/袋', badges: [['仅剩3袋', RED]] },
+    2104: { bag: { ...BAGS.organic, title: '生物有机肥' }, name: '生物有机肥 40kg', short: '生物有机肥', spec: '有机质≥40%', price: '35.5', unit: '/袋', badges: [['新品', GREEN]] },
   }
   for (const p of DEPOSIT_PRODUCTS) {
     const art = depositArt[p.id]
@@ -1359,7 +1361,15 @@ function sampleArt(add: (path: string, width: number, height: number, draw: () =
   }
   put(VIP_BOTTOM, (w, h) => captionBanner(w, h, '#5a4a2c', '#2e261a', '开通会员 年费5000元', '全部行情 · 简报 · 粮库信息随心看', '', '联系客服'))
   const [back, middle, bottom] = INVITE_BACK
-  put(back, (w, h) => tallPage(w, h, '#e8452c', '#c9312b', ['邀请好友 赚现金', '好友注册绑定手机 你得2元'], []))
+  // The page lays the other two pictures over this one from its top: it is the ground, with its line at the foot.
+  put(back, (w, h) => {
+    const s = w / 750
+    let coins = ''
+    const r = rng(17)
+    for (let i = 0; i < 14; i++) coins += `<circle cx="${n1(r() * w)}" cy="${n1(r() * h)}" r="${n1((10 + r() * 16) * s)}" fill="#ffcf5a" opacity="${(0.25 + r() * 0.3).toFixed(2)}"/>`
+    return svg(w, h, ramp(0, 0, w, h, '#e8452c', '#c9312b') + coins +
+      text(w / 2, h - 60 * s, '活动最终解释权归禾垄网所有', { size: 24 * s, fill: '#ffd0c0', anchor: 'middle' }))
+  })
   put(middle, (w, h) => {
     const s = w / 690
     const step = (i: number, title: string, sub: string) => {
@@ -1367,7 +1377,9 @@ function sampleArt(add: (path: string, width: number, height: number, draw: () =
       return `<circle cx="${x}" cy="${200 * s}" r="${64 * s}" fill="#ffe3b0"/>` + text(x, 224 * s, String(i + 1), { size: 64 * s, fill: '#c9312b', anchor: 'middle', bold: true }) +
         text(x, 320 * s, title, { size: 30 * s, fill: '#c9312b', anchor: 'middle', bold: true }) + text(x, 364 * s, sub, { size: 22 * s, fill: '#888', anchor: 'middle' })
     }
-    return svg(w, h, `<rect width="${w}" height="${h}" rx="${28 * s}" fill="#fff"/>` + pill(w / 2 - 140 * s, 40 * s, 280 * s, 64 * s, '邀请步骤', '#ffd65a', '#b8241a', 30 * s) +
+    return svg(w, h, `<rect width="${w}" height="${h}" rx="${28 * s}" fill="#fff"/>` +
+      `<path d="M0 ${28 * s} Q0 0 ${28 * s} 0 H${w - 28 * s} Q${w} 0 ${w} ${28 * s} V${120 * s} H0 Z" fill="#ffe9d6"/>` +
+      text(w / 2, 78 * s, '邀请好友 赚现金', { size: 46 * s, fill: '#c9312b', anchor: 'middle', bold: true, spacing: 4 * s }) +
       step(0, '分享邀请', '发给微信好友') + step(1, '好友注册', '绑定手机号') + step(2, '领取奖励', '每人得2元') +
       text(w / 2, h - 60 * s, '奖励满10元即可提现到微信零钱', { size: 26 * s, fill: '#c9312b', anchor: 'middle' }))
   })
@@ -1385,6 +1397,8 @@ function sampleArt(add: (path: string, width: number, height: number, draw: () =
     ['邀请好友', ['在「我的」-「邀请有礼」分享给好友', '好友注册并绑定手机号即得奖励', '现金满3元可提现到微信零钱']],
     ['联系客服', ['工作日 8:30–18:00', '电话 0371-6396 8888', '或在「联系我们」扫码添加客服微信']],
   ]))
+  put(CONTACT.back, (w, h) => captionBanner(w, h, '#43ac17', '#0d6e2c', '联系我们', '工作日 8:30–18:00 · 欢迎来电咨询',
+    silo(w - 250 * (h / 300), h - 20, 60 * (h / 300), 150 * (h / 300)) + silo(w - 170 * (h / 300), h - 20, 60 * (h / 300), 170 * (h / 300)) + tractor(w - 60 * (h / 300), h - 20, 0.8 * (h / 300), '#d8452c')))
   put(REDBAG_CAMPAIGN.image, redbagCampaign)
   put(REDBAG_CAMPAIGN.shareImg, (w, h) => captionBanner(w, h, '#f4533b', '#c91f14', '新人红包', '最高领188元', ''))
   put('/public/promotion/poster-card.jpg?w=750&h=1334', posterCard)
