@@ -15,6 +15,7 @@ import { DEPOSIT_PRODUCTS, SHOP_SECTIONS } from '../mock-api/fixtures/shop'
 import { BRAND_BANNER, LUNBO, MALL_BRANDS, MALL_MERCHANTS, MALL_PRODUCTS, type FertiliserKind } from '../mock-api/fixtures/mall'
 import { CONTACT, GROUPS, HELP_PICTURE, INVITE_BACK, VIP_BOTTOM, VIP_TILES } from '../mock-api/fixtures/company'
 import { REDBAG_CAMPAIGN } from '../mock-api/fixtures/redbag'
+import { CAMPAIGN_BACK, SHARE_IMAGE } from '../mock-api/fixtures/wallet'
 import { PNG_SIGNATURE, pngChunk } from '../mock-api/pictures'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../mock-api/assets')
@@ -1140,11 +1141,11 @@ function inUse(w: number, h: number, kind: string): string {
 }
 
 /** A wide caption picture: coloured ground, title and line, art at the right. */
-function captionBanner(w: number, h: number, from: string, to: string, title: string, sub: string, art: string, button?: string): string {
+function captionBanner(w: number, h: number, from: string, to: string, title: string, sub: string, art: string, button?: string, ink = '#fff'): string {
   const s = h / 300
   return svg(w, h, ramp(0, 0, w, h, from, to, true) +
     `<circle cx="${w - 90 * s}" cy="${h * 0.3}" r="${h * 0.6}" fill="#fff" opacity="0.08"/>` + art +
-    caption(40 * s, h * 0.4, { title, sub, button }, s))
+    caption(40 * s, h * 0.4, { title, sub, button }, s, ink))
 }
 
 /** A brand's tile in the brand list: its name set as a wordmark over its colour. */
@@ -1399,6 +1400,47 @@ function sampleArt(add: (path: string, width: number, height: number, draw: () =
   ]))
   put(CONTACT.back, (w, h) => captionBanner(w, h, '#43ac17', '#0d6e2c', '联系我们', '工作日 8:30–18:00 · 欢迎来电咨询',
     silo(w - 250 * (h / 300), h - 20, 60 * (h / 300), 150 * (h / 300)) + silo(w - 170 * (h / 300), h - 20, 60 * (h / 300), 170 * (h / 300)) + tractor(w - 60 * (h / 300), h - 20, 0.8 * (h / 300), '#d8452c')))
+  // The invitation wallet: entries 0, 2, 3, 5 and 6 of its pictures are drawn (1 and 4 never are).
+  const [wheelBg, , steps, rulesBg, , prize, band] = CAMPAIGN_BACK
+  const festive = (w: number, h: number, seed: number) => {
+    let lights = ''
+    const r = rng(seed)
+    for (let i = 0; i < 18; i++) lights += `<circle cx="${n1(r() * w)}" cy="${n1(r() * h)}" r="${n1(6 + r() * 14)}" fill="#ffcf5a" opacity="${(0.2 + r() * 0.35).toFixed(2)}"/>`
+    return ramp(0, 0, w, h, '#f4533b', '#d7261c') + lights
+  }
+  put(wheelBg, (w, h) => {
+    const s = w / 750
+    // The wheel sits from 300 px down; the headline takes the band above it.
+    return svg(w, h, festive(w, h, 5) + `<circle cx="${w / 2}" cy="${600 * s}" r="${330 * s}" fill="#ffcf5a" opacity="0.22"/>` +
+      text(w / 2, 150 * s, '邀请有礼 · 幸运大转盘', { size: 60 * s, fill: '#fff3c4', bold: true, anchor: 'middle', spacing: 4 * s }) +
+      text(w / 2, 220 * s, '每邀请1位好友 得1次抽奖机会', { size: 30 * s, fill: '#ffe3b0', anchor: 'middle', spacing: 2 * s }))
+  })
+  put(steps, (w, h) => {
+    const s = w / 750
+    const step = (i: number, title: string, sub: string) => {
+      const x = (140 + i * 235) * s
+      return `<circle cx="${x}" cy="${330 * s}" r="${60 * s}" fill="#fff3c4"/>` + text(x, 352 * s, String(i + 1), { size: 60 * s, fill: '#d7261c', anchor: 'middle', bold: true }) +
+        text(x, 440 * s, title, { size: 30 * s, fill: '#fff', anchor: 'middle', bold: true }) + text(x, 482 * s, sub, { size: 22 * s, fill: '#ffe3b0', anchor: 'middle' })
+    }
+    // The banner lies over the top 40–220 px.
+    return svg(w, h, festive(w, h, 9) + step(0, '邀请好友', '分享活动给农友') + step(1, '注册绑定', '好友绑定手机号') + step(2, '抽奖领钱', '满3元可提现'))
+  })
+  put(band, (w, h) => captionBanner(w, h, '#ffe27a', '#ffc23a', '邀请越多 奖励越多', '现金红包 · 农资兑换金 天天抽', '', undefined, '#b8241a'))
+  put(rulesBg, (w, h) => {
+    const s = w / 750
+    const lines = ['1. 每邀请一位新用户注册并绑定手机号，得1次抽奖机会', '2. 奖品为现金红包和兑换金，现金满3元可提现', '3. 兑换金可在合作农资门店抵扣货款', '4. 红包区域每位用户每个地区限领一次', '5. 刷单、虚假注册等行为将取消奖励']
+    return svg(w, h, festive(w, h, 13) + `<rect x="${30 * s}" y="${90 * s}" width="${w - 60 * s}" height="${h - 130 * s}" rx="${24 * s}" fill="#fff8e8"/>` +
+      text(w / 2, 160 * s, '活动说明', { size: 36 * s, fill: '#d7261c', bold: true, anchor: 'middle', spacing: 4 * s }) +
+      lines.map((l, i) => text(60 * s, (230 + i * 66) * s, l, { size: 25 * s, fill: '#5a3a2a' })).join(''))
+  })
+  put(prize, (w, h) => {
+    const s = w / 600
+    // The amount and the message are written over the middle by the page.
+    return svg(w, h, `<rect width="${w}" height="${h}" rx="${30 * s}" fill="#e8321f"/>` + `<circle cx="${w / 2}" cy="${-60 * s}" r="${200 * s}" fill="#ff7a5c" opacity="0.35"/>` +
+      text(w / 2, 70 * s, '恭喜你', { size: 44 * s, fill: '#fff3c4', bold: true, anchor: 'middle', spacing: 8 * s }) +
+      `<circle cx="${60 * s}" cy="${h - 50 * s}" r="${18 * s}" fill="#ffcf5a" opacity="0.6"/><circle cx="${w - 70 * s}" cy="${h - 70 * s}" r="${24 * s}" fill="#ffcf5a" opacity="0.5"/>`)
+  })
+  put(SHARE_IMAGE, (w, h) => captionBanner(w, h, '#f4533b', '#c91f14', '邀你领现金', '注册禾垄网 转盘抽红包', ''))
   put(REDBAG_CAMPAIGN.image, redbagCampaign)
   put(REDBAG_CAMPAIGN.shareImg, (w, h) => captionBanner(w, h, '#f4533b', '#c91f14', '新人红包', '最高领188元', ''))
   put('/public/promotion/poster-card.jpg?w=750&h=1334', posterCard)
