@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { crc32, decodePng, drawTile, encodePng, placeholderPng, resizeCover, tilePng, type Raster } from './pictures'
+import { crc32, decodePng, drawTile, encodeJpeg, encodePng, pictureDimensions, placeholderPng, resizeCover, tilePng, type Raster } from './pictures'
 
 describe('placeholder pictures', () => {
   it('use the standard CRC-32 (check value of "123456789")', () => {
@@ -70,5 +70,21 @@ describe('resizing and the PNG codec', () => {
     expect(decodePng(encodePng(7, 5, picture.data, channels))).toEqual(picture)
     const art = decodePng(readFileSync(new URL('./assets/public/home/cate/116.png', import.meta.url)))
     expect([art?.width, art?.height]).toEqual([100, 100])
+  })
+})
+
+describe('picture dimensions', () => {
+  it.each([
+    ['public/mall/npk-xlx-1.jpg', 750, 700],
+    ['public/home/cate/116.png', 100, 100],
+    ['public/help/back.jpg', 750, 2682],
+  ])('reads %s as %i×%i without decoding it', (rel, width, height) => {
+    expect(pictureDimensions(readFileSync(new URL(`./assets/${rel}`, import.meta.url)))).toEqual({ width, height })
+  })
+
+  it('reads a JPEG this codec wrote, and nothing from bytes of another kind', () => {
+    const jpeg = encodeJpeg({ width: 13, height: 7, channels: 3, data: new Uint8Array(13 * 7 * 3) })
+    expect(pictureDimensions(jpeg)).toEqual({ width: 13, height: 7 })
+    expect(pictureDimensions(Buffer.from('GIF89a0000000000000000000'))).toBeUndefined()
   })
 })

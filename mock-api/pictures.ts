@@ -256,6 +256,22 @@ export function encodeFor(rel: string, picture: Raster, quality?: number): Buffe
   return isJpegPath(rel) ? encodeJpeg(picture, quality) : encodePng(picture.width, picture.height, picture.data, picture.channels)
 }
 
+/** Width and height from a PNG's header or a JPEG's frame marker, without decoding. */
+export function pictureDimensions(bytes: Buffer): { width: number; height: number } | undefined {
+  if (bytes.length >= 24 && bytes.subarray(0, 8).equals(PNG_SIGNATURE)) return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) }
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return undefined
+  for (let at = 2; at + 9 < bytes.length;) {
+    if (bytes[at] !== 0xff) return undefined
+    const marker = bytes[at + 1]
+    // Start-of-frame markers, less the DHT, JPG and DAC ones that share the range.
+    if (marker >= 0xc0 && marker <= 0xcf && marker !== 0xc4 && marker !== 0xc8 && marker !== 0xcc) {
+      return { width: bytes.readUInt16BE(at + 7), height: bytes.readUInt16BE(at + 5) }
+    }
+    at += 2 + bytes.readUInt16BE(at + 2)
+  }
+  return undefined
+}
+
 /**
  * A stored picture at the size the query asks (`?w=&h=`, both or neither),
  * recompressed; undefined when the query asks no size or the file's kind is
@@ -264,6 +280,9 @@ export function encodeFor(rel: string, picture: Raster, quality?: number): Buffe
 export function storedPicture(rel: string, bytes: Buffer, query: { w?: unknown; h?: unknown }, version: string): Buffer | undefined {
   if (query.w === undefined && query.h === undefined) return undefined
   const { width, height } = pictureSize(query)
+  const own = pictureDimensions(bytes)
+  // Stored at the size asked: the file is already what a CDN would send.
+  if (own && own.width === width && own.height === height) return undefined
   const made = cached(`${width}x${height}:stored:${version}:${rel}`, () => {
     const picture = decodePicture(rel, bytes)
     return picture ? encodeFor(rel, resizeCover(picture, width, height)) : NOT_RESIZED
