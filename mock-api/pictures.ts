@@ -63,7 +63,7 @@ export function encodePng(width: number, height: number, rgb: Uint8Array, channe
   ])
 }
 
-const paeth = (a: number, b: number, c: number) => {
+export const paeth = (a: number, b: number, c: number) => {
   const p = a + b - c
   const pa = Math.abs(p - a)
   const pb = Math.abs(p - b)

@@ -16,7 +16,7 @@ import { BRAND_BANNER, LUNBO, MALL_BRANDS, MALL_MERCHANTS, MALL_PRODUCTS, type F
 import { CONTACT, GROUPS, HELP_PICTURE, INVITE_BACK, VIP_BOTTOM, VIP_TILES } from '../mock-api/fixtures/company'
 import { REDBAG_CAMPAIGN } from '../mock-api/fixtures/redbag'
 import { CAMPAIGN_BACK, SHARE_IMAGE } from '../mock-api/fixtures/wallet'
-import { PNG_SIGNATURE, pngChunk } from '../mock-api/pictures'
+import { PNG_SIGNATURE, paeth, pngChunk } from '../mock-api/pictures'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../mock-api/assets')
 const FONT = "'WenQuanYi Micro Hei', sans-serif"
@@ -1183,6 +1183,20 @@ const GLYPH = {
   bag: '<path d="M-28 -34 H28 L34 34 H-34 Z" fill="#fff"/><rect x="-22" y="-10" width="44" height="20" fill="#2f7fc8"/>',
 }
 
+/** Gold coins scattered over a red ground, the same for the same seed. */
+function sprinkle(w: number, h: number, seed: number, count: number, least: number, spread: number): string {
+  let coins = ''
+  const r = rng(seed)
+  for (let i = 0; i < count; i++) coins += `<circle cx="${n1(r() * w)}" cy="${n1(r() * h)}" r="${n1(least + r() * spread)}" fill="#ffcf5a" opacity="${(0.2 + r() * 0.35).toFixed(2)}"/>`
+  return coins
+}
+
+/** Step `i` of a how-to row: a numbered disc at (x, y), its title and line under it; colours are disc, digit, title, line. */
+function stepMark(x: number, y: number, s: number, i: number, title: string, sub: string, [disc, digit, head, line]: string[]): string {
+  return `<circle cx="${x}" cy="${y}" r="${62 * s}" fill="${disc}"/>` + text(x, y + 23 * s, String(i + 1), { size: 62 * s, fill: digit, anchor: 'middle', bold: true }) +
+    text(x, y + 115 * s, title, { size: 30 * s, fill: head, anchor: 'middle', bold: true }) + text(x, y + 158 * s, sub, { size: 22 * s, fill: line, anchor: 'middle' })
+}
+
 /** A tall page picture: a coloured ground, a headline, and blocks of text in panels. */
 function tallPage(w: number, h: number, from: string, to: string, head: [string, string], blocks: [string, string[]][], ink = '#fff'): string {
   const s = w / 750
@@ -1365,19 +1379,13 @@ function sampleArt(add: (path: string, width: number, height: number, draw: () =
   // The page lays the other two pictures over this one from its top: it is the ground, with its line at the foot.
   put(back, (w, h) => {
     const s = w / 750
-    let coins = ''
-    const r = rng(17)
-    for (let i = 0; i < 14; i++) coins += `<circle cx="${n1(r() * w)}" cy="${n1(r() * h)}" r="${n1((10 + r() * 16) * s)}" fill="#ffcf5a" opacity="${(0.25 + r() * 0.3).toFixed(2)}"/>`
-    return svg(w, h, ramp(0, 0, w, h, '#e8452c', '#c9312b') + coins +
+    return svg(w, h, ramp(0, 0, w, h, '#e8452c', '#c9312b') + sprinkle(w, h, 17, 14, 10 * s, 16 * s) +
       text(w / 2, h - 60 * s, '活动最终解释权归禾垄网所有', { size: 24 * s, fill: '#ffd0c0', anchor: 'middle' }))
   })
   put(middle, (w, h) => {
     const s = w / 690
-    const step = (i: number, title: string, sub: string) => {
-      const x = (115 + i * 230) * s
-      return `<circle cx="${x}" cy="${200 * s}" r="${64 * s}" fill="#ffe3b0"/>` + text(x, 224 * s, String(i + 1), { size: 64 * s, fill: '#c9312b', anchor: 'middle', bold: true }) +
-        text(x, 320 * s, title, { size: 30 * s, fill: '#c9312b', anchor: 'middle', bold: true }) + text(x, 364 * s, sub, { size: 22 * s, fill: '#888', anchor: 'middle' })
-    }
+    const step = (i: number, title: string, sub: string) =>
+      stepMark((115 + i * 230) * s, 200 * s, s, i, title, sub, ['#ffe3b0', '#c9312b', '#c9312b', '#888'])
     return svg(w, h, `<rect width="${w}" height="${h}" rx="${28 * s}" fill="#fff"/>` +
       `<path d="M0 ${28 * s} Q0 0 ${28 * s} 0 H${w - 28 * s} Q${w} 0 ${w} ${28 * s} V${120 * s} H0 Z" fill="#ffe9d6"/>` +
       text(w / 2, 78 * s, '邀请好友 赚现金', { size: 46 * s, fill: '#c9312b', anchor: 'middle', bold: true, spacing: 4 * s }) +
@@ -1390,9 +1398,9 @@ function sampleArt(add: (path: string, width: number, height: number, draw: () =
       text(w / 2, 200 * s, '好友首次发布供求并通过审核', { size: 30 * s, fill: '#444', anchor: 'middle' }) +
       text(w / 2, 300 * s, '<tspan font-size="' + 40 * s + '">再得</tspan> 3元', { size: 80 * s, fill: '#e8412c', anchor: 'middle', bold: true }))
   })
-  put('/public/invite/rule.png?w=400&h=160', (w, h) => captionBanner(w, h, '#e8452c', '#c9312b', '每邀1人 得2元', '上不封顶 · 满10元可提现'))
+  put('/public/invite/rule.png?w=400&h=160', (w, h) => captionBanner(w, h, '#e8452c', '#c9312b', '每邀1人 得2元', '上不封顶 · 满10元可提现', ''))
   put(HELP_PICTURE, (w, h) => tallPage(w, h, '#43ac17', '#0d6e2c', ['使用帮助', '三分钟学会用禾垄网'], [
-    ['查行情', ['首页点「粮食」「肥料」进入行情频道', '每日产区、港口、企业报价一目了然', '价格走势图可按品种和地区切换']],
+    ['查行情', ['首页点「粮食」或「肥料行情」进入行情频道', '每日产区、港口、企业报价一目了然', '价格走势图可按品种和地区切换']],
     ['发布供求', ['底部「发布」选择分类', '填写品种、数量、价格和联系方式', '上传图片后提交，审核通过即展示']],
     ['买农资', ['在商城选购化肥，先付定金锁定价格', '到货后付清尾款，支持送货到村', '订单在「我的」-「我的订单」查看']],
     ['邀请好友', ['在「我的」-「邀请有礼」分享给好友', '好友注册并绑定手机号即得奖励', '现金满3元可提现到微信零钱']],
@@ -1402,12 +1410,7 @@ function sampleArt(add: (path: string, width: number, height: number, draw: () =
     silo(w - 250 * (h / 300), h - 20, 60 * (h / 300), 150 * (h / 300)) + silo(w - 170 * (h / 300), h - 20, 60 * (h / 300), 170 * (h / 300)) + tractor(w - 60 * (h / 300), h - 20, 0.8 * (h / 300), '#d8452c')))
   // The invitation wallet: entries 0, 2, 3, 5 and 6 of its pictures are drawn (1 and 4 never are).
   const [wheelBg, , steps, rulesBg, , prize, band] = CAMPAIGN_BACK
-  const festive = (w: number, h: number, seed: number) => {
-    let lights = ''
-    const r = rng(seed)
-    for (let i = 0; i < 18; i++) lights += `<circle cx="${n1(r() * w)}" cy="${n1(r() * h)}" r="${n1(6 + r() * 14)}" fill="#ffcf5a" opacity="${(0.2 + r() * 0.35).toFixed(2)}"/>`
-    return ramp(0, 0, w, h, '#f4533b', '#d7261c') + lights
-  }
+  const festive = (w: number, h: number, seed: number) => ramp(0, 0, w, h, '#f4533b', '#d7261c') + sprinkle(w, h, seed, 18, 6, 14)
   put(wheelBg, (w, h) => {
     const s = w / 750
     // The wheel sits from 300 px down; the headline takes the band above it.
@@ -1417,11 +1420,8 @@ function sampleArt(add: (path: string, width: number, height: number, draw: () =
   })
   put(steps, (w, h) => {
     const s = w / 750
-    const step = (i: number, title: string, sub: string) => {
-      const x = (140 + i * 235) * s
-      return `<circle cx="${x}" cy="${330 * s}" r="${60 * s}" fill="#fff3c4"/>` + text(x, 352 * s, String(i + 1), { size: 60 * s, fill: '#d7261c', anchor: 'middle', bold: true }) +
-        text(x, 440 * s, title, { size: 30 * s, fill: '#fff', anchor: 'middle', bold: true }) + text(x, 482 * s, sub, { size: 22 * s, fill: '#ffe3b0', anchor: 'middle' })
-    }
+    const step = (i: number, title: string, sub: string) =>
+      stepMark((140 + i * 235) * s, 330 * s, s, i, title, sub, ['#fff3c4', '#d7261c', '#fff', '#ffe3b0'])
     // The banner lies over the top 40–220 px.
     return svg(w, h, festive(w, h, 9) + step(0, '邀请好友', '分享活动给农友') + step(1, '注册绑定', '好友绑定手机号') + step(2, '抽奖领钱', '满3元可提现'))
   })
@@ -1453,14 +1453,6 @@ function sampleArt(add: (path: string, width: number, height: number, draw: () =
 
 // ---------------------------------------------------------------- encoders
 
-
-const paeth = (a: number, b: number, c: number) => {
-  const p = a + b - c
-  const pa = Math.abs(p - a)
-  const pb = Math.abs(p - b)
-  const pc = Math.abs(p - c)
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
-}
 
 /** Chromium's screenshots are lightly compressed; per-row filters and deflate 9 make them far smaller. */
 function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
