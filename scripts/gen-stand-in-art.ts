@@ -13,9 +13,11 @@ import { LISTINGS, type ListingFixture } from '../mock-api/fixtures/listings'
 import { CARD_DAYS, HUB_ATTRS, HUB_TILES, LAND_HUBS } from '../mock-api/fixtures/hubs'
 import { DEPOSIT_PRODUCTS, SHOP_SECTIONS } from '../mock-api/fixtures/shop'
 import { BRAND_BANNER, LUNBO, MALL_BRANDS, MALL_MERCHANTS, MALL_PRODUCTS, type FertiliserKind } from '../mock-api/fixtures/mall'
-import { CONTACT, GROUPS, HELP_PICTURE, INVITE_BACK, VIP_BOTTOM, VIP_TILES } from '../mock-api/fixtures/company'
+import { CONTACT, GROUPS, HELP_PICTURE, INVITE_BACK, SETTINGS, VIP_BOTTOM, VIP_TILES } from '../mock-api/fixtures/company'
 import { REDBAG_CAMPAIGN } from '../mock-api/fixtures/redbag'
 import { CAMPAIGN_BACK, SHARE_IMAGE } from '../mock-api/fixtures/wallet'
+import { NEWS_LISTS, PRICE_LISTS, SEED_TOP_IMAGE } from '../mock-api/fixtures/briefing'
+import { TAG_SLIDES } from '../mock-api/fixtures/articles'
 import { PNG_SIGNATURE, paeth, pngChunk } from '../mock-api/pictures'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../mock-api/assets')
@@ -1449,6 +1451,117 @@ function sampleArt(add: (path: string, width: number, height: number, draw: () =
     put(`/public/qun/card-${i + 1}.png?w=780&h=1080`, (w, h) => groupCard(w, h, name))
   })
   for (const condition of ['晴', '多云', '阴', '小雨', '中雨', '小雪']) add(`public/weather/${condition}.png`, 100, 100, () => weatherIcon(condition))
+  articleArt(put)
+}
+
+// ---------------------------------------------------------------- article, briefing and page pictures
+
+/** A listing-size scene (W × H) filling any box, cropped at its middle. */
+function sceneAt(w: number, h: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${W} ${H}" preserveAspectRatio="xMidYMid slice">${body}</svg>`
+}
+
+/** The scene of a news channel: grain 57, fertiliser 56, seed 55, land 30. */
+function channelScene(cate: number, k: number): string {
+  const seed = cate * 31 + k * 7
+  if (cate === 56) return fertiliserScene((['compound', 'urea', 'dap', 'organic'] as const)[k % 4], k, seed)
+  if (cate === 55) return seedScene((['corn', 'soy', 'wheat', 'rice'] as const)[k % 4], k, seed)
+  if (cate === 30) return landScene((['水浇地', '旱地', '水田'] as const)[k % 3], k, seed)
+  const crop = (['corn', 'wheat', 'rice', 'soy'] as const)[k % 4]
+  return k % 2 ? harvestScene(crop, seed) : crop === 'soy' ? closeUp(crop, seed) : fieldScene(crop, seed)
+}
+
+/** A price bulletin's thumbnail: the crop's name over a small rising and falling line. */
+function priceThumb(w: number, h: number, name: string, from: string, to: string, k: number): string {
+  const s = w / 240
+  const r = rng(k * 13 + name.length)
+  const pts = Array.from({ length: 7 }, (_, i) => `${n1((20 + i * 33) * s)} ${n1((150 - 40 * r()) * s)}`)
+  return svg(w, h, ramp(0, 0, w, h, from, to) +
+    `<rect x="${12 * s}" y="${84 * s}" width="${w - 24 * s}" height="${84 * s}" rx="${10 * s}" fill="#fff" opacity="0.92"/>` +
+    `<path d="M${pts.join(' L')}" stroke="#e8412c" stroke-width="${3 * s}" fill="none" stroke-linejoin="round"/>` +
+    text(16 * s, 44 * s, name, { size: 30 * s, fill: '#fff', bold: true, spacing: 2 * s }) +
+    text(17 * s, 72 * s, '今日价格', { size: 18 * s, fill: '#fff', opacity: 0.9 }))
+}
+
+function articleArt(put: (url: string, draw: (w: number, h: number) => string) => void): void {
+  const scene = (k: number, cate = 57) => (w: number, h: number) => sceneAt(w, h, channelScene(cate, k))
+  // The fixed articles: covers and pictures by what each is about.
+  const fixed: [string, number, number][] = [
+    ['5-cover', 57, 1], ['5-1', 57, 1], ['8760-cover', 57, 0], ['8760-1', 57, 0], ['8760-2', 55, 0], ['9498-cover', 30, 1],
+    ['11456-cover', 56, 0], ['11456-1', 56, 0], ['12001-cover', 56, 1], ['12002-cover', 30, 0], ['12002-1', 30, 0],
+    ['zhongzhi-1', 57, 2], ['zhongzhi-2', 55, 1], ['zhongzhi-video', 57, 0], ['9871-cover', 56, 2], ['woye-1', 57, 0], ['woye-2', 55, 2],
+  ]
+  const size: Record<string, [number, number]> = {
+    '5-cover': [345, 230], '5-1': [690, 400], '8760-cover': [345, 230], '8760-1': [750, 500], '8760-2': [750, 500], '9498-cover': [345, 230],
+    '11456-cover': [345, 230], '11456-1': [750, 700], '12001-cover': [345, 230], '12002-cover': [345, 230], '12002-1': [690, 388],
+    'zhongzhi-1': [750, 460], 'zhongzhi-2': [750, 400], 'zhongzhi-video': [640, 360], '9871-cover': [345, 230],
+  }
+  for (const [name, cate, k] of fixed) {
+    const folder = name.startsWith('woye') ? 'briefing' : 'article'
+    const [w, h] = size[name] ?? (name === 'woye-1' ? [690, 360] : [690, 240])
+    put(`/public/${folder}/${name}.jpg?w=${w}&h=${h}`, scene(k, cate))
+  }
+  put('/public/article/9498-1.jpg?w=750&h=600', (w, h) => tallPage(w, h, '#43ac17', '#0d6e2c', ['农业服务联盟', '加入联盟 共享资源'], [['联盟服务', ['农资集采 · 技术指导 · 粮食收购']]]))
+  put('/public/article/9498-2.jpg?w=750&h=420', scene(2, 30))
+  put('/public/article/11456-2.jpg?w=750&h=2120', (w, h) => tallPage(w, h, '#2f7fc8', '#1f5f9e', ['肥料商城', '正品直供 · 送货到村'], [
+    ['正品保障', ['大厂直供，假一赔十', '每袋可查生产批次']],
+    ['价格透明', ['厂家报价每日更新', '批量采购另有优惠']],
+    ['送货到村', ['县域内三天送达', '整车直发到田间地头']],
+    ['售后无忧', ['质量问题七天包退', '农技员上门指导用肥']],
+  ]))
+  put('/public/article/9871-1.jpg?w=750&h=1500', (w, h) => tallPage(w, h, '#f08a1c', '#c8581a', ['春耕农资团购', '2025年春耕 报名开启'], [
+    ['团购品种', ['尿素 · 复合肥 · 磷酸二铵', '玉米、大豆良种']],
+    ['报名方式', ['在禾垄网填写报名信息', '或电话 0371-6396 8888']],
+    ['团购优惠', ['满50袋每袋优惠5元', '满一车另送到村']],
+  ]))
+  // Briefing banners and the seed channel's top picture.
+  const briefing: [string, string, string, string, number][] = [
+    ['banner-grain', '粮食行情简报', '每日产区价格 · 收购动态', '#f2991a', 57],
+    ['banner-fei', '肥料行情简报', '出厂价 · 港口价 · 市场分析', '#1f7bd0', 56],
+    ['banner-land', '土地流转简报', '政策解读 · 流转动态', '#2f9a3a', 30],
+  ]
+  for (const [name, title, sub, color, cate] of briefing) {
+    put(`/public/briefing/${name}.jpg?w=690&h=200`, (w, h) => {
+      const s = h / 200
+      return svg(w, h, `<g transform="translate(${w * 0.45} 0)">${sceneAt(w * 0.55, h, channelScene(cate, 1))}</g>` +
+        ramp(0, 0, w * 0.62, h, color, color, true, [1, 0.85]) + ramp(w * 0.62, 0, w * 0.12, h, color, color, true, [0.85, 0]) +
+        text(36 * s, 96 * s, title, { size: 44 * s, fill: '#fff', bold: true, spacing: 3 * s }) +
+        text(38 * s, 142 * s, sub, { size: 22 * s, fill: '#fff', opacity: 0.92 }))
+    })
+  }
+  put(SEED_TOP_IMAGE, (w, h) => captionBanner(w, h, '#7ad24a', '#2f9a2a', '良种频道', '品种推介 · 种植技术 · 供求信息', sprout(w - 200, h - 30, 2.4 * (h / 300)) + sprout(w - 120, h - 26, 2 * (h / 300))))
+  // The list articles: news pictures by channel, price bulletins by their crop.
+  for (const [cate, list] of NEWS_LISTS) {
+    list.forEach((a, i) => {
+      if (a.cover) put(a.cover, scene(i % 6, cate))
+      const inside = /src="([^"]+)"/.exec(a.des)?.[1]
+      if (inside) put(inside, scene(i + 2, cate))
+    })
+  }
+  const crops: Record<number, [string[], string, string]> = {
+    57: [['玉米', '小麦', '稻谷', '大豆'], '#f6b446', '#e0892c'],
+    56: [['尿素', '复合肥', '磷肥', '钾肥'], '#52b6ef', '#1f7bd0'],
+    55: [['玉米种', '水稻种', '大豆种', '小麦种'], '#7ad24a', '#2f9a2a'],
+  }
+  for (const [cate, list] of PRICE_LISTS) {
+    const [names, from, to] = crops[cate]
+    list.forEach((a, i) => { if (a.cover) put(a.cover, (w, h) => priceThumb(w, h, names[i % names.length], from, to, i % 6)) })
+  }
+  // The tags page's banners, the groups article, the introduction pages, a depot and an agent's land.
+  const tagText: [string, string][] = [['品种标签', '按品种找行情 · 找供求'], ['保护性耕作', '黑土地保护技术要点'], ['沃野玉米', '优质品种与种植技术']]
+  TAG_SLIDES.forEach((b, i) => put(b.src, (w, h) => {
+    const s = h / 300
+    return svg(w, h, sceneAt(w, h, channelScene(i === 1 ? 30 : 57, i)) + fade(w * 0.7, h, '#0b4f22', 0.6) + caption(40 * s, h * 0.42, { title: tagText[i][0], sub: tagText[i][1] }, s))
+  }))
+  put('/public/qun/article-top.png?w=750&h=420', (w, h) => tallPage(w, h, '#43ac17', '#0d6e2c', ['行业交流群', '玉米 · 小麦 · 大豆 · 化肥 · 土地'], []))
+  put('/public/qun/article-bottom.png?w=690&h=300', (w, h) => captionBanner(w, h, '#5ccf6e', '#17a07a', '每日推送', '产区价格 · 港口行情 · 政策解读', ''))
+  for (const [key, html] of Object.entries(SETTINGS)) {
+    const src = /src="([^"]+)"/.exec(html)?.[1]
+    const title = /<h2[^>]*>([^<]+)<\/h2>/.exec(html)?.[1] ?? key
+    if (src) put(decodeURIComponent(src), (w, h) => sceneAt(w, h, channelScene(key === 'yumijianjie' ? 57 : key === 'qukuailian' ? 55 : 30, title.length)))
+  }
+  for (let k = 1; k <= 3; k++) put(`/public/depot/1-${k}.png?w=${W}&h=${H}`, (w, h) => sceneAt(w, h, depotScene(k)))
+  for (const id of [301, 302, 303, 304, 311]) put(`/public/land/${id}.png?w=${W}&h=${H}`, (w, h) => sceneAt(w, h, landScene((['水浇地', '旱地', '林地', '设施农用地', '水浇地'] as const)[[301, 302, 303, 304, 311].indexOf(id)], id % 3, id)))
 }
 
 // ---------------------------------------------------------------- encoders
