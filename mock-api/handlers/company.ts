@@ -1,7 +1,7 @@
 // The company pages and the older invitation pages: invite pictures and rules,
 // the invitees, the older withdrawal list, contact, settings, groups, help and VIP.
 import {
-  CASH_PAGE_SIZE, CONTACT, GROUPS, GROUP_ARTICLE, HELP_PICTURE, INVITE_BACK, INVITE_EXPLAIN, SETTINGS, VIP_BOTTOM, VIP_TILES, WITHDRAWALS,
+  CASH_PAGE_SIZE, CONTACT, GROUPS, INVITED_MEMBERS, GROUP_ARTICLE, HELP_PICTURE, INVITE_BACK, INVITE_EXPLAIN, SETTINGS, VIP_BOTTOM, VIP_TILES, WITHDRAWALS,
 } from '../fixtures/company'
 import { TOKENS } from '../fixtures/users'
 import { defineHandlers, type HandlerContext } from '../registry'
@@ -27,7 +27,7 @@ export default defineHandlers({
 
   'hlapi/invite/record': (body, ctx) => {
     ctx.requireUser(body.token)
-    const member = Array.from({ length: 18 }, (_, i) => ({ id: 20000 + i, nickname: `禾友${20000 + i}`, time: 1766100000 - i * 86400 }))
+    const member = INVITED_MEMBERS.map((m) => ({ ...m }))
     return { code: 100, msg: '获取成功', member: pageOf(member, body.page, 10) }
   },
 
