@@ -196,7 +196,8 @@ export function drawPlaceholder(key: string, width: number, height: number): Uin
       const t = (x + y) / span
       const shade = 1 - 0.05 * (0.5 + 0.5 * Math.sin(((x - 2 * y) / furrow) * Math.PI))
       const i = (y * width + x) * 3
-      for (let c = 0; c < 3; c++) out[i + c] = Math.round((from[c] + (to[c] - from[c]) * t) * shade)
+      // Whole steps of 4: flat runs keep a PNG of this small, and no eye tells the bands apart.
+      for (let c = 0; c < 3; c++) out[i + c] = Math.min(252, Math.round(((from[c] + (to[c] - from[c]) * t) * shade) / 4) * 4)
     }
   }
   return out

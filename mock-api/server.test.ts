@@ -307,6 +307,13 @@ describe('pictures, documents and the app', () => {
     expect([picture.width, picture.height]).toEqual([width, height])
   })
 
+  it('keeps a placeholder PNG of a phone-wide picture under 80 KB', async () => {
+    const { origin } = await start()
+    const res = await fetch(`${origin}/public/merchant/license-9999.png?w=750&h=700`)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect((await res.arrayBuffer()).byteLength).toBeLessThan(80_000)
+  })
+
   it('scales stored PNG artwork to the size asked and serves it unchanged when no size is asked', async () => {
     const { origin } = await start()
     const asked = decodePng(Buffer.from(await (await fetch(`${origin}/public/home/cate/116.png?w=88&h=88`)).arrayBuffer()))
