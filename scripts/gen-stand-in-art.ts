@@ -1560,8 +1560,35 @@ function articleArt(put: (url: string, draw: (w: number, h: number) => string) =
     const title = /<h2[^>]*>([^<]+)<\/h2>/.exec(html)?.[1] ?? key
     if (src) put(decodeURIComponent(src), (w, h) => sceneAt(w, h, channelScene(key === 'yumijianjie' ? 57 : key === 'qukuailian' ? 55 : 30, title.length)))
   }
+  merchantArt(put)
   for (let k = 1; k <= 3; k++) put(`/public/depot/1-${k}.png?w=${W}&h=${H}`, (w, h) => sceneAt(w, h, depotScene(k)))
   for (const id of [301, 302, 303, 304, 311]) put(`/public/land/${id}.png?w=${W}&h=${H}`, (w, h) => sceneAt(w, h, landScene((['水浇地', '旱地', '林地', '设施农用地', '水浇地'] as const)[[301, 302, 303, 304, 311].indexOf(id)], id % 3, id)))
+}
+
+/** A merchant application's papers as uploaded, each marked as a sample, and the status marks. */
+function merchantArt(put: (url: string, draw: (w: number, h: number) => string) => void): void {
+  const sample = (w: number, h: number) => text(w / 2, h / 2 + 20, '样 本', { size: Math.min(w, h) * 0.28, fill: '#e8412c', anchor: 'middle', bold: true, opacity: 0.35, spacing: 20 })
+  const lines = (x: number, y: number, widths: number[], gap: number) =>
+    widths.map((lw, i) => `<rect x="${x}" y="${y + i * gap}" width="${lw}" height="10" rx="5" fill="#9aa7b0" opacity="0.6"/>`).join('')
+  const card = (w: number, h: number, body: string) =>
+    svg(w, h, `<rect width="${w}" height="${h}" fill="#dfe4e7"/><rect x="16" y="16" width="${w - 32}" height="${h - 32}" rx="16" fill="#f3f6f8" stroke="#c7d0d6" stroke-width="2"/>` + body + sample(w, h))
+  for (const id of [3101, 3102]) {
+    put(`/public/merchant/id-front-${id}.png?w=540&h=340`, (w, h) => card(w, h,
+      text(48, 80, '姓名', { size: 22, fill: '#6a7a86' }) + lines(110, 64, [140], 0) + text(48, 130, '性别', { size: 22, fill: '#6a7a86' }) + lines(110, 114, [60, 180, 220, 200], 50) +
+      `<rect x="${w - 170}" y="60" width="120" height="150" rx="8" fill="#cfd8de"/><circle cx="${w - 110}" cy="115" r="30" fill="#9aa7b0"/><path d="M${w - 160} 210 Q${w - 110} 150 ${w - 60} 210 Z" fill="#9aa7b0"/>`))
+    put(`/public/merchant/id-back-${id}.png?w=540&h=340`, (w, h) => card(w, h,
+      text(w / 2, 110, '居民身份证', { size: 40, fill: '#6a7a86', anchor: 'middle', bold: true, spacing: 8 }) + lines(120, 200, [300, 300], 46)))
+    put(`/public/merchant/license-${id}.png?w=480&h=640`, (w, h) => svg(w, h, `<rect width="${w}" height="${h}" fill="#f6efe0"/><rect x="20" y="20" width="${w - 40}" height="${h - 40}" fill="none" stroke="#c9a25a" stroke-width="6"/>` +
+      text(w / 2, 110, '营业执照', { size: 48, fill: '#b8241a', anchor: 'middle', bold: true, spacing: 12 }) + lines(70, 190, [340, 300, 340, 260, 320, 280], 56) +
+      `<circle cx="${w - 120}" cy="${h - 120}" r="60" fill="none" stroke="#e8412c" stroke-width="5" opacity="0.7"/>` + sample(w, h)))
+  }
+  put('/public/merchant/logo-3102.png?w=200&h=200', (w) => shopSign(w, '驻马店丰收肥业', '#e9742b'))
+  put('/public/merchant/logo-new.png?w=200&h=200', (w) => shopSign(w, '新店', '#2f9a3a'))
+  const mark = (fill: string, glyph: string) => (w: number, h: number) =>
+    svg(w, h, `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.42}" fill="${fill}"/><g transform="scale(${w / 200})" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`)
+  put('/public/merchant/status-pass.png?w=200&h=200', mark(GREEN, '<path d="M58 102 L88 132 L144 72"/>'))
+  put('/public/merchant/status-refuse.png?w=200&h=200', mark('#e8412c', '<path d="M68 68 L132 132 M132 68 L68 132"/>'))
+  put('/public/merchant/status-wait.png?w=200&h=200', mark('#f08a1c', '<path d="M100 56 V102 L130 122"/>'))
 }
 
 // ---------------------------------------------------------------- encoders
