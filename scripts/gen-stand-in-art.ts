@@ -1562,6 +1562,7 @@ function articleArt(put: (url: string, draw: (w: number, h: number) => string) =
   }
   merchantArt(put)
   for (let k = 1; k <= 3; k++) put(`/public/depot/1-${k}.png?w=${W}&h=${H}`, (w, h) => sceneAt(w, h, depotScene(k)))
+  put(`/public/land/new.png?w=${W}&h=${H}`, (w, h) => sceneAt(w, h, landScene('水浇地', 2, 7)))
   for (const id of [301, 302, 303, 304, 311]) put(`/public/land/${id}.png?w=${W}&h=${H}`, (w, h) => sceneAt(w, h, landScene((['水浇地', '旱地', '林地', '设施农用地', '水浇地'] as const)[[301, 302, 303, 304, 311].indexOf(id)], id % 3, id)))
 }
 
