@@ -13,7 +13,7 @@ import { LISTINGS, type ListingFixture } from '../mock-api/fixtures/listings'
 import { CARD_DAYS, HUB_ATTRS, HUB_TILES, LAND_HUBS } from '../mock-api/fixtures/hubs'
 import { DEPOSIT_PRODUCTS, SHOP_SECTIONS } from '../mock-api/fixtures/shop'
 import { BRAND_BANNER, LUNBO, MALL_BRANDS, MALL_MERCHANTS, MALL_PRODUCTS, type FertiliserKind } from '../mock-api/fixtures/mall'
-import { CONTACT, GROUPS, HELP_PICTURE, INVITE_BACK, SETTINGS, VIP_BOTTOM, VIP_TILES } from '../mock-api/fixtures/company'
+import { CONTACT, GROUP_ARTICLE, GROUPS, HELP_PICTURE, INVITE_BACK, SETTINGS, VIP_BOTTOM, VIP_TILES } from '../mock-api/fixtures/company'
 import { REDBAG_CAMPAIGN } from '../mock-api/fixtures/redbag'
 import { CAMPAIGN_BACK, SHARE_IMAGE } from '../mock-api/fixtures/wallet'
 import { NEWS_LISTS, PRICE_LISTS, SEED_TOP_IMAGE } from '../mock-api/fixtures/briefing'
@@ -1553,8 +1553,15 @@ function articleArt(put: (url: string, draw: (w: number, h: number) => string) =
     const s = h / 300
     return svg(w, h, sceneAt(w, h, channelScene(i === 1 ? 30 : 57, i)) + fade(w * 0.7, h, '#0b4f22', 0.6) + caption(40 * s, h * 0.42, { title: tagText[i][0], sub: tagText[i][1] }, s))
   }))
-  put('/public/qun/article-top.png?w=750&h=420', (w, h) => tallPage(w, h, '#43ac17', '#0d6e2c', ['行业交流群', '玉米 · 小麦 · 大豆 · 化肥 · 土地'], []))
-  put('/public/qun/article-bottom.png?w=690&h=300', (w, h) => captionBanner(w, h, '#5ccf6e', '#17a07a', '每日推送', '产区价格 · 港口行情 · 政策解读', ''))
+  // The groups article's pictures at the sizes its HTML asks, and each group's mark.
+  const articleSrc = (name: string) => (new RegExp(`src="(/public/qun/${name}[^"]*)"`).exec(GROUP_ARTICLE)?.[1] ?? `/public/qun/${name}.png`).replace(/&amp;/g, '&')
+  put(articleSrc('article-top'), (w, h) => tallPage(w, h, '#43ac17', '#0d6e2c', ['行业交流群', '玉米 · 小麦 · 大豆 · 化肥 · 土地'], []))
+  put(articleSrc('article-bottom'), (w, h) => captionBanner(w, h, '#5ccf6e', '#17a07a', '每日推送', '产区价格 · 港口行情 · 政策解读', ''))
+  const markLook: [string, string][] = [['玉米', '#f2991a'], ['小麦', '#d9a331'], ['大豆', '#8a6a3a'], ['化肥', '#1f7bd0'], ['土地', '#2f9a3a']]
+  GROUPS.forEach((g, i) => put(g.image, (w) => {
+    const [word, color] = markLook[i % markLook.length]
+    return svg(w, w, `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2}" fill="${color}"/>` + text(w / 2, w * 0.62, word, { size: w * 0.32, fill: '#fff', anchor: 'middle', bold: true }))
+  }))
   for (const [key, html] of Object.entries(SETTINGS)) {
     const src = /src="([^"]+)"/.exec(html)?.[1]
     const title = /<h2[^>]*>([^<]+)<\/h2>/.exec(html)?.[1] ?? key
