@@ -55,6 +55,11 @@ describe('resizing and the PNG codec', () => {
     expect([at(small, 0, 0), at(small, 1, 0)]).toEqual([[128, 128, 128], [128, 128, 128]])
   })
 
+  it('weighs colours by opacity: a clear pixel beside a red one leaves red at half opacity', () => {
+    const edge = raster(2, 1, 4, (x) => (x === 0 ? [0, 0, 0, 0] : [255, 0, 0, 255]))
+    expect(at(resizeCover(edge, 1, 1), 0, 0)).toEqual([255, 0, 0, 128])
+  })
+
   it('covers the box and crops the middle, as a CDN fill does', () => {
     // A 3:1 strip, red | green | blue, asked square: only the green middle is left.
     const strip = raster(30, 10, 3, (x) => (x < 10 ? [255, 0, 0] : x < 20 ? [0, 255, 0] : [0, 0, 255]))

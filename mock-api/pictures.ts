@@ -153,12 +153,17 @@ export function resizeCover(picture: Raster, width: number, height: number): Ras
       for (let sy = ya; sy < yb; sy++) {
         for (let sx = xa; sx < xb; sx++) {
           const i = (sy * picture.width + sx) * ch
-          for (let c = 0; c < ch; c++) sum[c] += data[i + c]
+          // Colours weigh by their opacity, so clear pixels do not darken the edges they border.
+          const weight = ch === 4 ? data[i + 3] : 1
+          for (let c = 0; c < 3; c++) sum[c] += data[i + c] * weight
+          if (ch === 4) sum[3] += weight
         }
       }
       const n = (yb - ya) * (xb - xa)
       const o = (y * width + x) * ch
-      for (let c = 0; c < ch; c++) out[o + c] = Math.round(sum[c] / n)
+      const total = ch === 4 ? sum[3] : n
+      for (let c = 0; c < 3; c++) out[o + c] = total > 0 ? Math.round(sum[c] / total) : 0
+      if (ch === 4) out[o + 3] = Math.round(sum[3] / n)
     }
   }
   return { width, height, channels: ch, data: out }
