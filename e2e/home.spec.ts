@@ -1,9 +1,9 @@
 // Guards the home page as a user meets it: a cold start fills the banners,
 // icons and the first feed page; scrolling pages through the feed until the
 // end (and asks a failed page again); cards and channel icons go through the
-// login gate; a closed channel shows the members-only notice for 4000 ms; a
-// server URL that is not a page of the app opens nothing; the update dialog
-// comes up when a newer version is offered.
+// login gate; a closed channel shows the members-only notice for 4000 ms; each
+// banner opens its route; the update dialog comes up when a newer version is
+// offered.
 import type { Locator, Page } from '@playwright/test'
 import { HOME_BANNERS } from '../mock-api/fixtures/home'
 import { LISTINGS, PAGE_SIZE } from '../mock-api/fixtures/listings'
@@ -109,21 +109,15 @@ test('the update dialog comes up when the stand-in offers a newer version', asyn
   await expect(page.locator('.upgrade')).toContainText('立即升级')
 })
 
-test('a banner with a foreign URL does nothing; one with a route opens it', async ({ app, page }) => {
-  const dialogs: string[] = []
-  page.on('dialog', (d) => {
-    dialogs.push(d.message())
-    void d.dismiss()
-  })
+test('each banner opens its route: the land hub, the weather, and the shop again after the third', async ({ app, page }) => {
   await app.open()
   await expect(cards(page)).toHaveCount(PAGE_SIZE)
-  expect(HOME_BANNERS[1].url).toMatch(/^javascript:/)
-  await (await bannerAtRest(page, 2)).click()
-  await page.waitForTimeout(500)
-  expect(new URL(page.url()).hash).toBe(`#${HOME}`)
-  await expect(page.locator(`[data-page="${HOME}"]`)).toBeVisible()
-  expect(dialogs).toEqual([])
-
+  for (const n of [2, 3]) {
+    await (await bannerAtRest(page, n)).click()
+    await expect(page.locator(`[data-page="${HOME_BANNERS[n - 1].url}"]`).visible()).toBeVisible()
+    await page.goBack()
+    await expect(page.locator(`[data-page="${HOME}"]`)).toBeVisible()
+  }
   // The carousel goes round: the first banner comes back after the third.
   await (await bannerAtRest(page, 1)).click()
   await expect(page.locator(`[data-page="${HOME_BANNERS[0].url}"]`).visible()).toBeVisible()

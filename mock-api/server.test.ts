@@ -1,14 +1,14 @@
 // @vitest-environment node
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { inflateSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, describe, expect, it } from 'vitest'
-import { crc32, PNG_SIGNATURE } from './pictures'
+import { crc32, decodeJpeg, decodePng, PNG_SIGNATURE } from './pictures'
 import { defineDocuments, type HandlerContext, type HandlerTable } from './registry'
 import { sentCode } from './handlers/login'
-import { BUILD_FIRST, buildServer, listen, type ServerOptions } from './server'
+import { ASSETS_DIR, BUILD_FIRST, buildServer, listen, type ServerOptions } from './server'
 
 /** Handlers for paths the app does not have; the contract types only real ones. */
 function table(handlers: Record<string, (body: Record<string, unknown>, ctx: HandlerContext) => unknown>): HandlerTable {
@@ -278,7 +278,6 @@ function readPng(buf: Buffer) {
 
 describe('pictures, documents and the app', () => {
   it.each([
-    ['/public/goods/corn.jpg', 300, 200],
     ['/static/banner/1.png?w=64&h=32', 64, 32],
     ['/static/banner/1.png?w=0&h=abc', 300, 200],
     ['/public/avatar/99999.png?w=99999&h=40', 300, 40],
@@ -290,6 +289,39 @@ describe('pictures, documents and the app', () => {
     const png = readPng(Buffer.from(await res.arrayBuffer()))
     expect([png.width, png.height, ...png.depthAndType]).toEqual([width, height, 8, 2])
     expect(png.scanlines.length).toBe((width * 3 + 1) * height)
+  })
+
+  it.each([
+    // A mall product's picture: an image CDN serves this size well under 80 KB.
+    ['/public/mall/npk-xlx-1.jpg?w=750&h=700', 750, 700, 80_000],
+    ['/public/goods/corn.jpg', 300, 200, 30_000],
+    // Stored artwork, scaled to the size asked.
+    ['/public/home/banner/31.jpg?w=345&h=150', 345, 150, 30_000],
+  ])('GET %s is a %i×%i JPEG of at most %i bytes', async (url, width, height, most) => {
+    const { origin } = await start()
+    const res = await fetch(origin + url)
+    expect(res.headers.get('content-type')).toBe('image/jpeg')
+    const bytes = Buffer.from(await res.arrayBuffer())
+    expect(bytes.length).toBeLessThanOrEqual(most)
+    const picture = decodeJpeg(bytes)
+    expect([picture.width, picture.height]).toEqual([width, height])
+  })
+
+  it('keeps a placeholder PNG of a phone-wide picture under 80 KB', async () => {
+    const { origin } = await start()
+    const res = await fetch(`${origin}/public/merchant/license-9999.png?w=750&h=700`)
+    expect(res.headers.get('content-type')).toBe('image/png')
+    expect((await res.arrayBuffer()).byteLength).toBeLessThan(80_000)
+  })
+
+  it('scales stored PNG artwork to the size asked and serves it unchanged when no size is asked', async () => {
+    const { origin } = await start()
+    const asked = decodePng(Buffer.from(await (await fetch(`${origin}/public/home/cate/116.png?w=88&h=88`)).arrayBuffer()))
+    expect([asked?.width, asked?.height]).toEqual([88, 88])
+    const plain = Buffer.from(await (await fetch(`${origin}/public/home/cate/116.png`)).arrayBuffer())
+    expect(plain.equals(readFileSync(join(ASSETS_DIR, 'public/home/cate/116.png')))).toBe(true)
+    const gif = await fetch(`${origin}/public/hub/land/61.gif?w=100&h=50`)
+    expect(gif.headers.get('content-type')).toBe('image/gif')
   })
 
   it.each([

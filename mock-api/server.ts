@@ -1,13 +1,14 @@
 // The stand-in API server: hlapi handlers (case-exact), uploads, generated
 // pictures, registered documents and the built app, all on one origin.
-import { existsSync, statSync } from 'node:fs'
+import { existsSync, readFileSync, statSync } from 'node:fs'
 import { resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { documentTables, handlerTables } from './handlers'
-import { placeholderPng, pictureSize, snapshotPath, tilePng } from './pictures'
+import { isJpegPath, placeholderJpeg, placeholderPng, pictureSize, snapshotPath, storedPicture, tilePng } from './pictures'
+import { qrPictureFor, renderQrPicture } from './qr-pictures'
 import {
   NOT_FOUND, createContext, createRegistry, dispatch,
   type DocumentTable, type HandlerTable, type MockReply, type Registry, type UploadedFile,
@@ -166,12 +167,21 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
       return reply.header('cache-control', 'no-store').type('text/html; charset=utf-8').send(html)
     }
     if (fileIn(host.distDir, rel)) return reply.sendFile(rel, host.distDir)
-    const frame = snapshotPath(rel, request.query as Record<string, unknown>)
+    const query = request.query as Record<string, unknown>
+    const frame = snapshotPath(rel, query)
     if (frame !== undefined) return fileIn(ASSETS_DIR, frame) ? reply.sendFile(frame, ASSETS_DIR) : reply.callNotFound()
-    if (fileIn(ASSETS_DIR, rel)) return reply.sendFile(rel, ASSETS_DIR)
+    const picture = (bytes: Buffer) =>
+      reply.header('cache-control', 'public, max-age=3600').type(isJpegPath(rel) ? 'image/jpeg' : 'image/png').send(bytes)
+    const qr = qrPictureFor(rel, query, originOf(request))
+    if (qr) return picture(renderQrPicture(rel, qr, query, (card) => (fileIn(ASSETS_DIR, card) ? readFileSync(resolve(ASSETS_DIR, card)) : undefined)))
+    if (fileIn(ASSETS_DIR, rel)) {
+      const full = resolve(ASSETS_DIR, rel)
+      const sized = storedPicture(rel, readFileSync(full), query, String(statSync(full).mtimeMs))
+      return sized ? picture(sized) : reply.sendFile(rel, ASSETS_DIR)
+    }
     if (NOT_A_PICTURE.test(rel)) return reply.callNotFound()
-    const { width, height } = pictureSize(request.query as Record<string, unknown>)
-    return reply.header('cache-control', 'public, max-age=3600').type('image/png').send(placeholderPng(rel, width, height))
+    const { width, height } = pictureSize(query)
+    return picture(isJpegPath(rel) ? placeholderJpeg(rel, width, height) : placeholderPng(rel, width, height))
   }
   app.get('/public/*', assetOrPicture)
   app.get<{ Params: { z: string; x: string; y: string } }>('/tiles/:z/:x/:y.png', async (request, reply) => {

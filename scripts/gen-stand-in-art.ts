@@ -2,7 +2,7 @@
 // per /public/** path the fixtures, the handlers and the app name. Pictures are
 // SVG rendered by the system chromium: .png and .jpg by screenshot, .gif by a
 // small encoder below (chromium cannot write GIF).
-// Run: npx tsx scripts/gen-stand-in-art.ts [path ...]
+// Run: npx tsx scripts/gen-stand-in-art.ts [path or folder/ ...]
 import { mkdirSync, readdirSync, statSync, writeFileSync } from 'node:fs'
 import { deflateSync } from 'node:zlib'
 import { dirname, join, resolve } from 'node:path'
@@ -11,7 +11,14 @@ import { chromium, type Page } from '@playwright/test'
 import { HOME_BANNERS, HOME_CHANNELS, HOME_LINKS, HOME_REDBAGS } from '../mock-api/fixtures/home'
 import { LISTINGS, type ListingFixture } from '../mock-api/fixtures/listings'
 import { CARD_DAYS, HUB_ATTRS, HUB_TILES, LAND_HUBS } from '../mock-api/fixtures/hubs'
-import { PNG_SIGNATURE, pngChunk } from '../mock-api/pictures'
+import { DEPOSIT_PRODUCTS, SHOP_SECTIONS } from '../mock-api/fixtures/shop'
+import { BRAND_BANNER, LUNBO, MALL_BRANDS, MALL_MERCHANTS, MALL_PRODUCTS, type FertiliserKind } from '../mock-api/fixtures/mall'
+import { CONTACT, GROUP_ARTICLE, GROUPS, HELP_PICTURE, INVITE_BACK, SETTINGS, VIP_BOTTOM, VIP_TILES } from '../mock-api/fixtures/company'
+import { REDBAG_CAMPAIGN } from '../mock-api/fixtures/redbag'
+import { CAMPAIGN_BACK, SHARE_IMAGE } from '../mock-api/fixtures/wallet'
+import { NEWS_LISTS, PRICE_LISTS, SEED_TOP_IMAGE } from '../mock-api/fixtures/briefing'
+import { TAG_SLIDES } from '../mock-api/fixtures/articles'
+import { PNG_SIGNATURE, paeth, pngChunk } from '../mock-api/pictures'
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../mock-api/assets')
 const FONT = "'WenQuanYi Micro Hei', sans-serif"
@@ -708,16 +715,16 @@ function bannerLand(w: number, h: number): string {
     caption(48, h * 0.36, { title: '土地流转', sub: '好地快速对接 · 合同规范放心', button: '查看地块' }, s))
 }
 
-function bannerHarvest(w: number, h: number, title = '2025夏粮收购', sub = '产区报价 · 收购动态 · 政策解读'): string {
+function bannerWeather(w: number, h: number): string {
   const s = h / 300
-  let ears = ''
-  const r = rng(w + h)
-  for (let i = 0; i < 16; i++) ears += wheatEar(w * 0.5 + i * 24 + r() * 8, h + 30 * s, (1 + r() * 0.3) * s, -10 + r() * 20, ['#e8b73e', '#f0c95a', '#d9a331'][i % 3])
-  return svg(w, h, backdrop(w, h, h * 0.62, ['#f6b446', '#ffe7a8'], '#e9c46a', '#e0a93c') +
-    furrows(w, h, h * 0.62, w * 0.55, 46, '#d39530', 0.7) + sun(w * 0.72, h * 0.36, 44 * s, '#fff6d0') +
-    '<g fill="none" stroke="#a4621c" stroke-width="2.4" stroke-linecap="round" opacity="0.5">' +
-    `<path d="M${w * 0.52} ${h * 0.2} q7 -7 14 0 q7 -7 14 0"/><path d="M${w * 0.58} ${h * 0.12} q5 -5 10 0 q5 -5 10 0"/></g>` + ears +
-    caption(44, h * 0.36, { title, sub, button: '进入专题' }, s, '#6b3a0c', '#b8561b', '#fff'))
+  const day = (x: number, label: string, icon: string, temp: string) =>
+    `<g transform="translate(${x} ${h * 0.2})"><rect width="${96 * s}" height="${170 * s}" rx="${14 * s}" fill="#fff" opacity="0.22"/>` +
+    text(48 * s, 34 * s, label, { size: 20 * s, fill: '#fff', anchor: 'middle' }) + `<g transform="translate(${8 * s} ${40 * s}) scale(${0.8 * s})">${icon}</g>` +
+    text(48 * s, 150 * s, temp, { size: 20 * s, fill: '#fff', anchor: 'middle', bold: true }) + '</g>'
+  const inner = (svgText: string) => svgText.replace(/^<svg[^>]*>/, '').replace(/<\/svg>$/, '')
+  return svg(w, h, ramp(0, 0, w, h, '#3b9be0', '#1f6fc0', true) + cloud(w * 0.45, h * 0.85, 2.2 * s, 0.25) +
+    day(w - 330 * s, '今天', inner(weatherIcon('晴')), '18°/7°') + day(w - 222 * s, '明天', inner(weatherIcon('多云')), '16°/5°') + day(w - 114 * s, '后天', inner(weatherIcon('小雨')), '12°/6°') +
+    caption(40 * s, h * 0.36, { title: '天气预报', sub: '未来四天 · 农事早安排', button: '查看天气' }, s))
 }
 
 function bannerListings(cate: number): string {
@@ -744,29 +751,22 @@ function bannerListings(cate: number): string {
     fade(460, h, '#0b4f22', 0.55) + caption(48, 130, t[cate] ?? t[0], 1.05))
 }
 
-function linkPrice(w: number, h: number): string {
-  return svg(w, h, ramp(0, 0, w, h, '#fff3dc', '#ffe1ae', true) +
-    `<circle cx="${w - 40}" cy="${h - 30}" r="80" fill="#ffd27a" opacity="0.4"/>` +
-    text(24, 56, '今日粮价', { size: 34, fill: '#8a4a0c', bold: true, spacing: 2 }) +
-    text(25, 92, '玉米 · 小麦 · 稻谷', { size: 18, fill: '#b06a20' }) +
-    pill(24, 110, 104, 32, '实时行情', '#f08a1c', '#fff', 16) +
-    `<g transform="translate(${w - 140} 40)"><rect width="120" height="84" rx="10" fill="#fff" opacity="0.9"/>` +
-    '<path d="M14 66 L40 48 L62 56 L88 26 L106 34" stroke="#e8412c" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round"/>' +
-    '<path d="M14 66 L40 48 L62 56 L88 26 L106 34 V72 H14 Z" fill="#e8412c" opacity="0.12"/><circle cx="88" cy="26" r="5" fill="#e8412c"/></g>' +
-    wheatEar(w - 150, h + 20, 0.7, -18, '#e0a534'))
+function linkFertiliser(w: number, h: number): string {
+  return svg(w, h, ramp(0, 0, w, h, '#dff1fb', '#b6def5', true) +
+    `<circle cx="${w - 40}" cy="${h - 30}" r="80" fill="#8ccbef" opacity="0.35"/>` +
+    text(24, 56, '肥料行情', { size: 34, fill: '#12588f', bold: true, spacing: 2 }) +
+    text(25, 92, '尿素 · 复合肥 · 磷肥', { size: 18, fill: '#2f78b0' }) +
+    pill(24, 110, 104, 32, '厂家报价', '#2f8fd8', '#fff', 16) +
+    bag(w - 124, 28, 66, 92, BAGS.compound) + bag(w - 64, 46, 52, 80, BAGS.urea))
 }
 
-function linkGroups(w: number, h: number): string {
+function linkSeed(w: number, h: number): string {
   return svg(w, h, ramp(0, 0, w, h, '#e6f7dc', '#c5ecb0', true) +
     `<circle cx="${w - 50}" cy="${h - 20}" r="84" fill="#9fdc7a" opacity="0.35"/>` +
-    text(24, 56, '农友交流群', { size: 30, fill: '#1f6b12', bold: true, spacing: 1 }) +
-    text(25, 92, '同城农友 · 互助答疑', { size: 18, fill: '#3d8a2a' }) +
-    pill(24, 110, 104, 32, '马上加入', GREEN, '#fff', 16) +
-    `<g transform="translate(${w - 112} 52) scale(0.82)">` +
-    '<path d="M0 14 Q0 0 14 0 H66 Q80 0 80 14 V40 Q80 54 66 54 H30 L14 68 V54 Q0 54 0 40 Z" fill="#fff"/>' +
-    '<circle cx="22" cy="27" r="5" fill="#43ac17"/><circle cx="40" cy="27" r="5" fill="#43ac17"/><circle cx="58" cy="27" r="5" fill="#43ac17"/>' +
-    '<path d="M56 46 Q56 34 68 34 H108 Q120 34 120 46 V66 Q120 78 108 78 H104 V90 L90 78 H68 Q56 78 56 66 Z" fill="#43ac17"/>' +
-    `<g transform="translate(88 74) scale(0.28)">${wheatEar(0, 0, 1, 0, '#fff')}</g></g>`)
+    text(24, 56, '良种推荐', { size: 34, fill: '#1f6b12', bold: true, spacing: 2 }) +
+    text(25, 92, '玉米 · 大豆 · 小麦良种', { size: 18, fill: '#3d8a2a' }) +
+    pill(24, 110, 104, 32, '进入种子', GREEN, '#fff', 16) +
+    sprout(w - 90, h - 24, 1.6) + sprout(w - 50, h - 20, 1.3) + '<ellipse cx="' + (w - 70) + '" cy="' + (h - 16) + '" rx="46" ry="8" fill="#8a6a3a" opacity="0.5"/>')
 }
 
 function redbag(w: number, h: number, title: string, sub: string, button: string): string {
@@ -990,13 +990,13 @@ function allArt(): Art[] {
   add('public/file/img/other/1708568072.png', 750, 260, () => fixedStrip(750, 260))
   add('public/que1.png', 340, 260, () => placeholderCover(340, 260))
 
-  const banners = [bannerShop, bannerLand, bannerHarvest]
+  const banners = [bannerShop, bannerLand, bannerWeather]
   HOME_BANNERS.forEach((b, i) => add(b.src, 690, 300, () => banners[i % banners.length](690, 300)))
   for (const c of HOME_CHANNELS) {
     const [from, to, glyph] = CHANNEL_GLYPH[c.id] ?? CHANNEL_GLYPH[116]
     add(`public/home/cate/${c.id}.png`, 100, 100, () => channelIcon(from, to, glyph))
   }
-  const links = [linkPrice, linkGroups]
+  const links = [linkFertiliser, linkSeed]
   HOME_LINKS.forEach((l, i) => add(l.image, 335, 160, () => links[i % links.length](335, 160)))
   const packets: [string, string, string][] = [
     ['新人专享红包', '最高可领88元农资券', '立即领取'],
@@ -1014,19 +1014,593 @@ function allArt(): Art[] {
   add('public/shop/organic.jpg', 300, 300, () => shopCover({ ...BAGS.organic, title: '有机肥', sub: '羊粪发酵' }, '40kg'))
   for (const [path, picture] of Object.entries(AVATARS)) add(path, 120, 120, picture)
   hubArt(add)
+  sampleArt(add)
   return art
+}
+
+// ---------------------------------------------------------------- shop, mall and member pictures
+
+/** Path and size of a fixture's picture URL ("/public/x.jpg?w=750&h=700"). */
+function sizeOf(url: string): [string, number, number] {
+  const q = new URLSearchParams(url.split('?')[1] ?? '')
+  return [url, Number(q.get('w') ?? 300), Number(q.get('h') ?? 200)]
+}
+
+const RED = '#e8412c'
+
+/** A corner ribbon: "热销", "限时抢购", "定金预订". */
+function badge(x: number, y: number, label: string, fill: string, s: number): string {
+  const w = (label.length * 26 + 34) * s
+  const h = 46 * s
+  return `<path d="M${x} ${y} H${x + w} L${x + w - 14 * s} ${y + h / 2} L${x + w} ${y + h} H${x} Z" fill="${fill}"/>` +
+    text(x + 16 * s, y + h / 2 + 9 * s, label, { size: 25 * s, fill: '#fff', bold: true, spacing: 2 * s })
+}
+
+interface ProductArt {
+  bag: BagOpts
+  name: string
+  /** The name on a small tile, when the full one is too long for it. */
+  short?: string
+  spec: string
+  price: string
+  unit: string
+  badges: [string, string][]
+  brand?: string
+}
+
+/** A product shot as shops post them: the bag on a soft ground, the name, spec and price drawn in. */
+function productShot(w: number, h: number, p: ProductArt): string {
+  const s = w / 750
+  const panel = h * 0.27
+  const bh = (h - panel) * 0.78
+  const bw = bh * 0.7
+  const bx = w * 0.5 - bw / 2
+  const by = (h - panel) * 0.13
+  const badges = p.badges.map(([label, fill], i) => badge(0, (26 + i * 58) * s, label, fill, s)).join('')
+  return svg(w, h, ramp(0, 0, w, h - panel, '#f3f8ee', '#dfead6') +
+    `<circle cx="${w * 0.82}" cy="${h * 0.18}" r="${110 * s}" fill="#fff" opacity="0.6"/>` +
+    `<ellipse cx="${w / 2}" cy="${by + bh + 6 * s}" rx="${bw * 0.62}" ry="${16 * s}" fill="#000" opacity="0.1"/>` +
+    bag(n1(bx), n1(by), n1(bw), n1(bh), p.bag) +
+    wheatEar(w * 0.16, h - panel + 10 * s, 1.3 * s, -14, '#e0b64a') + wheatEar(w * 0.86, h - panel + 10 * s, 1.2 * s, 16, '#e0b64a') +
+    (p.brand ? pill(w - 190 * s, 24 * s, 166 * s, 48 * s, p.brand, '#fff', DEEP, 24 * s) : '') + badges +
+    `<rect y="${h - panel}" width="${w}" height="${panel}" fill="#fff"/><rect y="${h - panel}" width="${w}" height="${4 * s}" fill="${GREEN}"/>` +
+    text(30 * s, h - panel + 58 * s, p.name, { size: 38 * s, fill: '#222', bold: true }) +
+    text(30 * s, h - panel + 104 * s, p.spec, { size: 26 * s, fill: '#777' }) +
+    text(w - 30 * s, h - 34 * s, `<tspan font-size="${30 * s}">¥</tspan>${p.price}<tspan font-size="${26 * s}" fill="#999">${p.unit}</tspan>`,
+      { size: 58 * s, fill: RED, bold: true, anchor: 'end' }))
+}
+
+/** A square cover for carts and sheets: the bag and the price tag only. */
+function productCover(w: number, p: ProductArt): string {
+  const s = w / 400
+  return svg(w, w, `<rect width="${w}" height="${w}" fill="#f4f7f1"/><ellipse cx="${w / 2}" cy="${w * 0.86}" rx="${w * 0.3}" ry="${10 * s}" fill="#000" opacity="0.08"/>` +
+    bag(n1(w * 0.25), n1(w * 0.1), n1(w * 0.5), n1(w * 0.72), p.bag) +
+    pill(w - 150 * s, w - 62 * s, 136 * s, 46 * s, `¥${p.price}`, RED, '#fff', 26 * s) +
+    (p.badges[0] ? badge(0, 18 * s, p.badges[0][0], p.badges[0][1], 0.8 * s) : ''))
+}
+
+/** A product tile laid over a deposit-shop section: bag left, name and price right. */
+function productTile(w: number, h: number, p: ProductArt): string {
+  const s = h / 220
+  return svg(w, h, `<rect width="${w}" height="${h}" rx="${16 * s}" fill="#fff"/>` +
+    `<rect x="${10 * s}" y="${10 * s}" width="${h - 20 * s}" height="${h - 20 * s}" rx="${12 * s}" fill="#f1f6ec"/>` +
+    bag(n1(36 * s), n1(24 * s), n1(h * 0.62), n1(h * 0.78), p.bag) +
+    text(h + 6 * s, 60 * s, p.short ?? p.name, { size: n1(Math.min(34 * s, (w - h - 20 * s) / (p.short ?? p.name).length)), fill: '#222', bold: true }) +
+    text(h + 6 * s, 100 * s, p.spec, { size: n1(Math.min(21 * s, (w - h - 20 * s) / p.spec.length)), fill: '#888' }) +
+    text(h + 6 * s, 160 * s, `<tspan font-size="${22 * s}">¥</tspan>${p.price}`, { size: 42 * s, fill: RED, bold: true }) +
+    pill(w - 118 * s, h - 58 * s, 104 * s, 40 * s, '付定金', '#f08a1c', '#fff', 20 * s))
+}
+
+/** The granules of a kind close up, with the selling points written over them. */
+function granules(w: number, h: number, kind: string): string {
+  const look: Record<string, { colors: string[]; r: number; title: string; points: string }> = {
+    n: { colors: ['#fbfbf6', '#eeeee6', '#e4e4da'], r: 13, title: '大颗粒 不结块', points: '颗粒均匀 · 撒施流畅 · 溶解快' },
+    p: { colors: ['#8a5a32', '#a06a3c', '#6e4524'], r: 15, title: '颗粒饱满 含量足', points: '高磷高氮 · 促根壮苗 · 国标含量' },
+    k: { colors: ['#d0584a', '#e07a5e', '#b8463a'], r: 12, title: '高钾 增产提质', points: '钾≥60% · 抗倒伏 · 果大色艳' },
+    npk: { colors: ['#3f86cf', '#6aa6e0', '#2f6fb5', '#f2f2ee'], r: 14, title: '氮磷钾 均衡配比', points: '高塔造粒 · 养分齐全 · 底追两用' },
+    organic: { colors: ['#5a4330', '#6e5238', '#48352a'], r: 9, title: '腐熟彻底 无异味', points: '有机质≥45% · 改良土壤 · 松土保肥' },
+  }
+  const o = look[kind]
+  const r = rng(kind.length * 97 + w)
+  let dots = ''
+  for (let i = 0; i < 520; i++) {
+    const x = r() * w
+    const y = r() * h
+    const rr = o.r * (0.7 + r() * 0.6) * (w / 750)
+    dots += `<circle cx="${n1(x)}" cy="${n1(y)}" r="${n1(rr)}" fill="${o.colors[i % o.colors.length]}"/>`
+  }
+  const s = w / 750
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="${mix(o.colors[0], '#000000', 0.35)}"/>${dots}` +
+    `<rect y="${h - 170 * s}" width="${w}" height="${170 * s}" fill="#000" opacity="0.45"/>` +
+    text(36 * s, h - 100 * s, o.title, { size: 50 * s, fill: '#fff', bold: true, spacing: 3 * s }) +
+    text(38 * s, h - 46 * s, o.points, { size: 28 * s, fill: '#fff', opacity: 0.92, spacing: 1 }))
+}
+
+/** The kind in use: its crop in the field and the dose written in. */
+function inUse(w: number, h: number, kind: string): string {
+  const t: Record<string, [string, string, 'wheat' | 'corn' | 'rice']> = {
+    n: ['追肥好帮手', '小麦返青 · 玉米大喇叭口期 每亩10–20公斤', 'wheat'],
+    p: ['底肥首选', '小麦、玉米播前 每亩20–25公斤', 'corn'],
+    k: ['壮秆增产', '水稻、玉米、果蔬 每亩10–15公斤', 'rice'],
+    npk: ['一袋全营养', '小麦、玉米底肥 每亩40–50公斤', 'wheat'],
+    organic: ['养地又增收', '蔬菜、果树 每亩200–400公斤', 'corn'],
+  }
+  const [title, dose, crop] = t[kind]
+  const s = w / 750
+  const horizon = h * 0.42
+  let plants = ''
+  const r = rng(w + kind.length)
+  for (let i = 0; i < 14; i++) {
+    const x = (i + 0.5) * (w / 14) + r() * 10
+    const y = h * (0.78 + r() * 0.2)
+    plants += crop === 'corn' ? cornPlant(x, y, 0.9 * s) : crop === 'rice' ? ricePanicle(x, y, 1.4 * s, i % 2 === 0) : wheatEar(x, y, 1.5 * s, -8 + r() * 16, '#d9b24a')
+  }
+  return svg(w, h, backdrop(w, h, horizon, ['#68bfe6', '#dff3fb'], '#8cc152', '#79b446') + furrows(w, h, horizon, w * 0.5, 36, '#68a63b') +
+    sun(w - 100 * s, 90 * s, 36 * s) + cloud(w * 0.4, 80 * s, 1.6 * s) + plants +
+    `<rect x="${30 * s}" y="${40 * s}" width="${w * 0.62}" height="${150 * s}" rx="${18 * s}" fill="#fff" opacity="0.9"/>` +
+    text(56 * s, 104 * s, title, { size: 46 * s, fill: DEEP, bold: true, spacing: 2 * s }) +
+    text(58 * s, 156 * s, dose, { size: 22 * s, fill: '#456' }))
+}
+
+/** A wide caption picture: coloured ground, title and line, art at the right. */
+function captionBanner(w: number, h: number, from: string, to: string, title: string, sub: string, art: string, button?: string, ink = '#fff'): string {
+  const s = h / 300
+  return svg(w, h, ramp(0, 0, w, h, from, to, true) +
+    `<circle cx="${w - 90 * s}" cy="${h * 0.3}" r="${h * 0.6}" fill="#fff" opacity="0.08"/>` + art +
+    caption(40 * s, h * 0.4, { title, sub, button }, s, ink))
+}
+
+/** A brand's tile in the brand list: its name set as a wordmark over its colour. */
+function brandTile(w: number, h: number, name: string, color: string, line: string): string {
+  const s = w / 336
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#fff"/><rect x="${8 * s}" y="${8 * s}" width="${w - 16 * s}" height="${h - 16 * s}" rx="${14 * s}" fill="${color}"/>` +
+    `<circle cx="${w - 40 * s}" cy="${30 * s}" r="${60 * s}" fill="#fff" opacity="0.12"/>` +
+    text(w / 2, h / 2 + 6 * s, name, { size: 46 * s, fill: '#fff', bold: true, anchor: 'middle', spacing: 6 * s }) +
+    text(w / 2, h / 2 + 44 * s, line, { size: 19 * s, fill: '#fff', anchor: 'middle', opacity: 0.9, spacing: 2 * s }))
+}
+
+/** A merchant's shop sign: the first character of its place in a round seal. */
+function shopSign(w: number, title: string, color: string): string {
+  const word = title.replace(/(.{2}).*/, '$1')
+  return svg(w, w, `<rect width="${w}" height="${w}" fill="${color}"/><circle cx="${w / 2}" cy="${w / 2}" r="${w * 0.36}" fill="none" stroke="#fff" stroke-width="${w * 0.03}"/>` +
+    text(w / 2, w / 2 + w * 0.12, word, { size: w * 0.3, fill: '#fff', anchor: 'middle', bold: true }))
+}
+
+/** A member tile of the VIP page: a title, what it opens, and whether it is members-only. */
+function vipTile(w: number, h: number, title: string, sub: string, from: string, to: string, glyph: string, locked: boolean): string {
+  const s = w / 345
+  return svg(w, h, ramp(0, 0, w, h, from, to) +
+    `<circle cx="${w * 0.8}" cy="${h * 0.18}" r="${80 * s}" fill="#fff" opacity="0.12"/>` +
+    `<g transform="translate(${w / 2} ${h * 0.36}) scale(${1.5 * s})">${glyph}</g>` +
+    text(w / 2, h * 0.66, title, { size: 38 * s, fill: '#fff', bold: true, anchor: 'middle', spacing: 3 * s }) +
+    text(w / 2, h * 0.66 + 40 * s, sub, { size: 20 * s, fill: '#fff', anchor: 'middle', opacity: 0.9 }) +
+    pill(w / 2 - 80 * s, h - 80 * s, 160 * s, 46 * s, locked ? '会员专享' : '免费查看', locked ? '#f6cf62' : '#fff', locked ? '#6b3a0c' : DEEP, 21 * s))
+}
+
+const GLYPH = {
+  chart: '<rect x="-40" y="-34" width="80" height="64" rx="8" fill="#fff"/><path d="M-30 18 L-12 0 L4 8 L28 -20" stroke="#e8412c" stroke-width="6" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+  report: '<rect x="-30" y="-40" width="60" height="76" rx="6" fill="#fff"/><path d="M-18 -22 H18 M-18 -8 H18 M-18 6 H8" stroke="#c0392b" stroke-width="5" stroke-linecap="round"/>',
+  depot: '<path d="M-40 -6 L0 -36 L40 -6 Z" fill="#fff"/><rect x="-32" y="-6" width="64" height="40" fill="#fff"/><rect x="-10" y="10" width="20" height="24" fill="#c79a3a"/>',
+  land: '<path d="M-42 30 L-20 -26 H20 L42 30 Z" fill="#fff"/><path d="M-30 30 L-8 -26 M8 -26 L30 30 M-36 2 H36" stroke="#6aa63c" stroke-width="4"/>',
+  bag: '<path d="M-28 -34 H28 L34 34 H-34 Z" fill="#fff"/><rect x="-22" y="-10" width="44" height="20" fill="#2f7fc8"/>',
+}
+
+/** Gold coins scattered over a red ground, the same for the same seed. */
+function sprinkle(w: number, h: number, seed: number, count: number, least: number, spread: number): string {
+  let coins = ''
+  const r = rng(seed)
+  for (let i = 0; i < count; i++) coins += `<circle cx="${n1(r() * w)}" cy="${n1(r() * h)}" r="${n1(least + r() * spread)}" fill="#ffcf5a" opacity="${(0.2 + r() * 0.35).toFixed(2)}"/>`
+  return coins
+}
+
+/** Step `i` of a how-to row: a numbered disc at (x, y), its title and line under it; colours are disc, digit, title, line. */
+function stepMark(x: number, y: number, s: number, i: number, title: string, sub: string, [disc, digit, head, line]: string[]): string {
+  return `<circle cx="${x}" cy="${y}" r="${62 * s}" fill="${disc}"/>` + text(x, y + 23 * s, String(i + 1), { size: 62 * s, fill: digit, anchor: 'middle', bold: true }) +
+    text(x, y + 115 * s, title, { size: 30 * s, fill: head, anchor: 'middle', bold: true }) + text(x, y + 158 * s, sub, { size: 22 * s, fill: line, anchor: 'middle' })
+}
+
+/** A tall page picture: a coloured ground, a headline, and blocks of text in panels. */
+function tallPage(w: number, h: number, from: string, to: string, head: [string, string], blocks: [string, string[]][], ink = '#fff'): string {
+  const s = w / 750
+  let y = 420 * s
+  let body = ''
+  for (const [title, lines] of blocks) {
+    const bh = (110 + lines.length * 48) * s
+    body += `<rect x="${40 * s}" y="${y}" width="${w - 80 * s}" height="${bh}" rx="${24 * s}" fill="#fff" opacity="0.95"/>` +
+      pill(w / 2 - 130 * s, y - 26 * s, 260 * s, 56 * s, title, '#ffd65a', '#b8241a', 28 * s) +
+      lines.map((l, i) => text(80 * s, y + (96 + i * 48) * s, l, { size: 28 * s, fill: '#444' })).join('')
+    y += bh + 70 * s
+  }
+  return svg(w, h, ramp(0, 0, w, h, from, to) +
+    `<circle cx="${w * 0.15}" cy="${120 * s}" r="${160 * s}" fill="#fff" opacity="0.08"/><circle cx="${w * 0.9}" cy="${300 * s}" r="${120 * s}" fill="#fff" opacity="0.07"/>` +
+    text(w / 2, 190 * s, head[0], { size: 84 * s, fill: ink, bold: true, anchor: 'middle', spacing: 8 * s }) +
+    text(w / 2, 262 * s, head[1], { size: 32 * s, fill: ink, anchor: 'middle', opacity: 0.92, spacing: 3 * s }) + body)
+}
+
+/** The red-packet landing picture: the packet, the sum, and the button in the tap zone (600–1200 px). */
+function redbagCampaign(w: number, h: number): string {
+  const s = w / 750
+  return svg(w, h, ramp(0, 0, w, h, '#f4533b', '#c91f14') +
+    `<circle cx="${w / 2}" cy="${-200 * s}" r="${640 * s}" fill="#ff7a5c" opacity="0.25"/>` +
+    text(w / 2, 200 * s, '禾垄网新人红包', { size: 72 * s, fill: '#fff3c4', bold: true, anchor: 'middle', spacing: 6 * s }) +
+    text(w / 2, 270 * s, '最高领188元 · 可提现到微信零钱', { size: 32 * s, fill: '#ffe3b0', anchor: 'middle', spacing: 2 * s }) +
+    `<rect x="${165 * s}" y="${330 * s}" width="${420 * s}" height="${520 * s}" rx="${36 * s}" fill="#e8321f" stroke="#ffcf5a" stroke-width="${4 * s}"/>` +
+    `<path d="M${165 * s} ${470 * s} Q${375 * s} ${600 * s} ${585 * s} ${470 * s} V${366 * s} Q${585 * s} ${330 * s} ${549 * s} ${330 * s} H${201 * s} Q${165 * s} ${330 * s} ${165 * s} ${366 * s} Z" fill="#c91f14"/>` +
+    `<circle cx="${375 * s}" cy="${540 * s}" r="${70 * s}" fill="#ffcf5a"/>` + text(375 * s, 566 * s, '拆', { size: 72 * s, fill: '#c91f14', anchor: 'middle', bold: true }) +
+    text(375 * s, 720 * s, '¥188', { size: 88 * s, fill: '#ffe3b0', anchor: 'middle', bold: true }) +
+    pill(175 * s, 900 * s, 400 * s, 100 * s, '一键登录 立即领取', '#ffd65a', '#c91f14', 40 * s) +
+    text(w / 2, 1080 * s, '登录即领 · 每人限领一次', { size: 28 * s, fill: '#ffe3b0', anchor: 'middle' }) +
+    text(w / 2, h - 90 * s, '活动规则：红包以实际到账为准，最终解释权归禾垄网所有', { size: 22 * s, fill: '#ffd0c0', anchor: 'middle' }))
+}
+
+/** The promotion poster's ground; the server draws the user's code into the white panel (x 30–70 %, from y 50 %). */
+function posterCard(w: number, h: number): string {
+  const s = w / 750
+  return svg(w, h, backdrop(w, h, h * 0.38, ['#4fb3e0', '#d4f0fa'], '#8cc152', '#79b446') + furrows(w, h, h * 0.38, w * 0.6, 40, '#68a63b') +
+    sun(w - 110 * s, 120 * s, 40 * s) + cloud(w * 0.3, 110 * s, 1.8 * s) + tractor(w - 130 * s, h - 60 * s, 1.3 * s, '#d8452c') +
+    text(60 * s, 260 * s, '种地好帮手', { size: 84 * s, fill: '#fff', bold: true, spacing: 6 * s }) +
+    text(64 * s, 330 * s, '行情 · 供求 · 农资 · 土地 一站搞定', { size: 32 * s, fill: '#fff', spacing: 2 * s }) +
+    `<rect x="${w * 0.26}" y="${h * 0.47}" width="${w * 0.48}" height="${w * 0.48 + 70 * s}" rx="${24 * s}" fill="#fff"/>` +
+    text(w / 2, h * 0.47 + w * 0.48 + 40 * s, '长按识别 领新人红包', { size: 28 * s, fill: DEEP, anchor: 'middle', bold: true }) +
+    text(w / 2, h * 0.43, '扫码注册禾垄网 领现金红包', { size: 40 * s, fill: '#fff', anchor: 'middle', bold: true, spacing: 2 * s }))
+}
+
+/** A group's card: its name over a header; the server draws the code into the white square (x 20–80 %, y 33 %). */
+function groupCard(w: number, h: number, name: string): string {
+  const s = w / 780
+  return svg(w, h, `<rect width="${w}" height="${h}" fill="#fff"/>` + ramp(0, 0, w, h * 0.28, '#43ac17', '#038333') +
+    text(w / 2, 150 * s, name, { size: 60 * s, fill: '#fff', bold: true, anchor: 'middle', spacing: 6 * s }) +
+    text(w / 2, 220 * s, '禾垄网行业交流群', { size: 30 * s, fill: '#e4f6d6', anchor: 'middle', spacing: 2 * s }) +
+    text(w / 2, h * 0.33 + w * 0.6 + 70 * s, '长按识别二维码 加入群聊', { size: 32 * s, fill: '#555', anchor: 'middle' }) +
+    text(w / 2, h * 0.33 + w * 0.6 + 120 * s, '群内每日推送产区价格与政策解读', { size: 24 * s, fill: '#999', anchor: 'middle' }))
+}
+
+/** A weather icon per condition. */
+function weatherIcon(condition: string): string {
+  const sunny = '<circle cx="50" cy="50" r="18" fill="#f7b52c"/>' + Array.from({ length: 8 }, (_, i) =>
+    `<path d="M50 22 V12" stroke="#f7b52c" stroke-width="5" stroke-linecap="round" transform="rotate(${i * 45} 50 50)"/>`).join('')
+  const puff = (fill: string, dx = 0, dy = 0) => `<g transform="translate(${dx} ${dy})" fill="${fill}"><ellipse cx="50" cy="62" rx="30" ry="14"/><circle cx="40" cy="54" r="14"/><circle cx="58" cy="50" r="18"/></g>`
+  const drops = (n: number) => Array.from({ length: n }, (_, i) => `<path d="M${34 + i * 14} 80 l-4 10" stroke="#3a8ee6" stroke-width="4" stroke-linecap="round"/>`).join('')
+  const flakes = (n: number) => Array.from({ length: n }, (_, i) => `<g transform="translate(${34 + i * 16} 86)" stroke="#7fb8e8" stroke-width="3" stroke-linecap="round"><path d="M-5 0 H5 M-2.5 -4.3 L2.5 4.3 M-2.5 4.3 L2.5 -4.3"/></g>`).join('')
+  const body: Record<string, string> = {
+    晴: sunny,
+    多云: `<g transform="translate(4 2) scale(0.72)">${sunny}</g>` + puff('#dfe7ef', 6, 0),
+    阴: puff('#b8c4cf', -8, -8) + puff('#9aa8b6', 8, 2),
+    小雨: puff('#a9b8c6', 0, -8) + drops(3),
+    中雨: puff('#8c9cac', 0, -8) + drops(4),
+    小雪: puff('#c6d3df', 0, -10) + flakes(3),
+  }
+  return svg(100, 100, body[condition] ?? puff('#b8c4cf'))
+}
+
+function sampleArt(add: (path: string, width: number, height: number, draw: () => string) => void): void {
+  const put = (url: string, draw: (w: number, h: number) => string) => {
+    const [path, w, h] = sizeOf(url)
+    add(path, w, h, () => draw(w, h))
+  }
+
+  // The deposit shop.
+  const depositArt: Record<number, ProductArt> = {
+    2101: { bag: { ...BAGS.compound, title: '复合肥', sub: '硫酸钾型 45%' }, name: '硫酸钾型复合肥 40kg', short: '复合肥 45%', spec: '15-15-15 · 秋播底肥', price: '168.00', unit: '/袋', badges: [['定金预订', '#f08a1c']] },
+    2102: { bag: { ...BAGS.urea, title: '尿素', sub: '大颗粒 46%' }, name: '大颗粒尿素 46% 40kg', short: '大颗粒尿素', spec: '总氮≥46% · 不结块', price: '122.50', unit: '/袋', badges: [['热销', RED]] },
+    2103: { bag: BAGS.dap, name: '磷酸二铵 64% 40kg', short: '磷酸二铵', spec: '高磷高氮 · 促根壮苗', price: '186', unit: '/袋', badges: [['仅剩3袋', RED]] },
+    2104: { bag: { ...BAGS.organic, title: '生物有机肥' }, name: '生物有机肥 40kg', short: '生物有机肥', spec: '有机质≥40%', price: '35.5', unit: '/袋', badges: [['新品', GREEN]] },
+  }
+  for (const p of DEPOSIT_PRODUCTS) {
+    const art = depositArt[p.id]
+    if (!art) continue
+    for (const url of p.images) put(url, (w, h) => productShot(w, h, art))
+    put(p.cover, (w) => productCover(w, art))
+  }
+  put(DEPOSIT_PRODUCTS[0].des.match(/src="([^"]+)"/)![1].replace(/&amp;/g, '&'), (w, h) => granules(w, h, 'npk'))
+  const sectionText: Record<number, [string, string, string, string]> = {
+    71: ['秋播备肥', '先付定金 锁定低价', '#2f9a3a', '#0d6e2c'],
+    72: ['底肥专场', '磷肥有机肥 到村配送', '#e9742b', '#b8501a'],
+    73: ['定金可退 · 到货付尾款', '禾垄网农资 正品保障 送货到村', '#3f86cf', '#1f5f9e'],
+  }
+  for (const sec of SHOP_SECTIONS) {
+    const [title, sub, from, to] = sectionText[sec.id]
+    put(sec.cover, (w, h) => {
+      const s = w / 750
+      // The product tiles lie in a 400 px box 46 px from the right (type 1) or the left (type 2); the caption takes the other side.
+      const x = sec.type === 2 ? 480 * s : 40 * s
+      const big = sec.type === 0
+      return svg(w, h, ramp(0, 0, w, h, from, to) +
+        `<circle cx="${sec.type === 2 ? w * 0.8 : w * 0.2}" cy="${h * 0.8}" r="${200 * s}" fill="#fff" opacity="0.08"/>` +
+        (big
+          ? text(w / 2, h * 0.45, title, { size: 52 * s, fill: '#fff', bold: true, anchor: 'middle', spacing: 4 * s }) +
+            text(w / 2, h * 0.45 + 60 * s, sub, { size: 28 * s, fill: '#fff', anchor: 'middle', opacity: 0.9 }) +
+            bagStack(w * 0.36, h - 20 * s, 60 * s, 34 * s, [4, 3], BAGS.compound)
+          : text(x, 150 * s, title.slice(0, 2), { size: 70 * s, fill: '#fff', bold: true, spacing: 6 * s }) +
+            text(x, 236 * s, title.slice(2), { size: 70 * s, fill: '#ffe27a', bold: true, spacing: 6 * s }) +
+            sub.split(' ').map((l, i) => text(x + 4 * s, (310 + i * 44) * s, l, { size: 28 * s, fill: '#fff', opacity: 0.92 })).join('') +
+            pill(x, 430 * s, 190 * s, 56 * s, '点击商品下单', '#fff', to, 24 * s)))
+    })
+    for (const item of sec.product) put(item.cover2, (w, h) => productTile(w, h, depositArt[item.id]))
+  }
+
+  // The mall: each product's own shot, its kind's granules and use, brands, shops, banners.
+  const kindBag: Record<FertiliserKind, BagOpts> = { n: BAGS.urea, p: BAGS.dap, k: { body: '#c8463a', band: '#fff', title: '钾肥', ink: '#a33a2e' }, npk: BAGS.compound, organic: BAGS.organic }
+  const mallPrice: Record<number, string> = { 5001: '128', 5002: '156', 5003: '72', 5004: '188', 5005: '142', 5006: '46', 5007: '168', 5008: '118', 5009: '158', 5010: '196', 5011: '138', 5012: '39.9', 5013: '32', 5014: '118' }
+  for (const p of MALL_PRODUCTS) {
+    const kind = (p.images[1].match(/granules-(\w+)/)?.[1] ?? 'npk') as FertiliserKind
+    const brand = MALL_BRANDS.find((b) => b.id === p.brand)?.name
+    const words = p.title.split(' ')
+    const name = (brand && words[0] === brand ? words.slice(1) : words)
+    const badges: [string, string][] = [...(p.hot ? [['热销', RED] as [string, string]] : []), ...(p.flash ? [['限时抢购', '#f08a1c'] as [string, string]] : [])]
+    const art: ProductArt = {
+      bag: { ...kindBag[kind], title: name[0].replace(/^(农用|商品|生物)/, '').slice(0, 5), sub: name.find((w) => /%|-/.test(w)) },
+      name: name.slice(0, 2).join(' '),
+      spec: name.slice(2).join(' ') || '正品保障 · 送货到村',
+      price: mallPrice[p.id] ?? '99',
+      unit: `/${/(\d+kg)/.exec(p.title)?.[1] ?? '袋'}`,
+      badges,
+      brand,
+    }
+    put(p.images[0], (w, h) => productShot(w, h, art))
+  }
+  for (const kind of ['n', 'p', 'k', 'npk', 'organic'] as const) {
+    put(`/public/mall/granules-${kind}.jpg?w=750&h=700`, (w, h) => granules(w, h, kind))
+    put(`/public/mall/use-${kind}.jpg?w=750&h=700`, (w, h) => inUse(w, h, kind))
+  }
+  put('/public/mall/des-npk-1.jpg?w=690&h=460', (w, h) => granules(w, h, 'npk'))
+  put('/public/mall/des-npk-2.jpg?w=690&h=460', (w, h) => inUse(w, h, 'npk'))
+  const brandLook: Record<number, [string, string]> = {
+    401: ['#d8402c', '复合肥 · 尿素'], 402: ['#2a7cc0', '钾肥 · 氯化钾'], 403: ['#1f8a4c', '磷肥 · 尿素'],
+    404: ['#e07a1f', '复合肥 · 硫酸钾'], 405: ['#5f8f2f', '有机肥'], 406: ['#7a4ab0', '磷酸二铵'],
+  }
+  for (const b of MALL_BRANDS) put(b.image, (w, h) => brandTile(w, h, b.name, ...brandLook[b.id]))
+  put(BRAND_BANNER, (w, h) => captionBanner(w, h, '#2f7fc8', '#1f5f9e', '品牌馆', '大厂正品 · 官方授权', bagStack(w - 330 * (h / 300), h - 18, 80 * (h / 300), 44 * (h / 300), [3, 2], BAGS.compound)))
+  const shopColors = ['#2f9a3a', '#e9742b', '#5f8f2f', '#2f7fc8', '#c8463a']
+  MALL_MERCHANTS.forEach((m, i) => put(m.cover, (w) => shopSign(w, m.title, shopColors[i % shopColors.length])))
+  const lunbo: [string, string, string, string, string][] = [
+    ['秋播化肥节', '满500减30 · 送货到村', '#3fb54a', '#0d8a3a', 'compound'],
+    ['限时抢购', '大颗粒尿素 每袋立减10元', '#f08a1c', '#d8402c', 'urea'],
+    ['有机肥专场', '养地增收 · 买十送一', '#8a6a3a', '#5a4330', 'organic'],
+  ]
+  LUNBO.forEach((l, i) => {
+    const [title, sub, from, to, look] = lunbo[i % lunbo.length]
+    put(l.src, (w, h) => captionBanner(w, h, from, to, title, sub, bagStack(w - 300 * (h / 300), h - 18, 76 * (h / 300), 42 * (h / 300), [3, 2], BAGS[look]), '立即抢购'))
+  })
+
+  // The member pages: VIP tiles and foot, the invitation pages, help, red packet, poster, group cards.
+  const vipLook: Record<string, [string, string, string, string, string]> = {
+    price: ['粮价行情', '产区 · 港口 · 企业每日报价', '#e8412c', '#b8241a', GLYPH.chart],
+    report: ['粮食简报', '每日政策与市场解读', '#f08a1c', '#c8581a', GLYPH.report],
+    depot: ['粮库信息', '收储库点与收购价', '#c79a3a', '#8a6a1c', GLYPH.depot],
+    land: ['土地流转', '地块供求一手信息', '#43ac17', '#0d6e2c', GLYPH.land],
+    extra: ['肥料供求', '厂家直供 价格透明', '#2f7fc8', '#1f5f9e', GLYPH.bag],
+  }
+  for (const t of VIP_TILES) {
+    const key = /vip\/(\w+)\.png/.exec(t.cover2)![1]
+    const [title, sub, from, to, glyph] = vipLook[key]
+    put(t.cover2, (w, h) => vipTile(w, h, title, sub, from, to, glyph, Number(t.openvip) === 1))
+  }
+  put(VIP_BOTTOM, (w, h) => captionBanner(w, h, '#5a4a2c', '#2e261a', '开通会员 年费5000元', '全部行情 · 简报 · 粮库信息随心看', '', '联系客服'))
+  const [back, middle, bottom] = INVITE_BACK
+  // The page lays the other two pictures over this one from its top: it is the ground, with its line at the foot.
+  put(back, (w, h) => {
+    const s = w / 750
+    return svg(w, h, ramp(0, 0, w, h, '#e8452c', '#c9312b') + sprinkle(w, h, 17, 14, 10 * s, 16 * s) +
+      text(w / 2, h - 60 * s, '活动最终解释权归禾垄网所有', { size: 24 * s, fill: '#ffd0c0', anchor: 'middle' }))
+  })
+  put(middle, (w, h) => {
+    const s = w / 690
+    const step = (i: number, title: string, sub: string) =>
+      stepMark((115 + i * 230) * s, 200 * s, s, i, title, sub, ['#ffe3b0', '#c9312b', '#c9312b', '#888'])
+    return svg(w, h, `<rect width="${w}" height="${h}" rx="${28 * s}" fill="#fff"/>` +
+      `<path d="M0 ${28 * s} Q0 0 ${28 * s} 0 H${w - 28 * s} Q${w} 0 ${w} ${28 * s} V${120 * s} H0 Z" fill="#ffe9d6"/>` +
+      text(w / 2, 78 * s, '邀请好友 赚现金', { size: 46 * s, fill: '#c9312b', anchor: 'middle', bold: true, spacing: 4 * s }) +
+      step(0, '分享邀请', '发给微信好友') + step(1, '好友注册', '绑定手机号') + step(2, '领取奖励', '每人得2元') +
+      text(w / 2, h - 60 * s, '奖励满10元即可提现到微信零钱', { size: 26 * s, fill: '#c9312b', anchor: 'middle' }))
+  })
+  put(bottom, (w, h) => {
+    const s = w / 690
+    return svg(w, h, `<rect width="${w}" height="${h}" rx="${28 * s}" fill="#fff"/>` + pill(w / 2 - 140 * s, 40 * s, 280 * s, 64 * s, '额外奖励', '#ffd65a', '#b8241a', 30 * s) +
+      text(w / 2, 200 * s, '好友首次发布供求并通过审核', { size: 30 * s, fill: '#444', anchor: 'middle' }) +
+      text(w / 2, 300 * s, '<tspan font-size="' + 40 * s + '">再得</tspan> 3元', { size: 80 * s, fill: '#e8412c', anchor: 'middle', bold: true }))
+  })
+  put('/public/invite/rule.png?w=400&h=160', (w, h) => captionBanner(w, h, '#e8452c', '#c9312b', '每邀1人 得2元', '上不封顶 · 满10元可提现', ''))
+  put(HELP_PICTURE, (w, h) => tallPage(w, h, '#43ac17', '#0d6e2c', ['使用帮助', '三分钟学会用禾垄网'], [
+    ['查行情', ['首页点「粮食」或「肥料行情」进入行情频道', '每日产区、港口、企业报价一目了然', '价格走势图可按品种和地区切换']],
+    ['发布供求', ['底部「发布」选择分类', '填写品种、数量、价格和联系方式', '上传图片后提交，审核通过即展示']],
+    ['买农资', ['在商城选购化肥，先付定金锁定价格', '到货后付清尾款，支持送货到村', '订单在「我的」-「我的订单」查看']],
+    ['邀请好友', ['在「我的」-「邀请有礼」分享给好友', '好友注册并绑定手机号即得奖励', '现金满3元可提现到微信零钱']],
+    ['联系客服', ['工作日 8:30–18:00', '电话 0371-6396 8888', '或在「联系我们」扫码添加客服微信']],
+  ]))
+  put(CONTACT.back, (w, h) => captionBanner(w, h, '#43ac17', '#0d6e2c', '联系我们', '工作日 8:30–18:00 · 欢迎来电咨询',
+    silo(w - 250 * (h / 300), h - 20, 60 * (h / 300), 150 * (h / 300)) + silo(w - 170 * (h / 300), h - 20, 60 * (h / 300), 170 * (h / 300)) + tractor(w - 60 * (h / 300), h - 20, 0.8 * (h / 300), '#d8452c')))
+  // The invitation wallet: entries 0, 2, 3, 5 and 6 of its pictures are drawn (1 and 4 never are).
+  const [wheelBg, , steps, rulesBg, , prize, band] = CAMPAIGN_BACK
+  const festive = (w: number, h: number, seed: number) => ramp(0, 0, w, h, '#f4533b', '#d7261c') + sprinkle(w, h, seed, 18, 6, 14)
+  put(wheelBg, (w, h) => {
+    const s = w / 750
+    // The wheel sits from 300 px down; the headline takes the band above it.
+    return svg(w, h, festive(w, h, 5) + `<circle cx="${w / 2}" cy="${600 * s}" r="${330 * s}" fill="#ffcf5a" opacity="0.22"/>` +
+      text(w / 2, 150 * s, '邀请有礼 · 幸运大转盘', { size: 60 * s, fill: '#fff3c4', bold: true, anchor: 'middle', spacing: 4 * s }) +
+      text(w / 2, 220 * s, '每邀请1位好友 得1次抽奖机会', { size: 30 * s, fill: '#ffe3b0', anchor: 'middle', spacing: 2 * s }))
+  })
+  put(steps, (w, h) => {
+    const s = w / 750
+    const step = (i: number, title: string, sub: string) =>
+      stepMark((140 + i * 235) * s, 330 * s, s, i, title, sub, ['#fff3c4', '#d7261c', '#fff', '#ffe3b0'])
+    // The banner lies over the top 40–220 px.
+    return svg(w, h, festive(w, h, 9) + step(0, '邀请好友', '分享活动给农友') + step(1, '注册绑定', '好友绑定手机号') + step(2, '抽奖领钱', '满3元可提现'))
+  })
+  put(band, (w, h) => captionBanner(w, h, '#ffe27a', '#ffc23a', '邀请越多 奖励越多', '现金红包 · 农资兑换金 天天抽', '', undefined, '#b8241a'))
+  put(rulesBg, (w, h) => {
+    const s = w / 750
+    const lines = ['1. 每邀请一位新用户注册并绑定手机号，得1次抽奖机会', '2. 奖品为现金红包和兑换金，现金满3元可提现', '3. 兑换金可在合作农资门店抵扣货款', '4. 红包区域每位用户每个地区限领一次', '5. 刷单、虚假注册等行为将取消奖励']
+    return svg(w, h, festive(w, h, 13) + `<rect x="${30 * s}" y="${90 * s}" width="${w - 60 * s}" height="${h - 130 * s}" rx="${24 * s}" fill="#fff8e8"/>` +
+      text(w / 2, 160 * s, '活动说明', { size: 36 * s, fill: '#d7261c', bold: true, anchor: 'middle', spacing: 4 * s }) +
+      lines.map((l, i) => text(60 * s, (230 + i * 66) * s, l, { size: 25 * s, fill: '#5a3a2a' })).join(''))
+  })
+  put(prize, (w, h) => {
+    const s = w / 600
+    // The amount and the message are written over the middle by the page.
+    return svg(w, h, `<rect width="${w}" height="${h}" rx="${30 * s}" fill="#e8321f"/>` + `<circle cx="${w / 2}" cy="${-60 * s}" r="${200 * s}" fill="#ff7a5c" opacity="0.35"/>` +
+      text(w / 2, 70 * s, '恭喜你', { size: 44 * s, fill: '#fff3c4', bold: true, anchor: 'middle', spacing: 8 * s }) +
+      `<circle cx="${60 * s}" cy="${h - 50 * s}" r="${18 * s}" fill="#ffcf5a" opacity="0.6"/><circle cx="${w - 70 * s}" cy="${h - 70 * s}" r="${24 * s}" fill="#ffcf5a" opacity="0.5"/>`)
+  })
+  put(SHARE_IMAGE, (w, h) => captionBanner(w, h, '#f4533b', '#c91f14', '邀你领现金', '注册禾垄网 转盘抽红包', ''))
+  put(REDBAG_CAMPAIGN.image, redbagCampaign)
+  put(REDBAG_CAMPAIGN.shareImg, (w, h) => captionBanner(w, h, '#f4533b', '#c91f14', '新人红包', '最高领188元', ''))
+  put('/public/promotion/poster-card.jpg?w=750&h=1334', posterCard)
+  GROUPS.forEach((g, i) => {
+    const name = new URLSearchParams(g.xcxewm.split('?')[1]).get('label') ?? '交流群'
+    put(`/public/qun/card-${i + 1}.png?w=780&h=1080`, (w, h) => groupCard(w, h, name))
+  })
+  for (const condition of ['晴', '多云', '阴', '小雨', '中雨', '小雪']) add(`public/weather/${condition}.png`, 100, 100, () => weatherIcon(condition))
+  articleArt(put)
+}
+
+// ---------------------------------------------------------------- article, briefing and page pictures
+
+/** A listing-size scene (W × H) filling any box, cropped at its middle. */
+function sceneAt(w: number, h: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${W} ${H}" preserveAspectRatio="xMidYMid slice">${body}</svg>`
+}
+
+/** The scene of a news channel: grain 57, fertiliser 56, seed 55, land 30. */
+function channelScene(cate: number, k: number): string {
+  const seed = cate * 31 + k * 7
+  if (cate === 56) return fertiliserScene((['compound', 'urea', 'dap', 'organic'] as const)[k % 4], k, seed)
+  if (cate === 55) return seedScene((['corn', 'soy', 'wheat', 'rice'] as const)[k % 4], k, seed)
+  if (cate === 30) return landScene((['水浇地', '旱地', '水田'] as const)[k % 3], k, seed)
+  const crop = (['corn', 'wheat', 'rice', 'soy'] as const)[k % 4]
+  return k % 2 ? harvestScene(crop, seed) : crop === 'soy' ? closeUp(crop, seed) : fieldScene(crop, seed)
+}
+
+/** A price bulletin's thumbnail: the crop's name over a small rising and falling line. */
+function priceThumb(w: number, h: number, name: string, from: string, to: string, k: number): string {
+  const s = w / 240
+  const r = rng(k * 13 + name.length)
+  const pts = Array.from({ length: 7 }, (_, i) => `${n1((20 + i * 33) * s)} ${n1((150 - 40 * r()) * s)}`)
+  return svg(w, h, ramp(0, 0, w, h, from, to) +
+    `<rect x="${12 * s}" y="${84 * s}" width="${w - 24 * s}" height="${84 * s}" rx="${10 * s}" fill="#fff" opacity="0.92"/>` +
+    `<path d="M${pts.join(' L')}" stroke="#e8412c" stroke-width="${3 * s}" fill="none" stroke-linejoin="round"/>` +
+    text(16 * s, 44 * s, name, { size: 30 * s, fill: '#fff', bold: true, spacing: 2 * s }) +
+    text(17 * s, 72 * s, '今日价格', { size: 18 * s, fill: '#fff', opacity: 0.9 }))
+}
+
+function articleArt(put: (url: string, draw: (w: number, h: number) => string) => void): void {
+  const scene = (k: number, cate = 57) => (w: number, h: number) => sceneAt(w, h, channelScene(cate, k))
+  // The fixed articles: covers and pictures by what each is about.
+  const fixed: [string, number, number][] = [
+    ['5-cover', 57, 1], ['5-1', 57, 1], ['8760-cover', 57, 0], ['8760-1', 57, 0], ['8760-2', 55, 0], ['9498-cover', 30, 1],
+    ['11456-cover', 56, 0], ['11456-1', 56, 0], ['12001-cover', 56, 1], ['12002-cover', 30, 0], ['12002-1', 30, 0],
+    ['zhongzhi-1', 57, 2], ['zhongzhi-2', 55, 1], ['zhongzhi-video', 57, 0], ['9871-cover', 56, 2], ['woye-1', 57, 0], ['woye-2', 55, 2],
+  ]
+  const size: Record<string, [number, number]> = {
+    '5-cover': [345, 230], '5-1': [690, 400], '8760-cover': [345, 230], '8760-1': [750, 500], '8760-2': [750, 500], '9498-cover': [345, 230],
+    '11456-cover': [345, 230], '11456-1': [750, 700], '12001-cover': [345, 230], '12002-cover': [345, 230], '12002-1': [690, 388],
+    'zhongzhi-1': [750, 460], 'zhongzhi-2': [750, 400], 'zhongzhi-video': [640, 360], '9871-cover': [345, 230],
+  }
+  for (const [name, cate, k] of fixed) {
+    const folder = name.startsWith('woye') ? 'briefing' : 'article'
+    const [w, h] = size[name] ?? (name === 'woye-1' ? [690, 360] : [690, 240])
+    put(`/public/${folder}/${name}.jpg?w=${w}&h=${h}`, scene(k, cate))
+  }
+  put('/public/article/9498-1.jpg?w=750&h=600', (w, h) => tallPage(w, h, '#43ac17', '#0d6e2c', ['农业服务联盟', '加入联盟 共享资源'], [['联盟服务', ['农资集采 · 技术指导 · 粮食收购']]]))
+  put('/public/article/9498-2.jpg?w=750&h=420', scene(2, 30))
+  put('/public/article/11456-2.jpg?w=750&h=2120', (w, h) => tallPage(w, h, '#2f7fc8', '#1f5f9e', ['肥料商城', '正品直供 · 送货到村'], [
+    ['正品保障', ['大厂直供，假一赔十', '每袋可查生产批次']],
+    ['价格透明', ['厂家报价每日更新', '批量采购另有优惠']],
+    ['送货到村', ['县域内三天送达', '整车直发到田间地头']],
+    ['售后无忧', ['质量问题七天包退', '农技员上门指导用肥']],
+  ]))
+  put('/public/article/9871-1.jpg?w=750&h=1500', (w, h) => tallPage(w, h, '#f08a1c', '#c8581a', ['春耕农资团购', '2025年春耕 报名开启'], [
+    ['团购品种', ['尿素 · 复合肥 · 磷酸二铵', '玉米、大豆良种']],
+    ['报名方式', ['在禾垄网填写报名信息', '或电话 0371-6396 8888']],
+    ['团购优惠', ['满50袋每袋优惠5元', '满一车另送到村']],
+  ]))
+  // Briefing banners and the seed channel's top picture.
+  const briefing: [string, string, string, string, number][] = [
+    ['banner-grain', '粮食行情简报', '每日产区价格 · 收购动态', '#f2991a', 57],
+    ['banner-fei', '肥料行情简报', '出厂价 · 港口价 · 市场分析', '#1f7bd0', 56],
+    ['banner-land', '土地流转简报', '政策解读 · 流转动态', '#2f9a3a', 30],
+  ]
+  for (const [name, title, sub, color, cate] of briefing) {
+    put(`/public/briefing/${name}.jpg?w=690&h=200`, (w, h) => {
+      const s = h / 200
+      return svg(w, h, `<g transform="translate(${w * 0.45} 0)">${sceneAt(w * 0.55, h, channelScene(cate, 1))}</g>` +
+        ramp(0, 0, w * 0.62, h, color, color, true, [1, 0.85]) + ramp(w * 0.62, 0, w * 0.12, h, color, color, true, [0.85, 0]) +
+        text(36 * s, 96 * s, title, { size: 44 * s, fill: '#fff', bold: true, spacing: 3 * s }) +
+        text(38 * s, 142 * s, sub, { size: 22 * s, fill: '#fff', opacity: 0.92 }))
+    })
+  }
+  put(SEED_TOP_IMAGE, (w, h) => captionBanner(w, h, '#7ad24a', '#2f9a2a', '良种频道', '品种推介 · 种植技术 · 供求信息', sprout(w - 200, h - 30, 2.4 * (h / 300)) + sprout(w - 120, h - 26, 2 * (h / 300))))
+  // The list articles: news pictures by channel, price bulletins by their crop.
+  for (const [cate, list] of NEWS_LISTS) {
+    list.forEach((a, i) => {
+      if (a.cover) put(a.cover, scene(i % 6, cate))
+      const inside = /src="([^"]+)"/.exec(a.des)?.[1]
+      if (inside) put(inside, scene(i + 2, cate))
+    })
+  }
+  const crops: Record<number, [string[], string, string]> = {
+    57: [['玉米', '小麦', '稻谷', '大豆'], '#f6b446', '#e0892c'],
+    56: [['尿素', '复合肥', '磷肥', '钾肥'], '#52b6ef', '#1f7bd0'],
+    55: [['玉米种', '水稻种', '大豆种', '小麦种'], '#7ad24a', '#2f9a2a'],
+  }
+  for (const [cate, list] of PRICE_LISTS) {
+    const [names, from, to] = crops[cate]
+    list.forEach((a, i) => { if (a.cover) put(a.cover, (w, h) => priceThumb(w, h, names[i % names.length], from, to, i % 6)) })
+  }
+  // The tags page's banners, the groups article, the introduction pages, a depot and an agent's land.
+  const tagText: [string, string][] = [['品种标签', '按品种找行情 · 找供求'], ['保护性耕作', '黑土地保护技术要点'], ['沃野玉米', '优质品种与种植技术']]
+  TAG_SLIDES.forEach((b, i) => put(b.src, (w, h) => {
+    const s = h / 300
+    return svg(w, h, sceneAt(w, h, channelScene(i === 1 ? 30 : 57, i)) + fade(w * 0.7, h, '#0b4f22', 0.6) + caption(40 * s, h * 0.42, { title: tagText[i][0], sub: tagText[i][1] }, s))
+  }))
+  // The groups article's pictures at the sizes its HTML asks, and each group's mark.
+  const articleSrc = (name: string) => (new RegExp(`src="(/public/qun/${name}[^"]*)"`).exec(GROUP_ARTICLE)?.[1] ?? `/public/qun/${name}.png`).replace(/&amp;/g, '&')
+  put(articleSrc('article-top'), (w, h) => tallPage(w, h, '#43ac17', '#0d6e2c', ['行业交流群', '玉米 · 小麦 · 大豆 · 化肥 · 土地'], []))
+  put(articleSrc('article-bottom'), (w, h) => captionBanner(w, h, '#5ccf6e', '#17a07a', '每日推送', '产区价格 · 港口行情 · 政策解读', ''))
+  const markLook: [string, string][] = [['玉米', '#f2991a'], ['小麦', '#d9a331'], ['大豆', '#8a6a3a'], ['化肥', '#1f7bd0'], ['土地', '#2f9a3a']]
+  GROUPS.forEach((g, i) => put(g.image, (w) => {
+    const [word, color] = markLook[i % markLook.length]
+    return svg(w, w, `<circle cx="${w / 2}" cy="${w / 2}" r="${w / 2}" fill="${color}"/>` + text(w / 2, w * 0.62, word, { size: w * 0.32, fill: '#fff', anchor: 'middle', bold: true }))
+  }))
+  for (const [key, html] of Object.entries(SETTINGS)) {
+    const src = /src="([^"]+)"/.exec(html)?.[1]
+    const title = /<h2[^>]*>([^<]+)<\/h2>/.exec(html)?.[1] ?? key
+    if (src) put(decodeURIComponent(src), (w, h) => sceneAt(w, h, channelScene(key === 'yumijianjie' ? 57 : key === 'qukuailian' ? 55 : 30, title.length)))
+  }
+  merchantArt(put)
+  for (let k = 1; k <= 3; k++) put(`/public/depot/1-${k}.png?w=${W}&h=${H}`, (w, h) => sceneAt(w, h, depotScene(k)))
+  put(`/public/land/new.png?w=${W}&h=${H}`, (w, h) => sceneAt(w, h, landScene('水浇地', 2, 7)))
+  for (const id of [301, 302, 303, 304, 311]) put(`/public/land/${id}.png?w=${W}&h=${H}`, (w, h) => sceneAt(w, h, landScene((['水浇地', '旱地', '林地', '设施农用地', '水浇地'] as const)[[301, 302, 303, 304, 311].indexOf(id)], id % 3, id)))
+}
+
+/** A merchant application's papers as uploaded, each marked as a sample, and the status marks. */
+function merchantArt(put: (url: string, draw: (w: number, h: number) => string) => void): void {
+  const sample = (w: number, h: number) => text(w / 2, h / 2 + 20, '样 本', { size: Math.min(w, h) * 0.28, fill: '#e8412c', anchor: 'middle', bold: true, opacity: 0.35, spacing: 20 })
+  const lines = (x: number, y: number, widths: number[], gap: number) =>
+    widths.map((lw, i) => `<rect x="${x}" y="${y + i * gap}" width="${lw}" height="10" rx="5" fill="#9aa7b0" opacity="0.6"/>`).join('')
+  const card = (w: number, h: number, body: string) =>
+    svg(w, h, `<rect width="${w}" height="${h}" fill="#dfe4e7"/><rect x="16" y="16" width="${w - 32}" height="${h - 32}" rx="16" fill="#f3f6f8" stroke="#c7d0d6" stroke-width="2"/>` + body + sample(w, h))
+  for (const id of [3101, 3102]) {
+    put(`/public/merchant/id-front-${id}.png?w=540&h=340`, (w, h) => card(w, h,
+      text(48, 80, '姓名', { size: 22, fill: '#6a7a86' }) + lines(110, 64, [140], 0) + text(48, 130, '性别', { size: 22, fill: '#6a7a86' }) + lines(110, 114, [60, 180, 220, 200], 50) +
+      `<rect x="${w - 170}" y="60" width="120" height="150" rx="8" fill="#cfd8de"/><circle cx="${w - 110}" cy="115" r="30" fill="#9aa7b0"/><path d="M${w - 160} 210 Q${w - 110} 150 ${w - 60} 210 Z" fill="#9aa7b0"/>`))
+    put(`/public/merchant/id-back-${id}.png?w=540&h=340`, (w, h) => card(w, h,
+      text(w / 2, 110, '居民身份证', { size: 40, fill: '#6a7a86', anchor: 'middle', bold: true, spacing: 8 }) + lines(120, 200, [300, 300], 46)))
+    put(`/public/merchant/license-${id}.png?w=480&h=640`, (w, h) => svg(w, h, `<rect width="${w}" height="${h}" fill="#f6efe0"/><rect x="20" y="20" width="${w - 40}" height="${h - 40}" fill="none" stroke="#c9a25a" stroke-width="6"/>` +
+      text(w / 2, 110, '营业执照', { size: 48, fill: '#b8241a', anchor: 'middle', bold: true, spacing: 12 }) + lines(70, 190, [340, 300, 340, 260, 320, 280], 56) +
+      `<circle cx="${w - 120}" cy="${h - 120}" r="60" fill="none" stroke="#e8412c" stroke-width="5" opacity="0.7"/>` + sample(w, h)))
+  }
+  put('/public/merchant/logo-3102.png?w=200&h=200', (w) => shopSign(w, '驻马店丰收肥业', '#e9742b'))
+  put('/public/merchant/logo-new.png?w=200&h=200', (w) => shopSign(w, '新店', '#2f9a3a'))
+  const mark = (fill: string, glyph: string) => (w: number, h: number) =>
+    svg(w, h, `<circle cx="${w / 2}" cy="${h / 2}" r="${w * 0.42}" fill="${fill}"/><g transform="scale(${w / 200})" fill="none" stroke="#fff" stroke-width="14" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`)
+  put('/public/merchant/status-pass.png?w=200&h=200', mark(GREEN, '<path d="M58 102 L88 132 L144 72"/>'))
+  put('/public/merchant/status-refuse.png?w=200&h=200', mark('#e8412c', '<path d="M68 68 L132 132 M132 68 L68 132"/>'))
+  put('/public/merchant/status-wait.png?w=200&h=200', mark('#f08a1c', '<path d="M100 56 V102 L130 122"/>'))
 }
 
 // ---------------------------------------------------------------- encoders
 
-
-const paeth = (a: number, b: number, c: number) => {
-  const p = a + b - c
-  const pa = Math.abs(p - a)
-  const pb = Math.abs(p - b)
-  const pc = Math.abs(p - c)
-  return pa <= pb && pa <= pc ? a : pb <= pc ? b : c
-}
 
 /** Chromium's screenshots are lightly compressed; per-row filters and deflate 9 make them far smaller. */
 function encodePng(width: number, height: number, rgba: Uint8Array): Buffer {
@@ -1219,7 +1793,8 @@ async function main() {
   try {
     const page = await browser.newPage({ deviceScaleFactor: 1 })
     for (const art of allArt()) {
-      if (only.length && !only.includes(art.path)) continue
+      // A name ending in "/" stands for every picture under that folder.
+      if (only.length && !only.some((o) => art.path === o || (o.endsWith('/') && art.path.startsWith(o)))) continue
       const file = resolve(ROOT, art.path)
       mkdirSync(dirname(file), { recursive: true })
       writeFileSync(file, await render(page, art))

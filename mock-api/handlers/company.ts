@@ -1,12 +1,13 @@
 // The company pages and the older invitation pages: invite pictures and rules,
 // the invitees, the older withdrawal list, contact, settings, groups, help and VIP.
 import {
-  CASH_PAGE_SIZE, CONTACT, GROUPS, GROUP_ARTICLE, HELP_PICTURE, INVITE_BACK, INVITE_EXPLAIN, SETTINGS, VIP_BOTTOM, VIP_TILES, WITHDRAWALS,
+  CASH_PAGE_SIZE, CONTACT, GROUPS, INVITED_MEMBERS, GROUP_ARTICLE, HELP_PICTURE, INVITE_BACK, INVITE_EXPLAIN, SETTINGS, VIP_BOTTOM, VIP_TILES, WITHDRAWALS,
 } from '../fixtures/company'
 import { TOKENS } from '../fixtures/users'
 import { defineHandlers, type HandlerContext } from '../registry'
 import { PLANTING_HTML } from '../fixtures/articles'
 import { pageOf, withOrigin } from './helpers'
+import { purseOf } from './wallet'
 
 const image = (ctx: HandlerContext, path: string) => ({ image: ctx.url(path) })
 
@@ -26,14 +27,14 @@ export default defineHandlers({
 
   'hlapi/invite/record': (body, ctx) => {
     ctx.requireUser(body.token)
-    const member = Array.from({ length: 18 }, (_, i) => ({ id: 20000 + i, nickname: `禾友${20000 + i}`, time: 1766100000 - i * 86400 }))
+    const member = INVITED_MEMBERS.map((m) => ({ ...m }))
     return { code: 100, msg: '获取成功', member: pageOf(member, body.page, 10) }
   },
 
   'hlapi/cash/index': (body, ctx) => {
     const user = ctx.requireUser(body.token)
     // Only the first seed account has a history of requests.
-    const list = user.token === TOKENS.user ? WITHDRAWALS : []
+    const list = [...purseOf(ctx, user).withdrawals, ...(user.token === TOKENS.user ? WITHDRAWALS : [])]
     return { code: 100, msg: '获取成功', money: user.money, cash: pageOf(list, body.page, CASH_PAGE_SIZE).map((w) => ({ ...w })) }
   },
 

@@ -74,7 +74,8 @@ export default defineHandlers({
   },
 
   'hlapi/user/promotion': (body, ctx) => {
-    ctx.requireUser(body.token)
-    return { code: 100, msg: '', url: ctx.url(REDBAG_CAMPAIGN.poster) }
+    const user = ctx.requireUser(body.token)
+    // The poster's code holds the user's own landing link.
+    return { code: 100, msg: '', url: ctx.url(`${REDBAG_CAMPAIGN.poster}&uid=${user.id}`) }
   },
 })

@@ -28,6 +28,24 @@ describe('wallet stand-in', () => {
     expect(campaign).toMatchObject({ code: 100, money: '128.50', voucher: '5.50', lottery: 0 })
   })
 
+  it("lists the day's winning draws and a withdrawal where each belongs, never as a negative fund record", async () => {
+    const api = createMockApi()
+    const draw = (prize: number) => (api.state.switches.set('lotteryPrize', prize), api.call('hlapi/Marketing/lottery', place))
+    await draw(4) // 20 jiao cash
+    await draw(5) // 50 jiao exchange money
+    await draw(3) // nothing won
+    expect((await api.call('hlapi/cash/cash', { ...place, amount: 10 })).body).toMatchObject({ code: 100 })
+    const funds = (await api.call('hlapi/Cash/fundrecords', place)).body as { fundrecords: { type: string; money: string; desc: string }[] }
+    expect(funds.fundrecords.slice(0, 2).map((f) => [f.type, f.money, f.desc])).toEqual([
+      ['voucher', '5.00', '幸运大转盘兑换金奖励'],
+      ['lottery', '2.00', '幸运大转盘现金奖励'],
+    ])
+    expect(funds.fundrecords.every((f) => Number(f.money) > 0)).toBe(true)
+    const cash = (await api.call('hlapi/cash/index', { token: TOKENS.user, page: 0 })).body as { money: string; cash: { status: number; money: string }[] }
+    expect(cash.money).toBe('118.50')
+    expect(cash.cash[0]).toMatchObject({ status: 0, money: '10.00' })
+  })
+
   it('gives the tap red packet once, "100" as text', async () => {
     const api = createMockApi()
     expect((await api.call('hlapi/Marketing/openred', place)).body).toMatchObject({ code: '100' })

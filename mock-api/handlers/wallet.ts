@@ -26,6 +26,8 @@ interface Purse {
   regionTaken: boolean
   tapTaken: boolean
   funds: { id: number; type: string; money: string; desc: string; time: number }[]
+  /** Withdrawals asked today, newest first: the withdrawal list shows them above the older ones. */
+  withdrawals: { id: number; status: 0 | 1 | 2; reason: string; time: number; money: string }[]
 }
 
 const purses = defineState('wallet-purses', () => ({ byUser: new Map<number, Purse>(), nextFund: 9400 }))
@@ -34,16 +36,21 @@ const purses = defineState('wallet-purses', () => ({ byUser: new Map<number, Pur
 export function purseOf(ctx: Pick<HandlerContext, 'state'>, user: UserRecord): Purse {
   const all = ctx.state.get(purses)
   let p = all.byUser.get(user.id)
-  if (!p) all.byUser.set(user.id, (p = { draws: START_DRAWS, voucher: '0.00', regionTaken: false, tapTaken: false, funds: FUND_RECORDS.map((f) => ({ ...f })) }))
+  if (!p) all.byUser.set(user.id, (p = { draws: START_DRAWS, voucher: '0.00', regionTaken: false, tapTaken: false, funds: FUND_RECORDS.map((f) => ({ ...f })), withdrawals: [] }))
   return p
 }
 
 const add = (a: string, b: string | number) => new Big(a).plus(b).toFixed(2)
 
-function credit(ctx: HandlerContext, user: UserRecord, amount: string, type: string, desc: string) {
-  user.money = add(user.money, amount)
+/** A fund record of money received: the record list shows every amount as "+". */
+function record(ctx: HandlerContext, user: UserRecord, amount: string, type: string, desc: string) {
   const all = ctx.state.get(purses)
   purseOf(ctx, user).funds.push({ id: (all.nextFund += 1), type, money: amount, desc, time: nowSeconds() })
+}
+
+function credit(ctx: HandlerContext, user: UserRecord, amount: string, type: string, desc: string) {
+  user.money = add(user.money, amount)
+  record(ctx, user, amount, type, desc)
 }
 
 const yuanOf = (prize: CampaignPrize) => (prize.type === 'none' ? '0' : new Big(text(prize.prizeName) || '0').div(10).toFixed(2))
@@ -68,7 +75,9 @@ export default defineHandlers({
     if (amount.gt(user.money)) return { code: 300, msg: CashMsg.overBalance }
     if (amount.gt(100)) return { code: 300, msg: CashMsg.overMax }
     if (amount.lt(1)) return { code: 300, msg: CashMsg.underMin }
-    credit(ctx, user, amount.times(-1).toFixed(2), 'cash', '提现')
+    user.money = add(user.money, amount.times(-1).toFixed(2))
+    const all = ctx.state.get(purses)
+    purseOf(ctx, user).withdrawals.unshift({ id: (all.nextFund += 1), status: 0, reason: '', time: nowSeconds(), money: amount.toFixed(2) })
     return { code: 100, msg: CashMsg.ok }
   },
 
@@ -143,7 +152,10 @@ export default defineHandlers({
     const lotteryId = prize ? prize.prizeId : forced
     const amount = prize ? yuanOf(prize) : ctx.switch<string>('lotteryAmount') ?? '0.50'
     if (prize?.type === 'money') credit(ctx, user, amount, 'lottery', '幸运大转盘现金奖励')
-    else if (prize?.type !== 'none' && Number(amount) > 0) purse.voucher = add(purse.voucher, amount)
+    else if (prize?.type !== 'none' && Number(amount) > 0) {
+      purse.voucher = add(purse.voucher, amount)
+      record(ctx, user, amount, 'voucher', '幸运大转盘兑换金奖励')
+    }
     return { code: 100, msg: '抽奖成功', lottery: purse.draws, lotteryId, result: { amount } }
   },
 })

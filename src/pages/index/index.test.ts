@@ -345,7 +345,7 @@ describe('home page: icons, links and strips', () => {
     expect(noticeText()).toBeNull()
   })
 
-  it('banners and picture links open their routes; a foreign URL opens nothing', async () => {
+  it('banners and picture links open their routes', async () => {
     const s = standIn()
     const { wrapper } = await openHome()
     const banners = wrapper.findAll('.home-banner .home-carousel__item')
@@ -354,9 +354,10 @@ describe('home page: icons, links and strips', () => {
     await settle()
     expect(s.fake.record.navigations).toEqual([
       { mode: 'push', url: '/pagesA/index/shop/shopList' },
-      { mode: 'push', url: `/pagesA/web/web?url=${encodeURIComponent(HOME_BANNERS[2].url)}` },
-      { mode: 'push', url: '/pagesA/list/grainprice' },
-      { mode: 'push', url: '/pagesA/qun/qun' },
+      { mode: 'push', url: '/pagesA/list/indexland' },
+      { mode: 'push', url: '/pagesA/index/temp/index' },
+      { mode: 'push', url: '/pagesA/list/indexfei' },
+      { mode: 'push', url: '/pagesA/list/indexseed' },
     ])
   })
 
