@@ -114,7 +114,7 @@ test('each banner opens its route: the land hub, the weather, and the shop again
   await expect(cards(page)).toHaveCount(PAGE_SIZE)
   for (const n of [2, 3]) {
     await (await bannerAtRest(page, n)).click()
-    await expect(page.locator(`[data-page="${HOME_BANNERS[n - 1].url}"]`).visible()).toBeVisible()
+    await expect(page.locator(`[data-page="${HOME_BANNERS[n - 1].url.split('?')[0]}"]`).visible()).toBeVisible()
     await page.goBack()
     await expect(page.locator(`[data-page="${HOME}"]`)).toBeVisible()
   }

@@ -255,7 +255,7 @@ describe('home page: feed', () => {
 
 describe('home page: icons, links and strips', () => {
   it.each<[string, string, { mode: string; url: string }[], number]>([
-    ['an open channel pushes its route', '粮食', [{ mode: 'push', url: '/pagesA/list/indexgrain' }], 0],
+    ['an open channel pushes its route', '粮食', [{ mode: 'push', url: '/pagesA/list/indexgrain?attrid=31' }], 0],
     ['icon 119 launches the channel mini-program and never its route', '种子', [], 1],
   ])('%s', async (_name, title, navigations, launches) => {
     const s = standIn()
@@ -354,10 +354,10 @@ describe('home page: icons, links and strips', () => {
     await settle()
     expect(s.fake.record.navigations).toEqual([
       { mode: 'push', url: '/pagesA/index/shop/shopList' },
-      { mode: 'push', url: '/pagesA/list/indexland' },
+      { mode: 'push', url: '/pagesA/list/indexland?attrid=61' },
       { mode: 'push', url: '/pagesA/index/temp/index' },
-      { mode: 'push', url: '/pagesA/list/indexfei' },
-      { mode: 'push', url: '/pagesA/list/indexseed' },
+      { mode: 'push', url: '/pagesA/list/indexfei?attrid=41' },
+      { mode: 'push', url: '/pagesA/list/indexseed?attrid=51' },
     ])
   })
 
