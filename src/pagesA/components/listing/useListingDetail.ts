@@ -4,12 +4,14 @@ import { buildUrl, platform } from '@/platform'
 import { gqItem } from '@/services/api'
 import { readListingDetail, type ListingDetailView, type RecommendedView } from '@/services/listingDetail'
 import { callPhone } from '@/services/phone'
+import { usePageActions } from '@/platform/pageActions'
 
 /** loading: asked, no reply yet; shown: the listing is there; failed: nothing usable came. */
 export type DetailState = 'loading' | 'shown' | 'failed'
 
 /** The listing of a detail body: loaded once when created, asked again on a retry tap. */
 export function useListingDetail(itemId: string) {
+  const page = usePageActions()
   const state = ref<DetailState>('loading')
   const detail = shallowRef<ListingDetailView>()
   let gone = false
@@ -42,7 +44,7 @@ export function useListingDetail(itemId: string) {
   }
 
   function recommendItem(r: RecommendedView) {
-    platform.nav.replace(buildUrl(Route.listing, { id: r.id, cate: r.cate })).catch(() => undefined)
+    page.replace(buildUrl(Route.listing, { id: r.id, cate: r.cate })).catch(() => undefined)
   }
 
   void getGq()

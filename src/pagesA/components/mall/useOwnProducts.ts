@@ -54,7 +54,7 @@ export function useOwnProducts() {
 
   async function del(id: number | string): Promise<void> {
     if (lock.locked.value) return
-    const answer = await platform.ui.modal({ title: '提示', content: DeleteText.confirm })
+    const answer = await page.modal({ title: '提示', content: DeleteText.confirm })
     if (!answer.confirm || timers.gone) return
     const outcome = await lock.send('hlapi/product/product_del', { token: globalData.token, id }, { judge: judge.status, loading: true })
     if (timers.gone) return
