@@ -169,6 +169,24 @@ describe('SMS-code login', () => {
     expect(s.fake.loadingHolders()).toBe(0)
   })
 
+  it('a login granted while another page covers the form moves no page and says it logged in', async () => {
+    const page = await mountPage(SmsLogin, { route: ROUTE, mount: { attachTo: document.body } })
+    await vi.advanceTimersByTimeAsync(0)
+    const w = page.wrapper
+    await fill(w, { mobile: SEED_MOBILE, name: '张建国' })
+    await codeButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    await fill(w, { code: sentCode(s.api.state, SEED_MOBILE) })
+    await loginButton(w).trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    page.cover()
+    s.fake.record.toasts.length = 0
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(globalData.token).toBe('tok-user')
+    expect(s.fake.record.navigations).toEqual([])
+    expect(s.fake.record.toasts.map((t) => t.title)).toEqual(['登录成功'])
+  })
+
   it('shows the server msg for a wrong code, and posts an empty code as typed', async () => {
     s.api.state.switches.set(SMS_CODE_SWITCH, '246810')
     const w = await open()
