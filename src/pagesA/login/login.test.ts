@@ -143,16 +143,21 @@ describe('verification code', () => {
   })
 })
 
-describe('SMS-code login', () => {
-  it('logs in with the code the server sent, writes the session and relaunches home after 1000 ms', async () => {
-    globalData.openid = 'o-wx-77'
-    const w = await open()
+/** Types the seed number and a name, asks for the code and logs in with the one the server sent. */
+async function loginWithSentCode(w: VueWrapper) {
     await fill(w, { mobile: SEED_MOBILE, name: '张建国' })
     await codeButton(w).trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     await fill(w, { code: sentCode(s.api.state, SEED_MOBILE) })
     await loginButton(w).trigger('click')
     await vi.advanceTimersByTimeAsync(0)
+}
+
+describe('SMS-code login', () => {
+  it('logs in with the code the server sent, writes the session and relaunches home after 1000 ms', async () => {
+    globalData.openid = 'o-wx-77'
+    const w = await open()
+    await loginWithSentCode(w)
     expect(s.sent('hlapi/login/login')).toEqual([
       { mobile: SEED_MOBILE, smscode: sentCode(s.api.state, SEED_MOBILE), name: '张建国', adcode: 0, pos: '', openid: 'o-wx-77' },
     ])
@@ -173,12 +178,7 @@ describe('SMS-code login', () => {
     const page = await mountPage(SmsLogin, { route: ROUTE, mount: { attachTo: document.body } })
     await vi.advanceTimersByTimeAsync(0)
     const w = page.wrapper
-    await fill(w, { mobile: SEED_MOBILE, name: '张建国' })
-    await codeButton(w).trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
-    await fill(w, { code: sentCode(s.api.state, SEED_MOBILE) })
-    await loginButton(w).trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
+    await loginWithSentCode(w)
     page.cover()
     s.fake.record.toasts.length = 0
     await vi.advanceTimersByTimeAsync(1000)
