@@ -145,12 +145,12 @@ describe('verification code', () => {
 
 /** Types the seed number and a name, asks for the code and logs in with the one the server sent. */
 async function loginWithSentCode(w: VueWrapper) {
-    await fill(w, { mobile: SEED_MOBILE, name: '张建国' })
-    await codeButton(w).trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
-    await fill(w, { code: sentCode(s.api.state, SEED_MOBILE) })
-    await loginButton(w).trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
+  await fill(w, { mobile: SEED_MOBILE, name: '张建国' })
+  await codeButton(w).trigger('click')
+  await vi.advanceTimersByTimeAsync(0)
+  await fill(w, { code: sentCode(s.api.state, SEED_MOBILE) })
+  await loginButton(w).trigger('click')
+  await vi.advanceTimersByTimeAsync(0)
 }
 
 describe('SMS-code login', () => {
