@@ -42,7 +42,7 @@ export function pageActions(page: PageContext | undefined): PageActions {
     replace: (url) => navigate(() => platform.nav.replace(url)),
     relaunch: (url) => navigate(() => platform.nav.relaunch(url)),
     back: (delta) => navigate(() => platform.nav.back(delta)),
-    // The platform's own promise when on top: a dialog opens in the same tick as before.
+    // On top, the platform's own promise: the answer comes in the same tick as a direct call's.
     modal: (options) => (onTop() ? platform.ui.modal(options) : Promise.resolve({ ...NOT_SHOWN })),
     pay: (provider, order) => (onTop() ? platform.payment.pay(provider, order) : Promise.resolve(undefined)),
   }
