@@ -15,6 +15,28 @@ const platformOnly = [
   { name: 'history', message: 'Use platform navigation.' },
 ]
 
+// A page's late reply must not act on the page the user went to meanwhile, so a
+// page change, a dialog or the payment sheet is asked for through the page's
+// own actions (usePageActions), which refuse them once the page is not on top.
+const pageActionsOnly = [
+  {
+    selector: "MemberExpression[object.object.name='platform'][object.property.name='nav'][property.name=/^(push|replace|relaunch|back)$/]",
+    message: "Use the page's actions (usePageActions) to change page.",
+  },
+  {
+    selector: "MemberExpression[object.object.name='platform'][object.property.name='nav'][computed=true]",
+    message: "Use the page's actions (usePageActions) to change page.",
+  },
+  {
+    selector: "MemberExpression[object.object.name='platform'][object.property.name='ui'][property.name='modal']",
+    message: "Use the page's actions (usePageActions) to open a dialog.",
+  },
+  {
+    selector: "MemberExpression[object.object.name='platform'][object.property.name='payment'][property.name='pay']",
+    message: "Use the page's actions (usePageActions) to open the payment sheet.",
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**', 'src/services/regions/data.ts'] },
   js.configs.recommended,
@@ -53,7 +75,14 @@ export default tseslint.config(
         { object: 'window', property: 'history' },
         { object: 'window', property: 'open' },
       ],
+      'no-restricted-syntax': ['error', ...pageActionsOnly],
+      'vue/no-restricted-syntax': ['error', ...pageActionsOnly],
     },
+  },
+  {
+    // Checked by the compiler only, never run.
+    files: ['src/services/contract.typecheck.ts'],
+    rules: { 'no-restricted-syntax': 'off' },
   },
   {
     // Named exceptions: the sanitiser builds its DOMPurify instance on the window; the entry removes the launch splash.

@@ -8,6 +8,7 @@ import type { LoginModule } from './login'
 import type { MediaModule } from './media'
 import type { RouteUrl } from '@/app-config'
 import { nav, type NavModule } from './navigation/runtime'
+import type { PageActions } from './pageActions'
 import { serverRouteTarget } from './navigation/serverRoute'
 import type { PaymentModule } from './payment'
 import type { ShareModule } from './share'
@@ -63,13 +64,15 @@ export function restoreBrowserPlatform(): void {
 
 export type NavigationMode = 'push' | 'replace' | 'relaunch'
 
-/** The only way to open a URL that came from the server; resolves false when it opened nothing. */
-export async function openServerRoute(url: unknown, mode: NavigationMode = 'push'): Promise<boolean> {
+/**
+ * The only way to open a URL that came from the server, through the asking
+ * page's actions; resolves false when it opened nothing.
+ */
+export async function openServerRoute(page: PageActions, url: unknown, mode: NavigationMode = 'push'): Promise<boolean> {
   const target = serverRouteTarget(url)
   if (!target) return false
   try {
-    await platform.nav[mode](target as RouteUrl)
-    return true
+    return await page[mode](target as RouteUrl)
   } catch {
     return false
   }

@@ -1,5 +1,6 @@
 import type { RouteUrl } from '@/app-config'
 import { platform } from './index'
+import { hasInjectionContext } from 'vue'
 import { usePageContext, type PageContext } from './navigation/context'
 import type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'
 import type { ModalOptions, ModalResult } from './ui'
@@ -41,12 +42,19 @@ export function pageActions(page: PageContext | undefined): PageActions {
     replace: (url) => navigate(() => platform.nav.replace(url)),
     relaunch: (url) => navigate(() => platform.nav.relaunch(url)),
     back: (delta) => navigate(() => platform.nav.back(delta)),
-    modal: async (options) => (onTop() ? platform.ui.modal(options) : { ...NOT_SHOWN }),
-    pay: async (provider, order) => (onTop() ? platform.payment.pay(provider, order) : undefined),
+    // On top, the platform's own promise: the answer comes in the same tick as a direct call's.
+    modal: (options) => (onTop() ? platform.ui.modal(options) : Promise.resolve({ ...NOT_SHOWN })),
+    pay: (provider, order) => (onTop() ? platform.payment.pay(provider, order) : Promise.resolve(undefined)),
   }
 }
 
+/**
+ * Actions on behalf of the app rather than a page, carried out whatever page is
+ * on top: the end of a session lands home wherever the user has gone.
+ */
+export const appActions: PageActions = pageActions(undefined)
+
 /** The calling page's actions; call from its setup (or a composable it calls). */
 export function usePageActions(): PageActions {
-  return pageActions(usePageContext())
+  return pageActions(hasInjectionContext() ? usePageContext() : undefined)
 }

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import { usePageActions } from '@/platform/pageActions'
 import { Timeout } from './constants'
 
 export type AlbumOutcome = 'saved' | 'refused' | 'not-downloaded'
@@ -24,12 +25,14 @@ export async function saveToAlbum(url: string): Promise<AlbumOutcome> {
 /**
  * The save of a page's picture: asks "确定保存到相册吗" first, saves one at a
  * time and tells how it went; a picture that could not be downloaded says nothing.
+ * Made in the page's setup.
  */
 export function albumSaver(): (url: string) => Promise<void> {
+  const page = usePageActions()
   let saving = false
   return async (url) => {
     if (saving || !url) return
-    const answer = await platform.ui.modal({ title: '提示', content: '确定保存到相册吗', showCancel: true })
+    const answer = await page.modal({ title: '提示', content: '确定保存到相册吗', showCancel: true })
     if (!answer.confirm) return
     saving = true
     try {

@@ -1,5 +1,6 @@
 import { isRoute, Route } from '@/app-config'
 import { buildUrl, platform } from '@/platform'
+import { appActions, type PageActions } from '@/platform/pageActions'
 import { StorageKey } from './constants'
 import { globalData, LOGGED_OUT_USER, type UserRecord } from './globalData'
 
@@ -24,7 +25,7 @@ export function hasUserInfo(): boolean {
 export function openLoginGate(options: { page?: string; id?: string | number; mode?: 'push' | 'replace' } = {}): Promise<void> {
   const page = options.page && isRoute(options.page) ? options.page : undefined
   const url = page ? buildUrl(LOGIN_PAGE, { page, id: options.id ?? '' }) : LOGIN_PAGE
-  return platform.nav[options.mode ?? 'push'](url)
+  return appActions[options.mode ?? 'push'](url).then(() => undefined)
 }
 
 /** A user record the app can rely on: a positive whole `id`, and `authority` a list when present. */
@@ -106,20 +107,20 @@ export function writeSession(grant: LoginGrant | undefined, writer: SessionWrite
 /**
  * After a one-tap login: replace the login page with the page it was asked to
  * return to ("?id=" and the id), or relaunch the home page when none was
- * named, the name is not a route of the app, or that navigation fails.
+ * named, the name is not a route of the app, or that navigation fails. The
+ * login page's own handle: a login page no longer on top moves no page.
  */
-export async function returnAfterLogin(query: { page?: unknown; id?: unknown } = {}): Promise<void> {
+export async function returnAfterLogin(query: { page?: unknown; id?: unknown } = {}, login: PageActions = appActions): Promise<boolean> {
   const page = typeof query.page === 'string' && isRoute(query.page) ? query.page : undefined
   if (page) {
     const id = typeof query.id === 'string' || typeof query.id === 'number' ? query.id : ''
     try {
-      await platform.nav.replace(buildUrl(page, { id }))
-      return
+      return await login.replace(buildUrl(page, { id }))
     } catch {
       // fall through to the home page
     }
   }
-  await platform.nav.relaunch(HOME_PAGE)
+  return login.relaunch(HOME_PAGE)
 }
 
 /**

@@ -1,5 +1,5 @@
 import { platform, type AppOrderRecord, type PaymentOutcome } from '@/platform'
-import type { PageActions } from '@/platform/pageActions'
+import { appActions, type PageActions } from '@/platform/pageActions'
 import { Route } from '@/app-config'
 import { StorageKey } from '@/services/constants'
 import { Msg } from '@/services/messages'
@@ -72,13 +72,14 @@ export async function payOrder(orderid: number | string, options: PayOptions = {
     toast(typeof msg === 'string' && msg.trim() !== '' ? msg : Msg.payFailed)
     return 'refused'
   }
-  const outcome = options.page ? await options.page.pay('wxpay', order) : await platform.payment.pay('wxpay', order)
+  const page = options.page ?? appActions
+  const outcome = await page.pay('wxpay', order)
   if (outcome === undefined) {
     toast(Msg.orderUnpaid)
     return 'notStarted'
   }
   if (outcome === 'success') {
-    await (options.page ? options.page.relaunch(COMPLETE_PAGE) : platform.nav.relaunch(COMPLETE_PAGE))
+    await page.relaunch(COMPLETE_PAGE)
     return outcome
   }
   toast(outcome === 'cancel' ? Msg.payCancelled : Msg.payFailed)

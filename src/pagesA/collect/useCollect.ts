@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { openServerRoute, platform } from '@/platform'
+import { openServerRoute } from '@/platform'
 import { onLoad, onReachBottom, onShow } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
 import type { FavouriteTab } from '@/services/endpoints/collect'
@@ -7,6 +7,7 @@ import '@/services/endpoints/collect'
 import { globalData } from '@/services/globalData'
 import { util } from '@/services/util'
 import { favouriteTarget, readFavourites, tabOf, type FavouriteView } from './favourites'
+import { usePageActions } from '@/platform/pageActions'
 
 export const COLLECT_PAGE = '/pagesA/collect/collect'
 
@@ -14,6 +15,7 @@ export const COLLECT_PAGE = '/pagesA/collect/collect'
 // every show asks the first page again, quietly, and keeps what is shown
 // until it arrives.
 export function useCollect() {
+  const page = usePageActions()
   const type = ref<FavouriteTab>('article')
   /** What was shown before a quiet refresh, until its first page arrives. */
   const shownBefore = shallowRef<FavouriteView[] | null>(null)
@@ -67,8 +69,8 @@ export function useCollect() {
 
   function navigator(entry: FavouriteView) {
     const target = favouriteTarget(entry, type.value)
-    if ('server' in target) void openServerRoute(target.server)
-    else platform.nav.push(target.route).catch(() => undefined)
+    if ('server' in target) void openServerRoute(page, target.server)
+    else page.push(target.route).catch(() => undefined)
   }
 
   return { type, list, shownBefore, tab, navigator }

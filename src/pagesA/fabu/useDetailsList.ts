@@ -13,6 +13,7 @@ import { readListingRows, type ListingRow } from '@/services/listings'
 import { codeIs } from '@/services/replies'
 import { util } from '@/services/util'
 import { CLASS_OPTIONS, TRADE_OPTIONS, categoryOptions, chooseFilter, initialFilters, type FilterOption, type FilterSlot } from './listFilters'
+import { usePageActions } from '@/platform/pageActions'
 
 export const DetailsText = {
   deleteAsk: '确定删除？此操作不可逆',
@@ -33,6 +34,7 @@ function toast(title: string): void {
 // The publications list: the user's own ("member") or everybody's, three
 // filters, paging, the pull-down reset and the delete.
 export function useDetailsList() {
+  const page = usePageActions()
   const member = ref(false)
   const filters = shallowRef(initialFilters())
   const categories = shallowRef<FilterOption[]>([])
@@ -99,13 +101,13 @@ export function useDetailsList() {
   }
 
   function itemDetails(item: ListingRow): void {
-    platform.nav.push(buildUrl(Route.listing, { id: item.id, cate: item.cate })).catch(() => undefined)
+    page.push(buildUrl(Route.listing, { id: item.id, cate: item.cate })).catch(() => undefined)
   }
 
   /** Asks, deletes, and reloads the list a moment after a success; one delete at a time. */
   function delFabuItem(id: number): Promise<void> {
     return lock.run(async () => {
-      const answer = await platform.ui.modal({ content: DetailsText.deleteAsk })
+      const answer = await page.modal({ content: DetailsText.deleteAsk })
       if (!answer.confirm || timers.gone) return
       let reply: unknown
       try {

@@ -143,16 +143,21 @@ describe('verification code', () => {
   })
 })
 
+/** Types the seed number and a name, asks for the code and logs in with the one the server sent. */
+async function loginWithSentCode(w: VueWrapper) {
+  await fill(w, { mobile: SEED_MOBILE, name: '张建国' })
+  await codeButton(w).trigger('click')
+  await vi.advanceTimersByTimeAsync(0)
+  await fill(w, { code: sentCode(s.api.state, SEED_MOBILE) })
+  await loginButton(w).trigger('click')
+  await vi.advanceTimersByTimeAsync(0)
+}
+
 describe('SMS-code login', () => {
   it('logs in with the code the server sent, writes the session and relaunches home after 1000 ms', async () => {
     globalData.openid = 'o-wx-77'
     const w = await open()
-    await fill(w, { mobile: SEED_MOBILE, name: '张建国' })
-    await codeButton(w).trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
-    await fill(w, { code: sentCode(s.api.state, SEED_MOBILE) })
-    await loginButton(w).trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
+    await loginWithSentCode(w)
     expect(s.sent('hlapi/login/login')).toEqual([
       { mobile: SEED_MOBILE, smscode: sentCode(s.api.state, SEED_MOBILE), name: '张建国', adcode: 0, pos: '', openid: 'o-wx-77' },
     ])
@@ -167,6 +172,19 @@ describe('SMS-code login', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(s.fake.record.navigations).toEqual([HOME])
     expect(s.fake.loadingHolders()).toBe(0)
+  })
+
+  it('a login granted while another page covers the form moves no page and says it logged in', async () => {
+    const page = await mountPage(SmsLogin, { route: ROUTE, mount: { attachTo: document.body } })
+    await vi.advanceTimersByTimeAsync(0)
+    const w = page.wrapper
+    await loginWithSentCode(w)
+    page.cover()
+    s.fake.record.toasts.length = 0
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(globalData.token).toBe('tok-user')
+    expect(s.fake.record.navigations).toEqual([])
+    expect(s.fake.record.toasts.map((t) => t.title)).toEqual(['登录成功'])
   })
 
   it('shows the server msg for a wrong code, and posts an empty code as typed', async () => {

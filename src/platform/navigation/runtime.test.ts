@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 // The platform first, as the app's entry loads it: the runtime's own imports lead back to it.
-import { installPlatform, restoreBrowserPlatform } from '../index'
+import { installPlatform, openServerRoute, restoreBrowserPlatform } from '../index'
 import { nav, livePages } from './runtime'
 import type { PageContext } from './context'
 import { createFakePlatform } from '../fake'
@@ -126,6 +126,20 @@ describe('a page that is not on top', () => {
     } finally {
       wrapper.unmount()
       restoreBrowserPlatform()
+    }
+  })
+
+  it('opens no server route; the page on top opens it', async () => {
+    const wrapper = mount(defineComponent({ render: () => h(PageOutlet) }), { attachTo: document.body })
+    try {
+      await nav.relaunch('/a' as RouteUrl)
+      await nav.push('/c' as RouteUrl)
+      expect(await openServerRoute(pageActions(contexts.get('a')), '/b?id=1')).toBe(false)
+      expect(livePages.value.map((p) => p.entry.route)).toEqual(['/a', '/c'])
+      expect(await openServerRoute(pageActions(contexts.get('c')), 'b?id=1')).toBe(true)
+      expect(livePages.value.map((p) => p.entry.route)).toEqual(['/a', '/c', '/b'])
+    } finally {
+      wrapper.unmount()
     }
   })
 })

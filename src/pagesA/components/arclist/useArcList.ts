@@ -1,17 +1,19 @@
 import { ref } from 'vue'
 import { Route } from '@/app-config'
-import { buildUrl, platform } from '@/platform'
+import { buildUrl } from '@/platform'
 import { useListPage } from '@/composables/useListPage'
 import '@/services/endpoints/briefing'
 import { readTopImage } from '@/services/listings'
 import { util } from '@/services/util'
 import { applyDelay, endOnEmptyFirstPage, readArticles, schemeOf, type ArcItem, type ArcListSettings } from './lists'
+import { usePageActions } from '@/platform/pageActions'
 
 /**
  * One channel article list: its pages, the news lists' date line and the seed
  * lists' banner. Called by the route file, so its page hooks are the page's.
  */
 export function useArcList(settings: ArcListSettings) {
+  const page = usePageActions()
   const time = ref<number | ''>('')
   const timg = ref('')
   const path = settings.family === 'news' ? 'hlapi/article/news' : 'hlapi/article/price'
@@ -36,7 +38,7 @@ export function useArcList(settings: ArcListSettings) {
   })
 
   function goItem(item: ArcItem) {
-    platform.nav.push(buildUrl(Route.article, { id: item.id })).catch(() => undefined)
+    page.push(buildUrl(Route.article, { id: item.id })).catch(() => undefined)
   }
 
   return { settings, list, time, timg, goItem }

@@ -1,4 +1,4 @@
-import { platform } from '@/platform'
+import type { PageActions } from '@/platform/pageActions'
 import type { ArticleRequest } from '@/services/endpoints/article'
 import { globalData } from '@/services/globalData'
 import { HOME_PAGE } from '@/services/session'
@@ -16,12 +16,12 @@ export function detailBody(id: number | string): ArticleRequest {
 }
 
 /** Returns one page; with none to return to, the home page is relaunched. */
-export function backOrHome(): Promise<void> {
-  return platform.nav.back().catch(() => platform.nav.relaunch(HOME_PAGE).catch(() => undefined))
+export function backOrHome(page: PageActions): Promise<unknown> {
+  return page.back().catch(() => page.relaunch(HOME_PAGE).catch(() => undefined))
 }
 
 /** The no-access dialog; once it closes the page is left. */
-export async function denyAccess(): Promise<void> {
-  await platform.ui.modal({ title: '暂无权限', content: '联系管理员开通权限', showCancel: false })
-  await backOrHome()
+export async function denyAccess(page: PageActions): Promise<void> {
+  await page.modal({ title: '暂无权限', content: '联系管理员开通权限', showCancel: false })
+  await backOrHome(page)
 }

@@ -7,11 +7,13 @@ import { LOGIN_PAGE, SMS_LOGIN_PAGE, hasUserInfo } from '@/services/session'
 import { util } from '@/services/util'
 import { EMPTY_ARTICLE, readDetail, readToggle, type ArticleView } from './read'
 import { denyAccess, detailBody, effectiveId } from './flow'
+import { usePageActions } from '@/platform/pageActions'
 
 export const TOGGLE_TOAST_MS = 2000
 
 /** The article page: one detail request at load, and the favourite star. */
 export function useArticle() {
+  const page = usePageActions()
   const article = shallowRef<ArticleView>(EMPTY_ARTICLE)
   const iscollect = ref(false)
   const timers = usePageTimers()
@@ -28,8 +30,8 @@ export function useArticle() {
       .then((reply) => {
         if (timers.gone) return
         const outcome = readDetail(reply)
-        if (outcome.kind === 'login') platform.nav.replace(SMS_LOGIN_PAGE).catch(() => undefined)
-        else if (outcome.kind === 'denied') void denyAccess()
+        if (outcome.kind === 'login') page.replace(SMS_LOGIN_PAGE).catch(() => undefined)
+        else if (outcome.kind === 'denied') void denyAccess(page)
         else if (outcome.kind === 'article') {
           article.value = outcome.article
           if (outcome.collect) iscollect.value = true
@@ -40,7 +42,7 @@ export function useArticle() {
 
   async function toggle(): Promise<void> {
     if (!hasUserInfo()) {
-      await platform.nav.push(LOGIN_PAGE).catch(() => undefined)
+      await page.push(LOGIN_PAGE).catch(() => undefined)
       return
     }
     if (toggling) return

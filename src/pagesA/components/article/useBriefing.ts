@@ -11,6 +11,7 @@ import { LOGIN_PAGE } from '@/services/session'
 import { util } from '@/services/util'
 import { EMPTY_ARTICLE, readArticle, readDetail, type ArticleView } from './read'
 import { denyAccess } from './flow'
+import { usePageActions } from '@/platform/pageActions'
 
 const DAY = /^\d{4}-\d{2}-\d{2}$/
 
@@ -23,6 +24,7 @@ export function dayOf(time: number | string): string {
 
 /** The briefing article page: the briefing at load, and the same briefing for a picked day. */
 export function useBriefing() {
+  const page = usePageActions()
   const article = shallowRef<ArticleView>(EMPTY_ARTICLE)
   /** False once the server said there is no article: "暂无信息" for the rest of the page's life. */
   const issetarc = ref(true)
@@ -43,8 +45,8 @@ export function useBriefing() {
       .then(async (reply) => {
         if (timers.gone || !current()) return release()
         const outcome = readDetail(reply)
-        if (outcome.kind === 'login') platform.nav.replace(LOGIN_PAGE).catch(() => undefined)
-        else if (outcome.kind === 'denied') void denyAccess()
+        if (outcome.kind === 'login') page.replace(LOGIN_PAGE).catch(() => undefined)
+        else if (outcome.kind === 'denied') void denyAccess(page)
         else if (outcome.kind === 'missing') issetarc.value = false
         else if (outcome.kind === 'article') {
           article.value = outcome.article

@@ -1,5 +1,4 @@
 import { computed, ref } from 'vue'
-import { platform } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { HOME_PAGE } from '@/services/session'
@@ -7,9 +6,11 @@ import { util } from '@/services/util'
 import { readSpecialBody } from './read'
 import { detailBody } from './flow'
 import { extrasOf, type TapZone } from './special'
+import { usePageActions } from '@/platform/pageActions'
 
 /** The special article page: its body at load, whatever the code, and its extras by id. */
 export function useSpecial() {
+  const page = usePageActions()
   const id = ref('')
   const content = ref('')
   const extras = computed(() => extrasOf(id.value))
@@ -26,14 +27,14 @@ export function useSpecial() {
           content.value = des
           return
         }
-        await platform.ui.modal({ title: '提示', content: '暂无数据，点击确定返回首页', showCancel: false })
-        if (!timers.gone) await platform.nav.replace(HOME_PAGE).catch(() => undefined)
+        await page.modal({ title: '提示', content: '暂无数据，点击确定返回首页', showCancel: false })
+        if (!timers.gone) await page.replace(HOME_PAGE).catch(() => undefined)
       })
       .catch(() => undefined)
   })
 
   function openZone(zone: TapZone) {
-    platform.nav.push(zone.opens).catch(() => undefined)
+    page.push(zone.opens).catch(() => undefined)
   }
 
   return { content, extras, openZone }

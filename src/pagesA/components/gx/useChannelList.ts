@@ -1,18 +1,20 @@
 import { ref } from 'vue'
 import { Route } from '@/app-config'
-import { buildUrl, platform } from '@/platform'
+import { buildUrl } from '@/platform'
 import { useListPage } from '@/composables/useListPage'
 import { gqList } from '@/services/api'
 import type { ListingSummary } from '@/services/endpoints/core'
 import type { EndpointReq } from '@/services/endpoints'
 import { readListings, readTopImage } from '@/services/listings'
 import { applyDelay, endOnEmptyFirstPage, grainType, showLoading, type ChannelSettings, type GrainTab } from './channels'
+import { usePageActions } from '@/platform/pageActions'
 
 /**
  * One channel listing list: its pages, date line, banner and (grain) tabs.
  * Called by the route file, so its page hooks are the page's.
  */
 export function useChannelList(channel: ChannelSettings) {
+  const page = usePageActions()
   const time = ref<number | ''>('')
   const timg = ref('')
   const tab = ref<GrainTab>(0)
@@ -47,7 +49,7 @@ export function useChannelList(channel: ChannelSettings) {
   }
 
   function itemDetails(item: ListingSummary) {
-    platform.nav.push(buildUrl(Route.listing, { id: item.id, cate: item.cate })).catch(() => undefined)
+    page.push(buildUrl(Route.listing, { id: item.id, cate: item.cate })).catch(() => undefined)
   }
 
   return { channel, list, time, timg, tab, tabtype, itemDetails }

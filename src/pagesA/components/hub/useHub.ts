@@ -12,8 +12,10 @@ import {
   EMPTY_ATTR, cardUrl, readAttrCards, readHub, tabAction, tileAction,
   type HubCard, type HubSettings, type HubTab, type HubTile, type Id,
 } from './hub'
+import { usePageActions } from '@/platform/pageActions'
 
 export function useHub(settings: HubSettings) {
+  const page = usePageActions()
   const current = ref<Id | undefined>()
   const attr = ref(EMPTY_ATTR)
   const tabs = shallowRef<HubTab[]>([])
@@ -37,13 +39,13 @@ export function useHub(settings: HubSettings) {
 
   function back() {
     // Opened by a tile's relaunch, the hub has no page under it.
-    platform.nav.back().catch(() => platform.nav.relaunch(Route.home).catch(() => undefined))
+    page.back().catch(() => page.relaunch(Route.home).catch(() => undefined))
   }
 
   function tab(t: HubTab) {
     const action = tabAction(t)
     if (action.kind === 'replace') {
-      platform.nav.replace(action.url).catch(() => undefined)
+      page.replace(action.url).catch(() => undefined)
       return
     }
     current.value = action.id
@@ -57,13 +59,13 @@ export function useHub(settings: HubSettings) {
   }
 
   function arc(card: HubCard) {
-    platform.nav[settings.card](cardUrl(card)).catch(() => undefined)
+    page[settings.card](cardUrl(card)).catch(() => undefined)
   }
 
   function navigatorl(tile: HubTile) {
     const action = tileAction(tile, hasUserInfo())
-    if (action.kind === 'login') platform.nav.push(Route.login).catch(() => undefined)
-    else if (action.kind === 'open') void openServerRoute(action.url, 'relaunch')
+    if (action.kind === 'login') page.push(Route.login).catch(() => undefined)
+    else if (action.kind === 'open') void openServerRoute(page, action.url, 'relaunch')
     else notice.value = true
   }
 

@@ -5,6 +5,7 @@ import { gqItem } from '@/services/api'
 import { emptyListingDetail, readListingDetail, type ListingDetailView, type RecommendedView } from '@/services/listingDetail'
 import { asRecord, replyMsg } from '@/services/replies'
 import { callPhone } from '@/services/phone'
+import { usePageActions } from '@/platform/pageActions'
 
 /**
  * loading: asked, no reply yet; shown: the listing is there; refused: the
@@ -15,6 +16,7 @@ export type DetailState = 'loading' | 'shown' | 'refused' | 'failed'
 
 /** The listing of a detail body: loaded once when created, asked again on a retry tap. */
 export function useListingDetail(itemId: string) {
+  const page = usePageActions()
   const state = ref<DetailState>('loading')
   const detail = shallowRef<ListingDetailView>()
   let gone = false
@@ -58,7 +60,7 @@ export function useListingDetail(itemId: string) {
   }
 
   function recommendItem(r: RecommendedView) {
-    platform.nav.replace(buildUrl(Route.listing, { id: r.id, cate: r.cate })).catch(() => undefined)
+    page.replace(buildUrl(Route.listing, { id: r.id, cate: r.cate })).catch(() => undefined)
   }
 
   void getGq()

@@ -12,12 +12,19 @@ import { codeIs, replyMsg } from '@/services/replies'
 import { util } from '@/services/util'
 import { LoginText, LoginToastMs, cleanMobileInput, fieldProblem } from './fields'
 import '@/services/endpoints/login'
+import { usePageActions } from '@/platform/pageActions'
 
 // The flows of the one-tap and the SMS-code login pages.
 
 /** Waits after a login and between the carrier login and the cloud call. */
 export const LoginWaitMs = { oneTapReturn: 500, afterCarrier: 500, smsReturn: 1000, smsFocus: 500 } as const
 export const SMS_COUNTDOWN_S = 60
+
+/** A login that ended while another page covered the form: it moved no page, so it is told. */
+const LOGGED_IN = '登录成功'
+function toldIfStayed(moved: boolean): void {
+  if (!moved) toast(LOGGED_IN)
+}
 
 function toast(title: string, duration?: number): void {
   platform.ui.toast(duration === undefined ? { title } : { title, duration })
@@ -78,6 +85,7 @@ function acceptLogin(reply: unknown): string | undefined {
 }
 
 export function useOneTapLogin() {
+  const page = usePageActions()
   const name = ref('')
   const mobile = ref('')
   const ifFocus = ref(false)
@@ -116,7 +124,7 @@ export function useOneTapLogin() {
     } catch (err) {
       platform.login.closeSheet()
       if (loginCodeOf(err) === LoginCode.otherLogin) {
-        if (!timers.gone) platform.nav.replace(SMS_LOGIN_PAGE).catch(() => undefined)
+        if (!timers.gone) page.replace(SMS_LOGIN_PAGE).catch(() => undefined)
       } else if (!(err instanceof LoginError && err.failure === 'closed')) {
         // The user closing the sheet wants nothing; any other end is a failure to tell.
         failed = failureText(err)
@@ -167,7 +175,7 @@ export function useOneTapLogin() {
     }
     const refused = acceptLogin(reply)
     if (refused !== undefined) return toast(refused, LoginToastMs.oneTapRefused)
-    if (await timers.wait(LoginWaitMs.oneTapReturn)) await returnAfterLogin(last)
+    if (await timers.wait(LoginWaitMs.oneTapReturn)) await returnAfterLogin(last, page).then(toldIfStayed)
   }
 
   async function login(): Promise<void> {
@@ -184,13 +192,14 @@ export function useOneTapLogin() {
   }
 
   function openSmsLogin(): void {
-    platform.nav.replace(SMS_LOGIN_PAGE).catch(() => undefined)
+    page.replace(SMS_LOGIN_PAGE).catch(() => undefined)
   }
 
   return { name, mobile, ifFocus, agreement, login, openSmsLogin }
 }
 
 export function useSmsLogin() {
+  const page = usePageActions()
   const mobile = ref('')
   const name = ref('')
   const code = ref('')
@@ -261,7 +270,7 @@ export function useSmsLogin() {
     const release = platform.ui.loading()
     const elapsed = await timers.wait(LoginWaitMs.smsReturn)
     release()
-    if (elapsed) await platform.nav.relaunch(HOME_PAGE).catch(() => undefined)
+    if (elapsed) await page.relaunch(HOME_PAGE).then(toldIfStayed, () => undefined)
   }
 
   return { mobile, name, code, seconds, ifFocus, agreement, getCode, login }

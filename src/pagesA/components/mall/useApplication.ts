@@ -12,11 +12,13 @@ import { settings } from '@/services/settings'
 import { util } from '@/services/util'
 import { applicationRecord, emptyApplication, readStatus, STEP_CHECKS, type PictureField, type StatusView } from './application'
 import { pickPictures, uploadInTurn } from './pictures'
+import { usePageActions } from '@/platform/pageActions'
 
 const FAIL_TEXT = '提交失败'
 
 /** The merchant application page: its form, its steps and its result panel. */
 export function useApplication() {
+  const page = usePageActions()
   const form = reactive(emptyApplication())
   const view = reactive<StatusView>({ step: 1, status: -1, reason: '', statusImg: '', statusTitle: '' })
   const samples = settings.applicationSamples
@@ -84,7 +86,7 @@ export function useApplication() {
     Object.assign(view, { step: 1, status: -1 })
   }
 
-  const contact = () => platform.nav.replace('/pages/contact/contact').catch(() => undefined)
+  const contact = () => page.replace('/pages/contact/contact').catch(() => undefined)
 
   return { form, view, shown, regionOpen, locked: lock.locked, chooseImg, next, pre, unset, contact }
 }

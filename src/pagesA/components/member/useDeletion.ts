@@ -1,5 +1,6 @@
 import { Route } from '@/app-config'
 import { platform } from '@/platform'
+import { appActions } from '@/platform/pageActions'
 import { judge, useSubmitLock } from '@/composables/useSubmitLock'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
@@ -21,7 +22,7 @@ export function useDeletion() {
       logout()
       platform.ui.toast({ title: DeletionText.done, mask: true })
       // The account is gone: home opens wherever the user has gone meanwhile.
-      setTimeout(() => void platform.nav.relaunch(Route.home).catch(() => undefined), 2000)
+      setTimeout(() => void appActions.relaunch(Route.home).catch(() => undefined), 2000)
     } else if (outcome.kind === 'network') platform.ui.toast({ title: Msg.networkRetry })
     else if (outcome.kind === 'refused') platform.ui.toast({ title: outcome.msg ?? DeletionText.failed })
   }

@@ -13,6 +13,7 @@ import { util } from '@/services/util'
 import '@/services/endpoints/chrome'
 import '@/services/endpoints/member'
 import { NO_NICKNAME, readMemberInfo, versionLine, type MemberInfo } from './member'
+import { appActions, usePageActions } from '@/platform/pageActions'
 
 /** The signed-in user's figures, or undefined when the reply carries no user record or fails. */
 export async function fetchMemberInfo(): Promise<MemberInfo | undefined> {
@@ -28,10 +29,11 @@ export const currentVersionLine = () => versionLine(util.baseUrl, settings.testO
 /** Log-out: the whole session goes, no request; home replaces the page. */
 export function logOut(): void {
   logout()
-  void platform.nav.replace(Route.home)
+  void appActions.replace(Route.home)
 }
 
 export function useMemberCentre() {
+  const page = usePageActions()
   const timers = usePageTimers()
   const stopPull = usePullDownStop()
   const hasUserInfo = ref(0)
@@ -78,7 +80,7 @@ export function useMemberCentre() {
   function navigator(url: RouteUrl): void {
     globalData.referer = url
     if (!globalData.hasUserInfo) void openLoginGate()
-    else void platform.nav.push(url)
+    else void page.push(url)
   }
 
   function identity(): void {
@@ -88,7 +90,7 @@ export function useMemberCentre() {
 
   function openProfile(): void {
     if (!globalData.hasUserInfo) void openLoginGate()
-    else void platform.nav.push('/pagesA/member/info')
+    else void page.push('/pagesA/member/info')
   }
 
   return { hasUserInfo, state, version, updater, navigator, identity, openProfile, logout: logOut }

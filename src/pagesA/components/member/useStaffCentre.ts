@@ -9,6 +9,7 @@ import { settings } from '@/services/settings'
 import { launchMiniProgram } from '@/pages/index/miniProgram'
 import { NO_NICKNAME } from './member'
 import { currentVersionLine, fetchMemberInfo } from './useMemberCentre'
+import { usePageActions } from '@/platform/pageActions'
 
 export const STAFF_WALLET = '/pagesB/index/share/shareLow/shareLow'
 export const STAFF_RECORDS = '/pagesB/index/share/list'
@@ -22,6 +23,7 @@ export interface StaffTile {
 }
 
 export function useStaffCentre() {
+  const page = usePageActions()
   const timers = usePageTimers()
   const stopPull = usePullDownStop()
   const user = ref<Partial<UserRecord>>({})
@@ -50,7 +52,7 @@ export function useStaffCentre() {
   async function handleItem(url: RouteUrl | ''): Promise<void> {
     if (url === '') return
     if (url !== STAFF_WALLET) {
-      void platform.nav.push(url)
+      void page.push(url)
       return
     }
     if ((await launchMiniProgram(settings.staffMiniProgramId)) === 'failed') platform.ui.toast({ title: LAUNCH_FAILED, duration: 3000 })

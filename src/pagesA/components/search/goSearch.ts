@@ -1,12 +1,13 @@
 import { Route } from '@/app-config'
-import { buildUrl, platform } from '@/platform'
+import { buildUrl } from '@/platform'
+import type { PageActions } from '@/platform/pageActions'
 import { globalData } from '@/services/globalData'
 import { useAppStore } from '@/store'
 
 /** Every search, from the box or a chip: remember the term, open its results, keep it in the history. */
-export function searchFor(term: string): void {
+export function searchFor(page: PageActions, term: string): void {
   globalData.search = term
-  platform.nav.push(buildUrl(Route.searchList, { search: term })).catch(() => undefined)
+  page.push(buildUrl(Route.searchList, { search: term })).catch(() => undefined)
   useAppStore().setSearch(term)
 }
 

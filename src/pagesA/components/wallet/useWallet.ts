@@ -13,6 +13,7 @@ import { util } from '@/services/util'
 import type { WheelExposed } from '@/components/rotaryTable/rotaryTable.vue'
 import { CLOSED_TEXT, readCampaign, type Prize } from './campaign'
 import '@/services/endpoints/wallet'
+import { usePageActions } from '@/platform/pageActions'
 
 export const WalletText = {
   notInArea: '您所在的地区暂不支持此活动',
@@ -49,6 +50,7 @@ function isEmptyAmount(value: unknown): boolean {
 
 /** The wallet's state, its campaign load and its draw. */
 export function useWallet() {
+  const page = usePageActions()
   const wheel = shallowRef<WheelExposed>()
   const timers = usePageTimers()
   const campaigns = useLatest()
@@ -100,15 +102,15 @@ export function useWallet() {
     if (outcome.kind === 'refused') {
       leaving = true
       platform.ui.hideAllLoading()
-      await platform.ui.modal({ title: '提示', content: outcome.msg, showCancel: false })
-      if (!timers.gone) void platform.nav.relaunch(Route.home)
+      await page.modal({ title: '提示', content: outcome.msg, showCancel: false })
+      if (!timers.gone) void page.relaunch(Route.home)
       return
     }
     if (outcome.kind === 'closed') {
       leaving = true
       platform.ui.hideAllLoading()
-      await platform.ui.modal({ title: '提示', content: CLOSED_TEXT, showCancel: false })
-      if (!timers.gone) void platform.nav.replace(Route.home)
+      await page.modal({ title: '提示', content: CLOSED_TEXT, showCancel: false })
+      if (!timers.gone) void page.replace(Route.home)
       return
     }
     const v = outcome.view
@@ -287,11 +289,11 @@ export function useWallet() {
     money, condition, prizeList, prizeIndex, prizeType, randnum, message, ifCJ, imgList, tan, tanShown, explain,
     shareTitle, shareImg, inviteList, exchange, cashRecord, popup0, popup1, popup4, opening,
     getBg1, load, show, openHb, shareBtn, shareContent, handleDrawStart, handleDrawEnd, refresh,
-    gotxList: () => void platform.nav.push(TX_LIST_PAGE),
+    gotxList: () => void page.push(TX_LIST_PAGE),
     gz: () => void (popup4.value = true),
     closeGz: () => void (popup4.value = false),
     close1: () => void (popup1.value = false),
-    navigater: (url: typeof PROMOTION_PAGE) => void platform.nav.replace(url),
+    navigater: (url: typeof PROMOTION_PAGE) => void page.replace(url),
   }
 }
 

@@ -11,6 +11,7 @@ import { util } from '@/services/util'
 import '@/services/endpoints/login'
 import '@/services/endpoints/redbag'
 import { readCampaign, loginFailureText, type Campaign } from './campaign'
+import { usePageActions } from '@/platform/pageActions'
 
 export const LandingText = {
   loginFailed: '登录失败，请重新打开链接',
@@ -22,6 +23,7 @@ export const RESULT_PAGE = '/pagesB/redbag/result' as const
 
 /** The landing page's silent login, its red-packet status and the phone binding. */
 export function useLanding() {
+  const page = usePageActions()
   const timers = usePageTimers()
   const opid = ref('')
   const name = ref<string>(LandingText.defaultName)
@@ -45,7 +47,7 @@ export function useLanding() {
     if (timers.gone) return release()
     if (isOne(field(reply, 'has'))) {
       release()
-      await platform.nav.relaunch(RESULT_PAGE)
+      await page.relaunch(RESULT_PAGE)
       return
     }
     campaign.value = readCampaign(reply)
@@ -79,7 +81,7 @@ export function useLanding() {
   /** The tap zone: straight to the result for a known number, else the phone-number button. */
   async function tapZone() {
     if (isuser.value) {
-      await platform.nav.relaunch(RESULT_PAGE)
+      await page.relaunch(RESULT_PAGE)
       return
     }
     if (busy) return
@@ -108,7 +110,7 @@ export function useLanding() {
     release()
     if (timers.gone) return
     if (codeIs(login, 100) && writeSession(readLoginGrant(login), 'login')) {
-      await platform.nav.relaunch(RESULT_PAGE)
+      await page.relaunch(RESULT_PAGE)
       return
     }
     platform.ui.toast({ title: text(field(login, 'msg')) || LandingText.loginFailed, duration: 2500 })

@@ -9,6 +9,7 @@ import { Msg } from '@/services/messages'
 import { redemptionMessage } from './replies'
 import { REDEEM_PAGE, scanFailed, takeHandOver, type ScannedVoucher } from './voucher'
 import '@/services/endpoints/voucher'
+import { usePageActions } from '@/platform/pageActions'
 
 // The staff redemption page: the scanned voucher, its confirm (locked until
 // the reply, and after a reply until the page is left), the result popup and
@@ -18,6 +19,7 @@ import '@/services/endpoints/voucher'
 const anyReply: Judge = () => true
 
 export function useRedemption() {
+  const page = usePageActions()
   const voucher = ref<ScannedVoucher>()
   const title = ref('')
   const popup = ref(false)
@@ -30,11 +32,11 @@ export function useRedemption() {
     const handed = takeHandOver()
     // A query never comes from the scan: it is dropped from the address, and the page opened anew without it.
     if (Object.keys(query).length > 0) {
-      void platform.nav.replace(REDEEM_PAGE).catch(() => undefined)
+      void page.replace(REDEEM_PAGE).catch(() => undefined)
       return
     }
     if (handed) voucher.value = handed
-    else void scanFailed().then(() => (timers.gone ? undefined : backOrHome()))
+    else void scanFailed(page).then(() => (timers.gone ? undefined : backOrHome(page)))
   })
 
   async function confirm() {
@@ -68,7 +70,7 @@ export function useRedemption() {
     const release = platform.ui.loading()
     const elapsed = await timers.wait(500)
     release()
-    if (elapsed) await backOrHome()
+    if (elapsed) await backOrHome(page)
   }
 
   return { voucher, title, popup, locked: lock.locked, confirm, leave, closeResult }

@@ -3,6 +3,7 @@ import { Msg } from '@/services/messages'
 import type { FakePlatform } from '@/platform/fake'
 import { useFakePlatform } from '@/test/platform'
 import { CAMERA_FAILED, REDEEM_PAGE, SCAN_FAILED, parseVoucherText, scanVoucher, takeHandOver } from './voucher'
+import { appActions } from '@/platform/pageActions'
 
 describe('parseVoucherText', () => {
   it.each([
@@ -32,7 +33,7 @@ describe('scanVoucher', () => {
 
   it('opens the redemption page with no query and hands the voucher over once', async () => {
     fake.scanOutcome = { kind: 'text', text: '15,tok-owner,1718323200123' }
-    await scanVoucher()
+    await scanVoucher(appActions)
     expect(fake.record.navigations).toEqual([{ mode: 'push', url: REDEEM_PAGE }])
     expect(takeHandOver()).toEqual({ money: '15', token: 'tok-owner', time: '1718323200123' })
     expect(takeHandOver()).toBeUndefined()
@@ -45,7 +46,7 @@ describe('scanVoucher', () => {
     ['a text that is no voucher', { kind: 'text', text: '15,tok-owner' } as const, [SCAN_FAILED], []],
   ])('%s opens nothing and hands nothing over', async (_name, outcome, modals, toasts) => {
     fake.scanOutcome = outcome
-    await scanVoucher()
+    await scanVoucher(appActions)
     expect(fake.record.navigations).toEqual([])
     expect(fake.record.modals.map((m) => m.content)).toEqual(modals)
     expect(fake.record.modals.every((m) => m.showCancel === false && !m.title)).toBe(true)
@@ -56,7 +57,7 @@ describe('scanVoucher', () => {
   it('drops the hand-over when the page does not open', async () => {
     fake.scanOutcome = { kind: 'text', text: '15,tok-owner,1718323200123' }
     fake.nav.push = () => Promise.reject(new Error('push:fail'))
-    await scanVoucher()
+    await scanVoucher(appActions)
     expect(takeHandOver()).toBeUndefined()
   })
 
@@ -66,13 +67,13 @@ describe('scanVoucher', () => {
       fake.record.scans += 1
       return new Promise((resolve) => (finish = () => resolve({ kind: 'cancelled' })))
     }
-    const first = scanVoucher()
-    await scanVoucher()
+    const first = scanVoucher(appActions)
+    await scanVoucher(appActions)
     expect(fake.record.scans).toBe(1)
     finish()
     await first
     fake.device.scan = async () => ((fake.record.scans += 1), { kind: 'cancelled' })
-    await scanVoucher()
+    await scanVoucher(appActions)
     expect(fake.record.scans).toBe(2)
   })
 })

@@ -1,4 +1,5 @@
 import { platform } from '@/platform'
+import type { PageActions } from '@/platform/pageActions'
 import { Msg } from '@/services/messages'
 
 // The staff scan of a voucher code. The code's text carries the owner's login
@@ -36,15 +37,15 @@ export function takeHandOver(): ScannedVoucher | undefined {
 }
 
 /** Tells that the scanned text is not a voucher code. */
-export async function scanFailed(): Promise<void> {
-  await platform.ui.modal({ content: SCAN_FAILED, showCancel: false })
+export async function scanFailed(page: PageActions): Promise<void> {
+  await page.modal({ content: SCAN_FAILED, showCancel: false })
 }
 
 /**
  * Scans a voucher code and opens the redemption page with it. A cancelled
  * scan does nothing; a second call while one runs is ignored.
  */
-export async function scanVoucher(): Promise<void> {
+export async function scanVoucher(page: PageActions): Promise<void> {
   if (scanning) return
   scanning = true
   try {
@@ -56,13 +57,12 @@ export async function scanVoucher(): Promise<void> {
     }
     const voucher = parseVoucherText(outcome.text)
     if (!voucher) {
-      await scanFailed()
+      await scanFailed(page)
       return
     }
     handed = voucher
-    await platform.nav.push(REDEEM_PAGE).catch(() => {
-      handed = undefined
-    })
+    const opened = await page.push(REDEEM_PAGE).catch(() => false)
+    if (!opened) handed = undefined
   } finally {
     scanning = false
   }

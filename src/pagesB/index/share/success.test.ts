@@ -5,6 +5,7 @@ import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import { REDEEM_PAGE, SCAN_FAILED, scanVoucher, takeHandOver } from '@/pagesB/components/share/voucher'
+import { appActions } from '@/platform/pageActions'
 import { VoucherMsg, mintVoucher } from '../../../../mock-api/handlers/voucher'
 import Success from './success.vue'
 
@@ -23,7 +24,7 @@ afterEach(() => vi.useRealTimers())
 /** Scans `text` (a fresh code of the seed user by default) and opens the page it hands over to. */
 async function scanAndOpen(text = mintVoucher(s.api.state, 'tok-user', '15')!) {
   s.fake.scanOutcome = { kind: 'text', text }
-  await scanVoucher()
+  await scanVoucher(appActions)
   const page = await mountPage(Success, { route: REDEEM_PAGE })
   await flushPromises()
   return { ...page, text }
@@ -147,7 +148,7 @@ describe('staff redemption page', () => {
 
   it('opened with a query, it drops the query and the hand-over, and opens itself anew without them', async () => {
     s.fake.scanOutcome = { kind: 'text', text: mintVoucher(s.api.state, 'tok-user', '15')! }
-    await scanVoucher()
+    await scanVoucher(appActions)
     const { wrapper } = await mountPage(Success, { route: REDEEM_PAGE, query: { token: 'tok-user', money: '15', time: '1' } })
     await flushPromises()
     expect(s.fake.record.navigations.slice(1)).toEqual([{ mode: 'replace', url: REDEEM_PAGE }])
