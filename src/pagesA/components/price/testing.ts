@@ -48,18 +48,25 @@ export interface PriceSetup {
   holdNext(path: string): () => void
   /** Replies to `path` with this body from now on. */
   answer(path: string, body: unknown): void
+  /** The bodies `path` was answered with, in the order its requests were sent. */
+  replies(path: string): Record<string, unknown>[]
 }
 
 export function priceStandIn(): PriceSetup {
   const api = createMockApi()
   const held = new Map<string, Promise<void>[]>()
   const answers = new Map<string, unknown>()
+  const replied = new Map<string, unknown[]>()
   const fake = useFakePlatform({
     respond: async (url, body) => {
       const path = url.slice(util.baseUrl.length)
-      await held.get(path)?.shift()
-      if (answers.has(path)) return { status: 200, data: answers.get(path) }
-      const reply = await api.call(path, body)
+      const hold = held.get(path)?.shift()
+      const list = replied.get(path) ?? []
+      replied.set(path, list)
+      const slot = list.push(undefined) - 1
+      const reply = answers.has(path) ? { status: 200, body: answers.get(path) } : await api.call(path, body)
+      list[slot] = reply.body
+      await hold
       return { status: reply.status, data: reply.body }
     },
   })
@@ -72,6 +79,7 @@ export function priceStandIn(): PriceSetup {
       return () => release()
     },
     answer: (path, body) => void answers.set(path, body),
+    replies: (path) => (replied.get(path) ?? []) as Record<string, unknown>[],
   }
 }
 
