@@ -5,7 +5,45 @@ import { LineChart } from 'echarts/charts'
 import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
 import { LabelLayout } from 'echarts/features'
 import { CanvasRenderer } from 'echarts/renderers'
+import type { LineChartOption } from './options'
 
 use([LineChart, GridComponent, TooltipComponent, LegendComponent, LabelLayout, CanvasRenderer])
 
-export { init }
+type Chart = ReturnType<typeof init>
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/**
+ * A chart made ready for its first draw in several short tasks: the first
+ * draw runs much of the library's code for the first time, which in one go
+ * holds the page up for well over 50 ms on a slow phone. Each step draws a
+ * part of `option`, so that drawing `option` merged into it completes the
+ * chart; undefined when `wanted` turns false on the way.
+ */
+export async function prepareChart(el: HTMLElement, size: { width: number; height: number }, option: LineChartOption, wanted: () => boolean): Promise<Chart | undefined> {
+  await nextTask()
+  if (!wanted()) return undefined
+  const chart = init(el, undefined, { renderer: 'canvas', ...size })
+  const { grid, xAxis, yAxis, series } = option as { grid: object; xAxis: object; yAxis: object; series: object[] }
+  const quiet = { show: false }
+  const steps: LineChartOption[] = [
+    { grid },
+    { xAxis: { ...xAxis, axisLabel: quiet }, yAxis: { ...yAxis, axisLabel: quiet } },
+    { xAxis },
+    { yAxis },
+    { series: series.map((s) => ({ ...s, label: quiet, showSymbol: false })) },
+    { ...option, series: series.map((s) => ({ ...s, label: quiet, showSymbol: true })) },
+  ]
+  for (const step of steps) {
+    await nextTask()
+    if (!wanted()) {
+      chart.dispose()
+      return undefined
+    }
+    chart.setOption(step)
+  }
+  await nextTask()
+  if (wanted()) return chart
+  chart.dispose()
+  return undefined
+}

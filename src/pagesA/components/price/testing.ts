@@ -17,23 +17,23 @@ export const charts: FakeChart[] = []
 
 /** What the chart component's engine import gives in these tests. */
 export function fakeEngine() {
-  return {
-    init: () => {
-      const handlers = new Map<string, () => void>()
-      const chart: FakeChart & Record<string, unknown> = {
-        options: [],
-        finish: () => handlers.get('finished')?.(),
-        on: (name: string, fn: () => void) => void handlers.set(name, fn),
-        setOption(o: Record<string, unknown>) {
-          chart.options.push(o)
-        },
-        resize: () => undefined,
-        dispose: () => undefined,
-      }
-      charts.push(chart)
-      return chart
-    },
+  const init = () => {
+    const handlers = new Map<string, () => void>()
+    const chart: FakeChart & Record<string, unknown> = {
+      options: [],
+      finish: () => handlers.get('finished')?.(),
+      on: (name: string, fn: () => void) => void handlers.set(name, fn),
+      setOption(o: Record<string, unknown>) {
+        chart.options.push(o)
+      },
+      resize: () => undefined,
+      dispose: () => undefined,
+    }
+    charts.push(chart)
+    return chart
   }
+  // The staged first draw is the library's business; here the chart is ready at once.
+  return { init, prepareChart: async () => init() }
 }
 
 /** The chart and selector code, loaded once before the timed tests. */
