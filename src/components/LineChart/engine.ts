@@ -4,10 +4,10 @@ import { init, use } from 'echarts/core'
 import { LineChart } from 'echarts/charts'
 import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
 import { LabelLayout } from 'echarts/features'
-import { CanvasRenderer } from 'echarts/renderers'
+import { SVGRenderer } from 'echarts/renderers'
 import type { LineChartOption } from './options'
 
-use([LineChart, GridComponent, TooltipComponent, LegendComponent, LabelLayout, CanvasRenderer])
+use([LineChart, GridComponent, TooltipComponent, LegendComponent, LabelLayout, SVGRenderer])
 
 type Chart = ReturnType<typeof init>
 
@@ -23,16 +23,19 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 export async function prepareChart(el: HTMLElement, size: { width: number; height: number }, option: LineChartOption, wanted: () => boolean): Promise<Chart | undefined> {
   await nextTask()
   if (!wanted()) return undefined
-  const chart = init(el, undefined, { renderer: 'canvas', ...size })
-  const { grid, xAxis, yAxis, series } = option as { grid: object; xAxis: object; yAxis: object; series: object[] }
-  const quiet = { show: false }
+  const chart = init(el, undefined, { renderer: 'svg', ...size })
+  type Part = Record<string, unknown>
+  const { grid, xAxis, yAxis, series } = option as { grid: Part; xAxis: Part; yAxis: Part; series: Part[] }
+  // Steps merge into each other: whatever one turns off, a later one turns on again.
+  const labels = (part: Part, show: boolean) => ({ ...part, axisLabel: { ...(part.axisLabel as Part), show } })
   const steps: LineChartOption[] = [
     { grid },
-    { xAxis: { ...xAxis, axisLabel: quiet }, yAxis: { ...yAxis, axisLabel: quiet } },
-    { xAxis },
-    { yAxis },
-    { series: series.map((s) => ({ ...s, label: quiet, showSymbol: false })) },
-    { ...option, series: series.map((s) => ({ ...s, label: quiet, showSymbol: true })) },
+    { xAxis: labels(xAxis, false), yAxis: labels(yAxis, false) },
+    { xAxis: labels(xAxis, true) },
+    { yAxis: labels(yAxis, true) },
+    { series: series.map((s) => ({ ...s, label: { show: false }, showSymbol: false })) },
+    { ...option, series: series.map((s) => ({ ...s, label: { show: false }, showSymbol: true })) },
+    { ...option, animation: false },
   ]
   for (const step of steps) {
     await nextTask()

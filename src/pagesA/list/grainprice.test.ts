@@ -155,7 +155,7 @@ describe('grain price trend', () => {
       point: w.find('select[aria-label="收购点"]').element.previousElementSibling!.textContent,
       chart: seriesOf(drawn().at(-1)!),
     }).toEqual({
-      date: want.date === 'today' ? util.gettime(Number(s.replies('hlapi/price2/grain2')[0].data.time)) : want.date,
+      date: want.date === 'today' ? util.gettime(Number((s.replies('hlapi/price2/grain2')[0].data as { time: number }).time)) : want.date,
       table: rows.map((r) => [r.areaname, r.price]),
       point: rows[want.point].areaname,
       chart: reply(want.chart).data,
