@@ -77,17 +77,8 @@ describe('readSeries', () => {
   })
 })
 
-/** The labels the axis shows: every step from the lowest shown to the highest, in `decimals`. */
-function axisLabels(values: number[], decimals: number, bounds?: { min?: number; max?: number }): string[] {
-  const y = yScale(values, decimals, bounds)!
-  const out: number[] = []
-  if (y.showMinLabel) out.push(y.min)
-  for (let v = Math.ceil(y.min / y.interval - 1e-9) * y.interval; v <= y.max + 1e-9; v += y.interval) {
-    if (Math.abs(v - y.min) > 1e-9 && Math.abs(v - y.max) > 1e-9) out.push(v)
-  }
-  if (y.showMaxLabel) out.push(y.max)
-  return out.map((v) => v.toFixed(decimals))
-}
+const axisLabels = (values: number[], decimals: number, bounds?: { min?: number; max?: number }) =>
+  yScale(values, decimals, bounds)!.labels.map((v) => v.toFixed(decimals))
 
 describe('yScale', () => {
   it.each<[string, number[], number, { min?: number; max?: number } | undefined, string[]]>([
@@ -95,6 +86,7 @@ describe('yScale', () => {
     ['bounds a hundredth apart still step by a hundredth', [1.33], 2, { min: 1.32, max: 1.34 }, ['1.32', '1.33', '1.34']],
     ['a narrow band follows the data instead of starting at 0', [1.13, 1.19, 1.16], 2, undefined, ['1.12', '1.14', '1.16', '1.18', '1.20']],
     ['a bound close to a step drops its label, never sits on it', [1.2], 2, { min: 1.15, max: 1.27 }, ['1.15', '1.20', '1.25']],
+    ['bounds off the steps are labelled at the steps inside them', [2100], 0, { min: 1980, max: 2210 }, ['2000', '2100', '2200']],
     ['whole-yuan prices step in round fifties', [2080, 2180, 2130], 0, undefined, ['2050', '2100', '2150', '2200', '2250']],
     ['a whole-yuan flat series', [2130, 2130], 0, undefined, ['2129', '2130', '2131']],
   ])('%s', (_name, values, decimals, bounds, want) => {

@@ -56,6 +56,18 @@ export interface YScale {
   interval: number
   showMinLabel: boolean
   showMaxLabel: boolean
+  /** The values labelled, lowest first: the steps within the range and the bounds that keep a label. */
+  labels: number[]
+}
+
+function labelled(min: number, max: number, interval: number, showMin: boolean, showMax: boolean, decimals: number): YScale {
+  const round = (v: number) => Number(v.toFixed(decimals + 2))
+  const near = (a: number, b: number) => Math.abs(a - b) < interval * 1e-6
+  const steps: number[] = []
+  for (let k = Math.ceil(min / interval - 1e-9); k * interval <= max + interval * 1e-9; k += 1) steps.push(round(k * interval))
+  const inner = steps.filter((v) => !near(v, min) && !near(v, max))
+  const labels = [...(showMin ? [min] : []), ...inner, ...(showMax ? [max] : [])]
+  return { min, max, interval: round(interval), showMinLabel: showMin, showMaxLabel: showMax, labels }
 }
 
 const STEPS = 4
@@ -81,25 +93,21 @@ export function yScale(values: readonly number[], decimals: number, bounds: { mi
   const { min, max } = bounds
   if (min !== undefined && max !== undefined && max > min) {
     const interval = niceStep((max - min) / STEPS, unit)
-    const gap = (bound: number, toward: 'up' | 'down') => {
+    const keeps = (bound: number, toward: 'up' | 'down') => {
       const k = bound / interval
       const next = (toward === 'up' ? Math.ceil(k - 1e-9) : Math.floor(k + 1e-9)) * interval
       const d = Math.abs(next - bound)
       return d < 1e-9 * interval || d >= interval / 2 - 1e-9
     }
-    return { min, max, interval: round(interval), showMinLabel: gap(min, 'up'), showMaxLabel: gap(max, 'down') }
+    return labelled(min, max, interval, keeps(min, 'up'), keeps(max, 'down'), decimals)
   }
   if (!finite.length) return undefined
   const lo = Math.min(...finite)
   const hi = Math.max(...finite)
   const interval = niceStep((hi - lo) / STEPS, unit)
-  return {
-    min: round(Math.floor((lo - interval / 2) / interval + 1e-9) * interval),
-    max: round(Math.ceil((hi + interval / 2) / interval - 1e-9) * interval),
-    interval: round(interval),
-    showMinLabel: true,
-    showMaxLabel: true,
-  }
+  const from = round(Math.floor((lo - interval / 2) / interval + 1e-9) * interval)
+  const to = round(Math.ceil((hi + interval / 2) / interval - 1e-9) * interval)
+  return labelled(from, to, interval, true, true, decimals)
 }
 
 /** Room under the x axis labels for the legend, in px. */
@@ -140,8 +148,10 @@ export function lineChartOptions(s: LineChartSettings, data: ChartData): LineCha
       axisLabel: {
         fontSize: s.fontSize,
         formatter: (v: number) => v.toFixed(decimals),
-        ...(scale ? { showMinLabel: scale.showMinLabel, showMaxLabel: scale.showMaxLabel } : {}),
+        // The library steps from the lower bound; the labels go where they were chosen.
+        ...(scale ? { customValues: scale.labels } : {}),
       },
+      ...(scale ? { axisTick: { customValues: scale.labels } } : {}),
     },
     series: [
       {
