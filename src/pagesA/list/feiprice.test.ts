@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
-import { charts, preloadPriceCode, priceStandIn, type PriceSetup } from '../components/price/testing'
+import { charts, interleave, preloadPriceCode, priceStandIn, type PriceSetup } from '../components/price/testing'
 import FeiPrice from './feiprice.vue'
 
 vi.mock('@/components/LineChart/engine', async () => (await import('../components/price/testing')).fakeEngine())
@@ -172,8 +172,6 @@ describe('fertiliser price trend', () => {
   // Each step either sends a request, held until its answer step, or answers one.
   type Step = 'area' | 'area2' | 'company' | 'company2' | 'company3' | 'drawn' | 'reload#0' | 'reload#1' | 'series#0' | 'series#1'
   type From = 'load' | `reload#${number}` | `series#${number}`
-  const AREAS = { area: '河南', area2: '河北' }
-  const COMPANIES = { company: '瑞星集团', company2: '联盟化工', company3: '晋开集团' }
   it.each<[string, Step[], { area: string; table: From; chart: From; company?: string }]>([
     ['a company after an area, answered after the reload, is dropped with the list it came from',
       ['area', 'company', 'reload#0', 'series#0'], { area: '河南', table: 'reload#0', chart: 'reload#0' }],
@@ -190,30 +188,20 @@ describe('fertiliser price trend', () => {
   ])('%s', async (_name, steps, want) => {
     const w = await open()
     await drawSettles()
-    const release: Record<string, (() => void)[]> = { reload: [], series: [] }
-    for (const step of steps) {
-      if (step === 'area' || step === 'area2') {
-        release.reload.push(s.holdNext('hlapi/price2/fertilizerprice'))
-        await w.find('button[aria-label="地区"]').trigger('click')
-        await settle()
-        option(AREAS[step]).click()
-      } else if (step === 'company' || step === 'company2' || step === 'company3') {
-        release.series.push(s.holdNext('hlapi/price2/getfertilizerprice'))
-        await chooseCompany(w, COMPANIES[step])
-      } else if (step === 'drawn') {
-        await drawSettles()
-      } else {
-        const [kind, n] = step.split('#') as ['reload' | 'series', string]
-        release[kind][Number(n)]()
-      }
+    const area = (name: string) => async () => {
+      await w.find('button[aria-label="地区"]').trigger('click')
       await settle()
+      option(name).click()
     }
-    const reply = (from: From) => {
-      const [kind, n] = from.split('#')
-      const path = { load: 'hlapi/price2/fertilizer2', reload: 'hlapi/price2/fertilizerprice', series: 'hlapi/price2/getfertilizerprice' }[kind]!
-      return s.replies(path)[Number(n ?? 0)].data as { price: { companyname: string }[]; fcompany: { title: string }[]; data: number[] }
-    }
-    const shown = reply(want.table)
+    const reply = await interleave(s, { load: 'hlapi/price2/fertilizer2', reload: 'hlapi/price2/fertilizerprice', series: 'hlapi/price2/getfertilizerprice' }, {
+      area: { holds: 'reload', run: area('河南') },
+      area2: { holds: 'reload', run: area('河北') },
+      company: { holds: 'series', run: () => chooseCompany(w, '瑞星集团') },
+      company2: { holds: 'series', run: () => chooseCompany(w, '联盟化工') },
+      company3: { holds: 'series', run: () => chooseCompany(w, '晋开集团') },
+      drawn: { run: drawSettles },
+    }, steps, settle)
+    const shown = reply(want.table) as { price: { companyname: string }[]; fcompany: { title: string }[] }
     const last = charts.flatMap((c) => c.options).at(-1) as { series: { data: number[] }[] }
     expect({
       area: w.find('button[aria-label="地区"]').text(),

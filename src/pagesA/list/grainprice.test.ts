@@ -3,7 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
 import { util } from '@/services/util'
-import { charts, preloadPriceCode, priceStandIn, type PriceSetup } from '../components/price/testing'
+import { charts, interleave, preloadPriceCode, priceStandIn, type PriceSetup } from '../components/price/testing'
 import GrainPrice from './grainprice.vue'
 
 vi.mock('@/components/LineChart/engine', async () => (await import('../components/price/testing')).fakeEngine())
@@ -127,35 +127,20 @@ describe('grain price trend', () => {
       ['date', 'reload#0', 'point', 'trend#0'], { table: 'reload#0', chart: 'trend#0', point: 1, date: '2026-12-20' }],
   ])('%s', async (_name, steps, want) => {
     const w = await open()
-    const release: Record<string, (() => void)[]> = { reload: [], trend: [] }
-    const hold = (kind: 'reload' | 'trend') =>
-      release[kind].push(s.holdNext(kind === 'reload' ? 'hlapi/price2/getgrain2' : 'hlapi/price2/gettrend'))
-    for (const step of steps) {
-      if (step === 'date' || step === 'date2') {
-        hold('reload')
-        await setDate(w, step === 'date' ? '2026-12-20' : '2026-12-21')
-      } else if (step === 'point' || step === 'point2') {
-        hold('trend')
-        await w.find('select[aria-label="收购点"]').setValue(step === 'point' ? '1' : '2')
-      } else {
-        const [kind, n] = step.split('#') as ['reload' | 'trend', string]
-        release[kind][Number(n)]()
-      }
-      await flushPromises()
-    }
-    const reply = (from: From) => {
-      const [kind, n] = from.split('#')
-      const path = kind === 'load' ? 'hlapi/price2/grain2' : kind === 'reload' ? 'hlapi/price2/getgrain2' : 'hlapi/price2/gettrend'
-      return s.replies(path)[Number(n ?? 0)].data as { price: Record<string, string>[]; data: number[] }
-    }
-    const rows = reply(want.table).price
+    const reply = await interleave(s, { load: 'hlapi/price2/grain2', reload: 'hlapi/price2/getgrain2', trend: 'hlapi/price2/gettrend' }, {
+      date: { holds: 'reload', run: () => setDate(w, '2026-12-20') },
+      date2: { holds: 'reload', run: () => setDate(w, '2026-12-21') },
+      point: { holds: 'trend', run: () => w.find('select[aria-label="收购点"]').setValue('1') },
+      point2: { holds: 'trend', run: () => w.find('select[aria-label="收购点"]').setValue('2') },
+    }, steps, flushPromises)
+    const rows = reply(want.table).price as Record<string, string>[]
     expect({
       date: (w.find('input[type="date"]').element as HTMLInputElement).value,
       table: w.findAll('tbody tr').map((r) => [r.find('td').text(), r.findAll('td').at(-1)!.text()]),
       point: w.find('select[aria-label="收购点"]').element.previousElementSibling!.textContent,
       chart: seriesOf(drawn().at(-1)!),
     }).toEqual({
-      date: want.date === 'today' ? util.gettime(Number((s.replies('hlapi/price2/grain2')[0].data as { time: number }).time)) : want.date,
+      date: want.date === 'today' ? util.gettime(Number(reply('load').time)) : want.date,
       table: rows.map((r) => [r.areaname, r.price]),
       point: rows[want.point].areaname,
       chart: reply(want.chart).data,

@@ -109,3 +109,35 @@ export async function settle(ms = 0): Promise<void> {
   await vi.dynamicImportSettled()
   await vi.advanceTimersByTimeAsync(0)
 }
+
+/**
+ * Plays an interleaving of requests and answers. A step named in `actions`
+ * runs it; when the action names a kind, its request is held first. A step
+ * "kind#n" releases the n-th held request of that kind. `after` runs after
+ * every step; `reply("kind#n")` is then the body that request was answered
+ * with, "load" the first load's.
+ */
+export async function interleave(
+  s: PriceSetup,
+  paths: Record<string, string>,
+  actions: Record<string, { holds?: string; run: () => Promise<unknown> }>,
+  steps: readonly string[],
+  after: () => Promise<unknown>,
+): Promise<(from: string) => Record<string, unknown>> {
+  const release: Record<string, (() => void)[]> = {}
+  for (const step of steps) {
+    const action = actions[step]
+    if (action) {
+      if (action.holds) (release[action.holds] ??= []).push(s.holdNext(paths[action.holds]))
+      await action.run()
+    } else {
+      const [kind, n] = step.split('#')
+      release[kind][Number(n)]()
+    }
+    await after()
+  }
+  return (from) => {
+    const [kind, n] = from.split('#')
+    return s.replies(paths[kind])[Number(n ?? 0)].data as Record<string, unknown>
+  }
+}
