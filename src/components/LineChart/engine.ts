@@ -1,15 +1,14 @@
-// ECharts with only the parts a line chart needs. Imported lazily by
-// LineChart, so the library lands in the chart pages' chunks alone.
-import { init, use } from 'echarts/core'
-import { LineChart } from 'echarts/charts'
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components'
-import { LabelLayout } from 'echarts/features'
-import { SVGRenderer } from 'echarts/renderers'
+// The chart engine, imported lazily by LineChart so that the library lands in
+// the chart pages' chunks alone. The library itself comes in two parts, each
+// read in its own task, and a chart's first draw is split the same way.
+import { chunkLoader } from '@/platform/chunks'
+import type { init } from 'echarts/core'
 import type { LineChartOption } from './options'
 
-use([LineChart, GridComponent, TooltipComponent, LegendComponent, LabelLayout, SVGRenderer])
-
 type Chart = ReturnType<typeof init>
+
+const loadCore = chunkLoader(() => import('./engineCore'), { quiet: true })
+const loadParts = chunkLoader(() => import('./engineParts'), { quiet: true })
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
@@ -21,6 +20,9 @@ const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
  * chart; undefined when `wanted` turns false on the way.
  */
 export async function prepareChart(el: HTMLElement, size: { width: number; height: number }, option: LineChartOption, wanted: () => boolean): Promise<Chart | undefined> {
+  const { init } = await loadCore()
+  await nextTask()
+  await loadParts()
   await nextTask()
   if (!wanted()) return undefined
   const chart = init(el, undefined, { renderer: 'svg', ...size })
