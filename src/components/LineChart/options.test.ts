@@ -100,4 +100,13 @@ describe('yScale', () => {
     expect(yScale([], 2)).toBeUndefined()
     expect(yScale([Number.NaN], 0)).toBeUndefined()
   })
+
+  it.each([
+    ['huge prices', [1e17, 1e17 + 16]],
+    ['prices far apart', [-1e300, 1e300]],
+  ])('stays finite on %s', (_name, values) => {
+    const y = yScale(values, 0)!
+    expect(y.labels.length).toBeGreaterThan(0)
+    expect(y.labels.length).toBeLessThanOrEqual(14)
+  })
 })

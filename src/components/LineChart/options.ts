@@ -63,8 +63,10 @@ export interface YScale {
 function labelled(min: number, max: number, interval: number, showMin: boolean, showMax: boolean, decimals: number): YScale {
   const round = (v: number) => Number(v.toFixed(decimals + 2))
   const near = (a: number, b: number) => Math.abs(a - b) < interval * 1e-6
-  const steps: number[] = []
-  for (let k = Math.ceil(min / interval - 1e-9); k * interval <= max + interval * 1e-9; k += 1) steps.push(round(k * interval))
+  const first = Math.ceil(min / interval - 1e-9)
+  const count = Math.floor(max / interval + 1e-9) - first + 1
+  // Far from zero a step can vanish in the number's precision: a few steps at most.
+  const steps = Array.from({ length: Math.max(0, Math.min(count, 12)) }, (_, i) => round((first + i) * interval))
   const inner = steps.filter((v) => !near(v, min) && !near(v, max))
   const labels = [...(showMin ? [min] : []), ...inner, ...(showMax ? [max] : [])]
   return { min, max, interval: round(interval), showMinLabel: showMin, showMaxLabel: showMax, labels }
