@@ -1,6 +1,7 @@
-// Guards the price-trend screens in a real browser: the chart is drawn, the
-// grain tabs reload through the city list with the right place, the
-// fertiliser chart answers a tap with its tooltip, and a date reload sends k.
+// Guards the price screens in a real browser: the chart is drawn, the grain
+// tabs reload through the city list with the right place, the fertiliser
+// chart answers a tap with its tooltip, a date reload sends k, and on every
+// chart page at three phone widths no label of the chart covers another.
 import { expect, test } from './fixtures'
 
 test('grain: chart drawn, port sub-tab asks for the first port, "暂无数据" on a place without quotes', async ({ page, app, api }) => {
