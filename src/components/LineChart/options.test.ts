@@ -87,6 +87,7 @@ describe('yScale', () => {
     ['a narrow band follows the data instead of starting at 0', [1.13, 1.19, 1.16], 2, undefined, ['1.12', '1.14', '1.16', '1.18', '1.20']],
     ['a bound close to a step drops its label, never sits on it', [1.2], 2, { min: 1.15, max: 1.27 }, ['1.15', '1.20', '1.25']],
     ['bounds off the steps are labelled at the steps inside them', [2100], 0, { min: 1980, max: 2210 }, ['2000', '2100', '2200']],
+    ['a lower bound alone holds; the top follows the data', [1.13, 1.19], 2, { min: 1.1 }, ['1.10', '1.12', '1.14', '1.16', '1.18', '1.20']],
     ['whole-yuan prices step in round fifties', [2080, 2180, 2130], 0, undefined, ['2050', '2100', '2150', '2200', '2250']],
     ['a whole-yuan flat series', [2130, 2130], 0, undefined, ['2129', '2130', '2131']],
   ])('%s', (_name, values, decimals, bounds, want) => {

@@ -49,18 +49,20 @@ export function seriesDecimals(values: readonly number[]): number {
   return most
 }
 
-/** The y axis: its range, the step between its labels, and which end labels show. */
+/** The y axis: its range, the step between its labels, and the values labelled. */
 export interface YScale {
   min: number
   max: number
   interval: number
-  showMinLabel: boolean
-  showMaxLabel: boolean
-  /** The values labelled, lowest first: the steps within the range and the bounds that keep a label. */
+  /** Lowest first: the steps within the range, and each end that is a step or keeps its label. */
   labels: number[]
 }
 
-function labelled(min: number, max: number, interval: number, showMin: boolean, showMax: boolean, decimals: number): YScale {
+/**
+ * The steps from `min` to `max`. An end between two steps keeps its label
+ * only when it is at least half a step from the next, so it never sits on it.
+ */
+function labelled(min: number, max: number, interval: number, decimals: number): YScale {
   const round = (v: number) => Number(v.toFixed(decimals + 2))
   const near = (a: number, b: number) => Math.abs(a - b) < interval * 1e-6
   const first = Math.ceil(min / interval - 1e-9)
@@ -68,8 +70,9 @@ function labelled(min: number, max: number, interval: number, showMin: boolean, 
   // Far from zero a step can vanish in the number's precision: a few steps at most.
   const steps = Array.from({ length: Math.max(0, Math.min(count, 12)) }, (_, i) => round((first + i) * interval))
   const inner = steps.filter((v) => !near(v, min) && !near(v, max))
-  const labels = [...(showMin ? [min] : []), ...inner, ...(showMax ? [max] : [])]
-  return { min, max, interval: round(interval), showMinLabel: showMin, showMaxLabel: showMax, labels }
+  const clear = (end: number) => inner.every((v) => Math.abs(v - end) >= interval / 2 - interval * 1e-6)
+  const labels = [...(clear(min) ? [min] : []), ...inner, ...(clear(max) ? [max] : [])]
+  return { min, max, interval: round(interval), labels }
 }
 
 const STEPS = 4
@@ -85,31 +88,24 @@ function niceStep(raw: number, unit: number): number {
 /**
  * Labels a step apart, in the labels' own decimals, so no two read alike. The
  * given bounds hold; without them the range follows the data with room above
- * and below. A bound between two steps keeps its label only when it is at
- * least half a step from the next, so it never sits on it.
+ * and below.
  */
 export function yScale(values: readonly number[], decimals: number, bounds: { min?: number; max?: number } = {}): YScale | undefined {
   const unit = 10 ** -decimals
   const round = (v: number) => Number(v.toFixed(decimals + 2))
   const finite = values.filter(Number.isFinite)
   const { min, max } = bounds
-  if (min !== undefined && max !== undefined && max > min) {
-    const interval = niceStep((max - min) / STEPS, unit)
-    const keeps = (bound: number, toward: 'up' | 'down') => {
-      const k = bound / interval
-      const next = (toward === 'up' ? Math.ceil(k - 1e-9) : Math.floor(k + 1e-9)) * interval
-      const d = Math.abs(next - bound)
-      return d < 1e-9 * interval || d >= interval / 2 - 1e-9
-    }
-    return labelled(min, max, interval, keeps(min, 'up'), keeps(max, 'down'), decimals)
-  }
+  if (min !== undefined && max !== undefined && max > min) return labelled(min, max, niceStep((max - min) / STEPS, unit), decimals)
   if (!finite.length) return undefined
   const lo = Math.min(...finite)
   const hi = Math.max(...finite)
   const interval = niceStep((hi - lo) / STEPS, unit)
   const from = round(Math.floor((lo - interval / 2) / interval + 1e-9) * interval)
   const to = round(Math.ceil((hi + interval / 2) / interval - 1e-9) * interval)
-  return labelled(from, to, interval, true, true, decimals)
+  // One bound alone holds on its side.
+  const bottom = min !== undefined && min < to ? min : from
+  const top = max !== undefined && max > bottom ? max : to
+  return labelled(bottom, top, interval, decimals)
 }
 
 /** Room under the x axis labels for the legend, in px. */
