@@ -23,7 +23,7 @@ test('hub tab, tile to the city chooser, region price row tap', async ({ page, a
   const prices = await app.pageVisible('/pagesA/detail/grainprice')
   await app.pageGone('/pagesA/detail/graincity')
   await expect(prices.locator('.oldprice__name-text')).toHaveText('四平')
-  await expect(prices.locator('[data-chart] canvas').first()).toBeVisible()
+  await expect(prices.locator('[data-chart] svg').first()).toBeVisible()
   const second = prices.getByRole('option').nth(1)
   const name = (await second.textContent())!.trim()
   await second.click()

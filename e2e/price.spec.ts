@@ -1,11 +1,12 @@
-// Guards the price-trend screens in a real browser: the chart is drawn, the
-// grain tabs reload through the city list with the right place, the
-// fertiliser chart answers a tap with its tooltip, and a date reload sends k.
+// Guards the price screens in a real browser: the chart is drawn, the grain
+// tabs reload through the city list with the right place, the fertiliser
+// chart answers a tap with its tooltip, a date reload sends k, and on every
+// chart page at three phone widths no label of the chart covers another.
 import { expect, test } from './fixtures'
 
 test('grain: chart drawn, port sub-tab asks for the first port, "暂无数据" on a place without quotes', async ({ page, app, api }) => {
   const root = await app.open('/pagesA/list/grainprice')
-  await expect(root.locator('[data-chart] canvas').first()).toBeVisible()
+  await expect(root.locator('[data-chart] svg').first()).toBeVisible()
   await expect(root.locator('tbody tr')).toHaveCount(3)
   await page.screenshot({ path: test.info().outputPath('grainprice.png') })
 
@@ -23,7 +24,7 @@ test('grain: chart drawn, port sub-tab asks for the first port, "暂无数据" o
 
 test('fertiliser: tap tooltip, date reload sends k, area without quotes hides company and table', async ({ page, app, api }) => {
   const root = await app.open('/pagesA/list/feiprice')
-  const canvas = root.locator('[data-chart] canvas').first()
+  const canvas = root.locator('[data-chart] svg').first()
   await expect(canvas).toBeVisible()
   await expect(root.locator('tbody td[style*="red"], tbody td[style*="green"]').first()).toBeVisible()
   await page.waitForTimeout(800)
@@ -44,3 +45,40 @@ test('fertiliser: tap tooltip, date reload sends k, area without quotes hides co
   const last = (await api.requests('hlapi/price2/fertilizerprice')).at(-1)
   expect(last).toEqual({ cate: 11, areaid: 65, time: '2026-12-01' })
 })
+
+const CHART_PAGES = [
+  '/pagesA/list/grainprice',
+  '/pagesA/list/feiprice',
+  '/pagesA/detail/grainprice?cate=1&areaid=2201&type=1',
+  '/pagesA/detail/grainprices?cate=1&areaid=22&type=4',
+  '/pagesA/detail/grainpriceg?cate=1&portid=1&type=3',
+  '/pagesA/detail/feiprice?cate=1&areaid=37',
+]
+
+interface Box { text: string; end: boolean; x: number; y: number; w: number; h: number }
+
+for (const width of [320, 375, 414]) {
+  test(`at ${width} px no chart label covers another, the axis labels or the legend; the y labels differ`, async ({ page, app }) => {
+    await page.setViewportSize({ width, height: 812 })
+    for (const route of CHART_PAGES) {
+      const root = await app.open(route)
+      const chart = root.locator('.line-chart:not(.line-chart--preparing)')
+      await expect(chart.locator('svg text').first()).toBeVisible()
+      // the older pages animate their first draw
+      await page.waitForTimeout(1200)
+      const boxes: Box[] = await chart.locator('svg text').evaluateAll((els) => els.map((el) => {
+        const r = el.getBoundingClientRect()
+        return { text: el.textContent ?? '', end: el.getAttribute('text-anchor') === 'end', x: r.x, y: r.y, w: r.width, h: r.height }
+      }).filter((b) => b.w > 0 && b.h > 0))
+      const yLabels = boxes.filter((b) => b.end).map((b) => b.text)
+      expect(yLabels.length, route).toBeGreaterThanOrEqual(3)
+      expect(new Set(yLabels).size, `${route}: ${yLabels.join(' ')}`).toBe(yLabels.length)
+      // several value labels are drawn, so the check below is not vacuous
+      expect(boxes.length, route).toBeGreaterThan(yLabels.length + 6)
+      const covers = (a: Box, b: Box) => a.x < b.x + b.w - 0.5 && b.x < a.x + a.w - 0.5 && a.y < b.y + b.h - 0.5 && b.y < a.y + a.h - 0.5
+      const clashes = boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => covers(a, b)).map((b) => `"${a.text}" over "${b.text}"`))
+      expect(clashes, route).toEqual([])
+      if (width === 375) await page.screenshot({ path: test.info().outputPath(`${route.split('?')[0].replace(/\//g, '_')}.png`) })
+    }
+  })
+}

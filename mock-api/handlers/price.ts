@@ -121,11 +121,18 @@ function catename(sub: FeiSub): string {
   return sub.cate.id === 1 || sub.cate.id === 4 ? `${sub.son.stitle}${sub.cate.stitle}` : sub.son.stitle
 }
 
+/** A company's series up to the asked day; a weekly quote ends on its last quote's day. */
+function companySeries(sub: FeiSub, company: number, day: number): { end: number; series: SeriesFixture } {
+  const weekly = WEEKLY_COMPANIES.has(company)
+  const end = weekly ? day - 2 * DAY : day
+  return { end, series: feiSeries(sub, String(company), end, weekly ? 7 : 1) }
+}
+
 function feiRows(sub: FeiSub, area: number, day: number): FeiPriceRow[] {
   const areaName = FEI_AREAS.find((a) => a.id === area)?.title ?? ''
   return FEI_COMPANIES.filter((c) => c.area === area).map((c) => {
     const weekly = WEEKLY_COMPANIES.has(c.id)
-    const s = feiSeries(sub, String(c.id), weekly ? day - 2 * DAY : day, weekly ? 7 : 1)
+    const s = companySeries(sub, c.id, day).series
     const [before, last] = s.data.slice(-2)
     return {
       companyname: `${areaName}${c.title}`,
@@ -144,8 +151,9 @@ function feiReload(c: unknown, areaid: unknown, day: number) {
   if (!sub || area === FEI_NO_QUOTES_AREA || !FEI_AREAS.some((a) => a.id === area)) return undefined
   const fcompany = FEI_COMPANIES.filter((co) => co.area === area).map(({ id, title }) => ({ id, title }))
   const price = feiRows(sub, area, day)
-  if (sub.son.id === FEI_NO_SERIES_CATE) return { fcompany, price }
-  return { fcompany, price, ...series(feiSeries(sub, `area${area}`, day)) }
+  if (sub.son.id === FEI_NO_SERIES_CATE || !fcompany.length) return { fcompany, price }
+  // The chart is the chosen (first) company's, as its table row quotes it.
+  return { fcompany, price, ...series(companySeries(sub, fcompany[0].id, day).series) }
 }
 
 export default defineHandlers({
@@ -214,8 +222,7 @@ export default defineHandlers({
     const sub = feiSub(body.cate)
     const company = FEI_COMPANIES.find((c) => c.id === toInt(body.id))
     if (day === undefined || !sub || !company) return NO_DATA
-    const weekly = WEEKLY_COMPANIES.has(company.id)
-    const end = weekly ? day - 2 * DAY : day
-    return { code: 100, msg: '获取成功', data: { time: end, ...series(feiSeries(sub, String(company.id), end, weekly ? 7 : 1)) } }
+    const { end, series: s } = companySeries(sub, company.id, day)
+    return { code: 100, msg: '获取成功', data: { time: end, ...series(s) } }
   },
 })

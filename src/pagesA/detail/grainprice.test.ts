@@ -49,9 +49,10 @@ describe('older price pages', () => {
     expect(drawnNames()).toEqual([])
     await settle(1)
     expect(drawnNames()).toEqual(['哈尔滨'])
-    const o = charts[0].options[0] as { xAxis: { splitLine: { show: boolean } }; grid: Record<string, number> }
+    const o = charts[0].options[0] as { xAxis: { splitLine: { show: boolean } }; grid: Record<string, number>; legend: Record<string, number> }
     expect(o.xAxis.splitLine.show).toBe(false)
-    expect([o.grid.top, o.grid.right, o.grid.bottom, o.grid.left]).toEqual([15, 15, 0, 15])
+    // the bottom margin holds the legend, under the axis labels
+    expect([o.grid.top, o.grid.right, o.legend.bottom, o.grid.left]).toEqual([15, 15, 0, 15])
     expect(t.s.fake.loadingHolders()).toBe(0)
   })
 

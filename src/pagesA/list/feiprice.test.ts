@@ -2,7 +2,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
-import { charts, preloadPriceCode, priceStandIn, type PriceSetup } from '../components/price/testing'
+import { charts, interleave, preloadPriceCode, priceStandIn, type PriceSetup } from '../components/price/testing'
 import FeiPrice from './feiprice.vue'
 
 vi.mock('@/components/LineChart/engine', async () => (await import('../components/price/testing')).fakeEngine())
@@ -169,17 +169,50 @@ describe('fertiliser price trend', () => {
     expect(reloads().map((b) => b.cate)).toEqual([11, 41, 42])
   })
 
-  it('a reload overtaken by a company series is dropped', async () => {
+  // Each step either sends a request, held until its answer step, or answers one.
+  type Step = 'area' | 'area2' | 'company' | 'company2' | 'company3' | 'drawn' | 'reload#0' | 'reload#1' | 'series#0' | 'series#1'
+  type From = 'load' | `reload#${number}` | `series#${number}`
+  it.each<[string, Step[], { area: string; table: From; chart: From; company?: string }]>([
+    ['a company after an area, answered after the reload, is dropped with the list it came from',
+      ['area', 'company', 'reload#0', 'series#0'], { area: '河南', table: 'reload#0', chart: 'reload#0' }],
+    ['a company after an area, answered first, gives way to the reload',
+      ['area', 'company', 'series#0', 'reload#0'], { area: '河南', table: 'reload#0', chart: 'reload#0' }],
+    ['an area after a company, the reload answering first, drops the series',
+      ['company', 'area', 'reload#0', 'series#0'], { area: '河南', table: 'reload#0', chart: 'reload#0' }],
+    ['two areas answered out of order: the later area holds',
+      ['area', 'area2', 'reload#1', 'reload#0'], { area: '河北', table: 'reload#1', chart: 'reload#1' }],
+    ['two companies answered out of order: the later company holds',
+      ['company', 'company2', 'series#1', 'series#0'], { area: '山东', table: 'load', chart: 'series#1', company: '联盟化工' }],
+    ['a company chosen after the reload answered is drawn',
+      ['area', 'reload#0', 'drawn', 'company3', 'series#0'], { area: '河南', table: 'reload#0', chart: 'series#0', company: '晋开集团' }],
+  ])('%s', async (_name, steps, want) => {
     const w = await open()
     await drawSettles()
-    const release = s.holdNext('hlapi/price2/fertilizerprice')
-    await tab(w, '大颗粒').trigger('click')
-    await settle()
-    await chooseCompany(w, '联盟化工')
-    const drawnBefore = charts.flatMap((c) => c.options).length
-    release()
-    await settle()
-    expect(charts.flatMap((c) => c.options)).toHaveLength(drawnBefore)
-    expect(companyButton(w).text()).toBe('联盟化工')
+    const area = (name: string) => async () => {
+      await w.find('button[aria-label="地区"]').trigger('click')
+      await settle()
+      option(name).click()
+    }
+    const reply = await interleave(s, { load: 'hlapi/price2/fertilizer2', reload: 'hlapi/price2/fertilizerprice', series: 'hlapi/price2/getfertilizerprice' }, {
+      area: { holds: 'reload', run: area('河南') },
+      area2: { holds: 'reload', run: area('河北') },
+      company: { holds: 'series', run: () => chooseCompany(w, '瑞星集团') },
+      company2: { holds: 'series', run: () => chooseCompany(w, '联盟化工') },
+      company3: { holds: 'series', run: () => chooseCompany(w, '晋开集团') },
+      drawn: { run: drawSettles },
+    }, steps, settle)
+    const shown = reply(want.table) as { price: { companyname: string }[]; fcompany: { title: string }[] }
+    const last = charts.flatMap((c) => c.options).at(-1) as { series: { data: number[] }[] }
+    expect({
+      area: w.find('button[aria-label="地区"]').text(),
+      company: companyButton(w).text(),
+      table: w.findAll('tbody tr').map((r) => r.find('td').text()),
+      chart: last.series[0].data,
+    }).toEqual({
+      area: want.area,
+      company: want.company ?? shown.fcompany[0].title,
+      table: shown.price.map((r) => r.companyname),
+      chart: reply(want.chart).data,
+    })
   })
 })

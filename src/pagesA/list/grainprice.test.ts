@@ -2,7 +2,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
-import { charts, preloadPriceCode, priceStandIn, type PriceSetup } from '../components/price/testing'
+import { util } from '@/services/util'
+import { charts, interleave, preloadPriceCode, priceStandIn, type PriceSetup } from '../components/price/testing'
 import GrainPrice from './grainprice.vue'
 
 vi.mock('@/components/LineChart/engine', async () => (await import('../components/price/testing')).fakeEngine())
@@ -106,18 +107,44 @@ describe('grain price trend', () => {
     expect(w.findAll('thead th')).toHaveLength(4)
   })
 
-  it('a reload overtaken by a trend request is dropped', async () => {
+  // Each step either sends a request, held until its answer step, or answers one.
+  type Step = 'date' | 'date2' | 'point' | 'point2' | 'reload#0' | 'reload#1' | 'trend#0' | 'trend#1'
+  type From = 'load' | `reload#${number}` | `trend#${number}`
+  it.each<[string, Step[], { table: From; chart: From; point: number; date: string }]>([
+    ['a trend after a date, answered after the reload, is dropped with the list it came from',
+      ['date', 'point', 'reload#0', 'trend#0'], { table: 'reload#0', chart: 'reload#0', point: 0, date: '2026-12-20' }],
+    ['a trend after a date, answered first, gives way to the reload',
+      ['date', 'point', 'trend#0', 'reload#0'], { table: 'reload#0', chart: 'reload#0', point: 0, date: '2026-12-20' }],
+    ['a date after a trend, the reload answering first, drops the trend',
+      ['point', 'date', 'reload#0', 'trend#0'], { table: 'reload#0', chart: 'reload#0', point: 0, date: '2026-12-20' }],
+    ['a date after a trend, the trend answering first, still ends on the reload',
+      ['point', 'date', 'trend#0', 'reload#0'], { table: 'reload#0', chart: 'reload#0', point: 0, date: '2026-12-20' }],
+    ['two dates answered out of order: the later date holds',
+      ['date', 'date2', 'reload#1', 'reload#0'], { table: 'reload#1', chart: 'reload#1', point: 0, date: '2026-12-21' }],
+    ['two trends answered out of order: the later point holds',
+      ['point', 'point2', 'trend#1', 'trend#0'], { table: 'load', chart: 'trend#1', point: 2, date: 'today' }],
+    ['a trend sent after the reload answered is drawn',
+      ['date', 'reload#0', 'point', 'trend#0'], { table: 'reload#0', chart: 'trend#0', point: 1, date: '2026-12-20' }],
+  ])('%s', async (_name, steps, want) => {
     const w = await open()
-    const release = s.holdNext('hlapi/price2/getgrain2')
-    await setDate(w, '2026-12-20')
-    await w.find('select[aria-label="收购点"]').setValue('1')
-    await flushPromises()
-    const afterTrend = drawn().length
-    const rows = w.findAll('tbody tr').map((r) => r.text())
-    release()
-    await flushPromises()
-    expect(drawn()).toHaveLength(afterTrend)
-    expect(w.findAll('tbody tr').map((r) => r.text())).toEqual(rows)
+    const reply = await interleave(s, { load: 'hlapi/price2/grain2', reload: 'hlapi/price2/getgrain2', trend: 'hlapi/price2/gettrend' }, {
+      date: { holds: 'reload', run: () => setDate(w, '2026-12-20') },
+      date2: { holds: 'reload', run: () => setDate(w, '2026-12-21') },
+      point: { holds: 'trend', run: () => w.find('select[aria-label="收购点"]').setValue('1') },
+      point2: { holds: 'trend', run: () => w.find('select[aria-label="收购点"]').setValue('2') },
+    }, steps, flushPromises)
+    const rows = reply(want.table).price as Record<string, string>[]
+    expect({
+      date: (w.find('input[type="date"]').element as HTMLInputElement).value,
+      table: w.findAll('tbody tr').map((r) => [r.find('td').text(), r.findAll('td').at(-1)!.text()]),
+      point: w.find('select[aria-label="收购点"]').element.previousElementSibling!.textContent,
+      chart: seriesOf(drawn().at(-1)!),
+    }).toEqual({
+      date: want.date === 'today' ? util.gettime(Number(reply('load').time)) : want.date,
+      table: rows.map((r) => [r.areaname, r.price]),
+      point: rows[want.point].areaname,
+      chart: reply(want.chart).data,
+    })
   })
 
   it('a reload of the tab just left is dropped; the shown tab and data agree', async () => {

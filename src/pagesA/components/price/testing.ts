@@ -17,23 +17,23 @@ export const charts: FakeChart[] = []
 
 /** What the chart component's engine import gives in these tests. */
 export function fakeEngine() {
-  return {
-    init: () => {
-      const handlers = new Map<string, () => void>()
-      const chart: FakeChart & Record<string, unknown> = {
-        options: [],
-        finish: () => handlers.get('finished')?.(),
-        on: (name: string, fn: () => void) => void handlers.set(name, fn),
-        setOption(o: Record<string, unknown>) {
-          chart.options.push(o)
-        },
-        resize: () => undefined,
-        dispose: () => undefined,
-      }
-      charts.push(chart)
-      return chart
-    },
+  const init = () => {
+    const handlers = new Map<string, () => void>()
+    const chart: FakeChart & Record<string, unknown> = {
+      options: [],
+      finish: () => handlers.get('finished')?.(),
+      on: (name: string, fn: () => void) => void handlers.set(name, fn),
+      setOption(o: Record<string, unknown>) {
+        chart.options.push(o)
+      },
+      resize: () => undefined,
+      dispose: () => undefined,
+    }
+    charts.push(chart)
+    return chart
   }
+  // The staged first draw is the library's business; here the chart is ready at once.
+  return { init, prepareChart: async () => init() }
 }
 
 /** The chart and selector code, loaded once before the timed tests. */
@@ -48,18 +48,25 @@ export interface PriceSetup {
   holdNext(path: string): () => void
   /** Replies to `path` with this body from now on. */
   answer(path: string, body: unknown): void
+  /** The bodies `path` was answered with, in the order its requests were sent. */
+  replies(path: string): Record<string, unknown>[]
 }
 
 export function priceStandIn(): PriceSetup {
   const api = createMockApi()
   const held = new Map<string, Promise<void>[]>()
   const answers = new Map<string, unknown>()
+  const replied = new Map<string, unknown[]>()
   const fake = useFakePlatform({
     respond: async (url, body) => {
       const path = url.slice(util.baseUrl.length)
-      await held.get(path)?.shift()
-      if (answers.has(path)) return { status: 200, data: answers.get(path) }
-      const reply = await api.call(path, body)
+      const hold = held.get(path)?.shift()
+      const list = replied.get(path) ?? []
+      replied.set(path, list)
+      const slot = list.push(undefined) - 1
+      const reply = answers.has(path) ? { status: 200, body: answers.get(path) } : await api.call(path, body)
+      list[slot] = reply.body
+      await hold
       return { status: reply.status, data: reply.body }
     },
   })
@@ -72,6 +79,7 @@ export function priceStandIn(): PriceSetup {
       return () => release()
     },
     answer: (path, body) => void answers.set(path, body),
+    replies: (path) => (replied.get(path) ?? []) as Record<string, unknown>[],
   }
 }
 
@@ -100,4 +108,36 @@ export async function settle(ms = 0): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
   await vi.dynamicImportSettled()
   await vi.advanceTimersByTimeAsync(0)
+}
+
+/**
+ * Plays an interleaving of requests and answers. A step named in `actions`
+ * runs it; when the action names a kind, its request is held first. A step
+ * "kind#n" releases the n-th held request of that kind. `after` runs after
+ * every step; `reply("kind#n")` is then the body that request was answered
+ * with, "load" the first load's.
+ */
+export async function interleave(
+  s: PriceSetup,
+  paths: Record<string, string>,
+  actions: Record<string, { holds?: string; run: () => Promise<unknown> }>,
+  steps: readonly string[],
+  after: () => Promise<unknown>,
+): Promise<(from: string) => Record<string, unknown>> {
+  const release: Record<string, (() => void)[]> = {}
+  for (const step of steps) {
+    const action = actions[step]
+    if (action) {
+      if (action.holds) (release[action.holds] ??= []).push(s.holdNext(paths[action.holds]))
+      await action.run()
+    } else {
+      const [kind, n] = step.split('#')
+      release[kind][Number(n)]()
+    }
+    await after()
+  }
+  return (from) => {
+    const [kind, n] = from.split('#')
+    return s.replies(paths[kind])[Number(n ?? 0)].data as Record<string, unknown>
+  }
 }

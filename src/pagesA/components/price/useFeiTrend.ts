@@ -47,8 +47,10 @@ export function useFeiTrend() {
 
   const timers = usePageTimers()
   const guard = createDrawGuard((ms, fn) => timers.after(ms, fn))
-  // Reload and company series replace the chart: only the newest reply counts.
-  const chartGroup = useLatest()
+  // A reload is overtaken only by a newer reload; a company series by a newer
+  // series, or by a reload whose reply replaces the company list.
+  const reloadGroup = useLatest()
+  const seriesGroup = useLatest()
 
   function applySeries(series: ChartData) {
     if (hasSeries(series)) {
@@ -67,7 +69,7 @@ export function useFeiTrend() {
   }
 
   function load() {
-    const fresh = chartGroup.begin()
+    const fresh = reloadGroup.begin()
     util.request('hlapi/price2/fertilizer2', {}, { loading: platform.ui.loading() }).then((reply) => {
       const r = readFeiFirst(reply)
       cate.value = r.cates
@@ -83,11 +85,12 @@ export function useFeiTrend() {
   }
 
   function changeData(fromDate = false) {
-    const fresh = chartGroup.begin()
+    const fresh = reloadGroup.begin()
     const body: EndpointReq<'hlapi/price2/fertilizerprice'> = { cate: c.value, areaid: area.value, time: time.value }
     if (fromDate) body.k = 'getTime'
     util.request('hlapi/price2/fertilizerprice', body).then((reply) => {
       if (!fresh()) return
+      seriesGroup.drop()
       const r = readFeiReload(reply)
       if (r.ok) {
         ifDq.value = true
@@ -107,7 +110,7 @@ export function useFeiTrend() {
   }
 
   function handleDistrict() {
-    const fresh = chartGroup.begin()
+    const fresh = seriesGroup.begin()
     util.request('hlapi/price2/getfertilizerprice', { cate: c.value, id: company.value, time: time.value }).then((reply) => {
       if (!fresh()) return
       const r = readCompanySeries(reply)

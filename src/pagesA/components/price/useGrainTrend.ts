@@ -29,12 +29,14 @@ export function useGrainTrend() {
   const chart = shallowRef<ChartData>(EMPTY_CHART)
   const ifData = ref(true)
 
-  // Reload and trend replace the chart; the city list is its own group.
-  const chartGroup = useLatest()
+  // A reload is overtaken only by a newer reload; a trend by a newer trend, or
+  // by a reload whose reply replaces the list its row was chosen from.
+  const reloadGroup = useLatest()
+  const trendGroup = useLatest()
   const cityGroup = useLatest()
 
   function load() {
-    const current = chartGroup.begin()
+    const current = reloadGroup.begin()
     util.request('hlapi/price2/grain2', {}).then((reply) => {
       const r = readGrainFirst(reply)
       cate.list = r.cates
@@ -55,10 +57,11 @@ export function useGrainTrend() {
   }
 
   function reload() {
-    const current = chartGroup.begin()
+    const current = reloadGroup.begin()
     const body = { cate: cate.id, type: sub.type, areaid: areaIdFor(sub.type, pickers), time: time.value }
     util.request('hlapi/price2/getgrain2', body).then((reply) => {
       if (!current()) return
+      trendGroup.drop()
       const r = readGrainReload(reply)
       if (!r.ok) {
         platform.ui.toast({ title: Msg.noData, icon: 'none' })
@@ -79,7 +82,7 @@ export function useGrainTrend() {
   }
 
   function trend() {
-    const current = chartGroup.begin()
+    const current = trendGroup.begin()
     const body = { cate: cate.id, id: trendIdFor(sub.type, pickers), type: sub.type, time: time.value }
     util.request('hlapi/price2/gettrend', body).then((reply) => {
       const data = field(reply, 'data')
@@ -105,7 +108,8 @@ export function useGrainTrend() {
   function reset() {
     for (const key of Object.keys(pickers) as (keyof GrainPickers)[]) pickers[key] = pickerOver(pickers[key].list)
     // What is in flight belongs to the tab being left.
-    chartGroup.drop()
+    reloadGroup.drop()
+    trendGroup.drop()
     getShi()
   }
 
