@@ -13,6 +13,8 @@ export interface RichTextOptions {
   images?: ImageWidening
   /** Videos at full width. */
   videos?: boolean
+  /** Pictures load lazily and keep the box their address names. */
+  lazyPictures?: boolean
 }
 
 export const TABLE_STYLE = 'border-collapse:collapse;width:100%;border:none;'
@@ -129,6 +131,35 @@ function widenPictures(root: Element, how: ImageWidening) {
   }
 }
 
+/** The size an image address asks for (`?w=750&h=420`, as an image CDN takes it), if it names one. */
+export function sizeInUrl(src: string | null): { width: number; height: number } | undefined {
+  if (!src) return undefined
+  let params: URLSearchParams
+  try {
+    params = new URL(src, 'http://local.invalid/').searchParams
+  } catch {
+    return undefined
+  }
+  const width = Number(params.get('w'))
+  const height = Number(params.get('h'))
+  const ok = (n: number) => Number.isInteger(n) && n > 0 && n <= 10_000
+  return ok(width) && ok(height) ? { width, height } : undefined
+}
+
+// Pictures load lazily and decode off the page's own work; one without a size
+// takes the one its address names, so its box is kept before it arrives.
+function reservePictures(root: Element) {
+  for (const img of root.querySelectorAll('img')) {
+    img.setAttribute('loading', 'lazy')
+    img.setAttribute('decoding', 'async')
+    if (img.hasAttribute('width') || img.hasAttribute('height')) continue
+    const size = sizeInUrl(img.getAttribute('src'))
+    if (!size) continue
+    img.setAttribute('width', String(size.width))
+    img.setAttribute('height', String(size.height))
+  }
+}
+
 function widenVideos(root: Element) {
   for (const video of root.querySelectorAll('video')) {
     video.removeAttribute('width')
@@ -151,6 +182,7 @@ export function sanitizeHtml(html: unknown, options: RichTextOptions = {}): stri
   if (!body) return ''
   if (options.tables) rewriteTables(body)
   if (options.images) widenPictures(body, options.images)
+  if (options.lazyPictures) reservePictures(body)
   if (options.videos) widenVideos(body)
   return body.innerHTML
 }
