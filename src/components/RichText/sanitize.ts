@@ -1,5 +1,6 @@
 import createDOMPurify from 'dompurify'
 import type { DOMPurify } from 'dompurify'
+import { sizeInUrl } from '../picture/size'
 
 // Server HTML is cleaned against an allow-list fit for articles, then the
 // rewrites a caller asks for are applied to the parsed DOM.
@@ -129,21 +130,6 @@ function widenPictures(root: Element, how: ImageWidening) {
     const own = img.getAttribute('style') ?? ''
     img.setAttribute('style', how === 'replace' ? WIDE_PICTURE : WIDE_PICTURE + own)
   }
-}
-
-/** The size an image address asks for (`?w=750&h=420`, as an image CDN takes it), if it names one. */
-export function sizeInUrl(src: string | null): { width: number; height: number } | undefined {
-  if (!src) return undefined
-  let params: URLSearchParams
-  try {
-    params = new URL(src, 'http://local.invalid/').searchParams
-  } catch {
-    return undefined
-  }
-  const width = Number(params.get('w'))
-  const height = Number(params.get('h'))
-  const ok = (n: number) => Number.isInteger(n) && n > 0 && n <= 10_000
-  return ok(width) && ok(height) ? { width, height } : undefined
 }
 
 // Pictures load lazily and decode off the page's own work; one without a size
