@@ -70,9 +70,9 @@ const ms = (n: number | undefined) => (n !== undefined && Number.isFinite(n) ? `
 /** What a row breaks of the budget. */
 export function overBudget(r: { ratio: number; tbt: number; clsWorst: number }): string[] {
   const over: string[] = []
-  if (!(r.ratio <= BUDGET.lcpRatio)) over.push(`LCP ${Number.isFinite(r.ratio) ? r.ratio.toFixed(2) : 'not seen'} × static`)
+  if (!(r.ratio <= BUDGET.lcpRatio)) over.push(Number.isFinite(r.ratio) ? `LCP ${r.ratio.toFixed(2)} × static` : 'no LCP nor content mark seen')
   if (!(r.tbt <= BUDGET.tbtMs)) over.push(`TBT ${Math.round(r.tbt)} ms`)
-  if (!(r.clsWorst <= BUDGET.cls)) over.push(`CLS ${r.clsWorst.toFixed(3)}`)
+  if (!(r.clsWorst <= BUDGET.cls)) over.push(`CLS ${r.clsWorst < 0.001 ? r.clsWorst.toPrecision(1) : r.clsWorst.toFixed(3)}`)
   return over
 }
 
@@ -103,7 +103,9 @@ async function main() {
       for (const cpu of CPU_SLOWDOWNS) {
         for (const p of pages) {
           process.stdout.write(`lighthouse ${p.name} at ${cpu}× CPU, ${RUNS} runs ...\n`)
-          const m = await measure(chrome, standIn.origin + p.path, cpu, RUNS, p.login)
+          // Every ratio divides by the static copy's LCP: it gets more runs when few are asked for.
+          const runs = p.name === STATIC_NAME ? Math.max(RUNS, 3) : RUNS
+          const m = await measure(chrome, standIn.origin + p.path, cpu, runs, p.login)
           rows.push({ page: p.name, cpu, ...m, ratio: NaN, over: [] })
         }
       }
@@ -115,15 +117,17 @@ async function main() {
       for (const cpu of CPU_SLOWDOWNS) {
         const atCpu = rows.filter((r) => r.cpu === cpu)
         const flat = atCpu.find((r) => r.page === STATIC_NAME)!
-        const splashRows = atCpu.filter((r) => r.splash && r.page !== STATIC_NAME)
-        const timed = async (path: string, login: Login | null, lcp: boolean) => {
+        // A page Lighthouse saw no LCP on is timed by its mark as well.
+        const byMark = (r: Row) => r.page !== STATIC_NAME && (r.splash || !Number.isFinite(r.lcp))
+        const splashRows = atCpu.filter(byMark)
+        const timed = async (path: string, login: Login | null, lcp: boolean, runs = RUNS) => {
           const times: number[] = []
-          for (let i = 0; i < RUNS; i++) times.push(await timer.time(standIn.origin + path, { cpu, login, lcp }))
+          for (let i = 0; i < runs; i++) times.push(await timer.time(standIn.origin + path, { cpu, login, lcp }))
           return median(times)
         }
-        const flatApplied = splashRows.length ? await timed(STATIC_PATH, null, true) : NaN
+        const flatApplied = splashRows.length ? await timed(STATIC_PATH, null, true, Math.max(RUNS, 3)) : NaN
         for (const r of atCpu) {
-          if (r.splash && r !== flat) {
+          if (byMark(r)) {
             const p = pages.find((x) => x.name === r.page)!
             process.stdout.write(`content mark of ${r.page} at ${cpu}× CPU, ${RUNS} runs ...\n`)
             r.mark = await timed(p.path, p.login, false)
