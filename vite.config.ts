@@ -6,11 +6,12 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
 import chunkReport from './build/chunk-report.ts'
 import appHtml from './build/app-html.ts'
+import { lazyPictures } from './build/lazy-pictures.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [lazyPictures] } } }),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     chunkReport(),
     appHtml(),

@@ -8,13 +8,13 @@ const frames = async (n = 4) => {
 
 describe('the content-shown mark', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout'] })
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] })
     performance.clearMarks()
   })
   afterEach(() => vi.useRealTimers())
 
   it('marks a page without replies once it is mounted and painted', async () => {
-    const mounted = pageOpening('/a')
+    const mounted = pageOpening('/a').mounted
     await frames()
     expect(marks()).toEqual([])
     mounted()
@@ -23,7 +23,7 @@ describe('the content-shown mark', () => {
   })
 
   it('waits for every reply asked for while opening, a follow-up request included', async () => {
-    const mounted = pageOpening('/b')
+    const mounted = pageOpening('/b').mounted
     const first = holdContentShown()
     mounted()
     await frames()
@@ -39,7 +39,7 @@ describe('the content-shown mark', () => {
   })
 
   it('marks once: requests after the mark and releases twice change nothing', async () => {
-    const mounted = pageOpening('/c')
+    const mounted = pageOpening('/c').mounted
     const hold = holdContentShown()
     mounted()
     hold()
@@ -52,11 +52,22 @@ describe('the content-shown mark', () => {
     expect(marks()).toEqual(['/c'])
   })
 
+  it('a page closed before its content showed marks nothing and leaves no frame waiting', async () => {
+    const opening = pageOpening('/f')
+    const reply = holdContentShown()
+    opening.mounted()
+    reply()
+    opening.closed()
+    expect(vi.getTimerCount()).toBe(0)
+    await frames()
+    expect(marks()).toEqual([])
+  })
+
   it('a page opened on top marks on its own; the first page still marks when its reply lands', async () => {
-    const firstMounted = pageOpening('/d')
+    const firstMounted = pageOpening('/d').mounted
     const firstReply = holdContentShown()
     firstMounted()
-    const secondMounted = pageOpening('/e')
+    const secondMounted = pageOpening('/e').mounted
     secondMounted()
     await frames()
     expect(marks()).toEqual(['/e'])

@@ -11,23 +11,26 @@ interface Opening {
   holds: number
   done: boolean
   checking: boolean
+  frame?: number
 }
 
 let current: Opening | undefined
 
-const nextFrame = (fn: () => void) => {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => fn())
-  else setTimeout(fn, 16)
+function nextFrame(opening: Opening, fn: () => void): void {
+  opening.frame = requestAnimationFrame(() => {
+    opening.frame = undefined
+    fn()
+  })
 }
 
 function check(opening: Opening): void {
   if (opening.done || opening.checking || !opening.mounted || opening.holds > 0) return
   opening.checking = true
   // One frame lets a reply's follow-up requests start; the next is painted with the content.
-  nextFrame(() => {
+  nextFrame(opening, () => {
     opening.checking = false
     if (opening.done || opening.holds > 0) return
-    nextFrame(() => {
+    nextFrame(opening, () => {
       if (opening.done || opening.holds > 0) return check(opening)
       opening.done = true
       if (current === opening) current = undefined
@@ -36,13 +39,26 @@ function check(opening: Opening): void {
   })
 }
 
+export interface PageOpening {
+  mounted(): void
+  /** The page closed before its content was shown: it marks nothing. */
+  closed(): void
+}
+
 /** A page starts opening: what it asks for from now on counts until its content is shown. */
-export function pageOpening(route: string): () => void {
+export function pageOpening(route: string): PageOpening {
   const opening: Opening = { route, mounted: false, holds: 0, done: false, checking: false }
   current = opening
-  return () => {
-    opening.mounted = true
-    check(opening)
+  return {
+    mounted() {
+      opening.mounted = true
+      check(opening)
+    },
+    closed() {
+      opening.done = true
+      if (opening.frame !== undefined) cancelAnimationFrame(opening.frame)
+      if (current === opening) current = undefined
+    },
   }
 }
 
