@@ -7,12 +7,14 @@ import postcssRpx from './build/postcss-rpx.ts'
 import chunkReport from './build/chunk-report.ts'
 import appHtml from './build/app-html.ts'
 import { lazyPictures } from './build/lazy-pictures.ts'
+import routePages from './build/route-pages.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [lazyPictures] } } }),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+    routePages('./pages/index/index.vue'),
     chunkReport(),
     appHtml(),
   ],
