@@ -71,7 +71,7 @@ const ms = (n: number | undefined) => (n !== undefined && Number.isFinite(n) ? `
 export function overBudget(r: { ratio: number; tbt: number; clsWorst: number }): string[] {
   const over: string[] = []
   if (!(r.ratio <= BUDGET.lcpRatio)) over.push(Number.isFinite(r.ratio) ? `LCP ${r.ratio.toFixed(2)} × static` : 'no LCP nor content mark seen')
-  if (!(r.tbt <= BUDGET.tbtMs)) over.push(`TBT ${Math.round(r.tbt)} ms`)
+  if (!(r.tbt <= BUDGET.tbtMs)) over.push(Number.isFinite(r.tbt) ? `TBT ${Math.round(r.tbt)} ms` : 'TBT not measured')
   if (!(r.clsWorst <= BUDGET.cls)) over.push(`CLS ${r.clsWorst < 0.001 ? r.clsWorst.toPrecision(1) : r.clsWorst.toFixed(3)}`)
   return over
 }
