@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import routePages from './route-pages'
+import routePages, { preloadScript } from './route-pages'
 
 type Hook = (this: unknown, ...args: string[]) => { code: string } | string | undefined
 
@@ -25,5 +25,26 @@ describe('routePages', () => {
   it('leaves every other file as it is', () => {
     const transform = routePages('./pages/index/index.vue').transform as unknown as Hook
     expect(transform.call({}, "const p = () => import('./x.vue')", '/app/src/other.ts')).toBeUndefined()
+  })
+})
+
+describe('preloadScript', () => {
+  const preloads = (hash: string) => {
+    const head: { rel: string; href: string }[] = []
+    const doc = { createElement: () => ({ rel: '', href: '' }), head: { appendChild: (l: { rel: string; href: string }) => head.push(l) } }
+    new Function('location', 'document', preloadScript('/pages/index/index', './assets/t.js'))({ hash }, doc)
+    return head
+  }
+
+  it.each([
+    ['', false],
+    ['#/pages/index/index', false],
+    ['#/pages/index/index?from=share', false],
+    ['#/pagesA/shop/list', true],
+    ['#/pages/index/indexx', true],
+    ['#%2FpagesA%2Fshop%2Flist', true],
+    ['#%E0%A4%A', false],
+  ])('%j preloads the table: %o', (hash, expected) => {
+    expect(preloads(hash)).toEqual(expected ? [{ rel: 'modulepreload', href: './assets/t.js' }] : [])
   })
 })

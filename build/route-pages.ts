@@ -1,11 +1,13 @@
-import type { Plugin } from 'vite'
+import type { IndexHtmlTransformContext, Plugin } from 'vite'
 
 // The route table names every page by a dynamic import; written in the entry,
 // each import carries the list of files its page needs, and together they are
 // a sixth of the first paint. This plugin moves the imports of every page but
 // the start page into one chunk of their own, loaded with the first page
 // opened from the table (or a moment after the start page loaded), and leaves the table
-// in the entry with a short loader per page.
+// in the entry with a short loader per page. Opened at any other page, the
+// document asks for the table alongside the entry, so that page waits for no
+// extra round trip.
 
 const TABLE = 'src/app-config.ts'
 const PAGES = 'virtual:route-pages'
@@ -38,6 +40,16 @@ if (typeof window !== 'undefined') {
 }
 `
 
+/** The start page's route, from its file: './pages/index/index.vue' → '/pages/index/index'. */
+const routeOf = (page: string) => page.replace(/^\./, '').replace(/\.vue$/, '')
+const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+
+/** A script that preloads the table unless the address opens the start page. */
+export function preloadScript(startRoute: string, href: string): string {
+  const start = `^#?(?:${escapeRe(startRoute)})?(?:[?]|$)`
+  return `try{if(!new RegExp(${JSON.stringify(start)}).test(decodeURIComponent(location.hash))){var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(href)};document.head.appendChild(l)}}catch(e){}`
+}
+
 export default function routePages(startPage: string): Plugin {
   let imports: string[] = []
   let tableFile = ''
@@ -54,6 +66,14 @@ export default function routePages(startPage: string): Plugin {
         const base = tableFile.slice(0, tableFile.lastIndexOf('/') + 1)
         return `export default [${imports.map((p) => `() => import(${JSON.stringify(base + p.slice(2))})`).join(',\n')}]`
       }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html: string, ctx: IndexHtmlTransformContext) {
+        const table = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId === '\0' + PAGES)
+        if (!table) return
+        return [{ tag: 'script', children: preloadScript(routeOf(startPage), `./${table.fileName}`), injectTo: 'head' }]
+      },
     },
     transform(code, id) {
       if (!id.endsWith(TABLE)) return

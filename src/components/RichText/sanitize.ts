@@ -14,7 +14,7 @@ export interface RichTextOptions {
   images?: ImageWidening
   /** Videos at full width. */
   videos?: boolean
-  /** Pictures load lazily and keep the box their address names. */
+  /** Pictures after the first load lazily; each keeps the box its address names. */
   lazyPictures?: boolean
 }
 
@@ -132,11 +132,12 @@ function widenPictures(root: Element, how: ImageWidening) {
   }
 }
 
-// Pictures load lazily and decode off the page's own work; one without a size
-// takes the one its address names, so its box is kept before it arrives.
+// Pictures but the first (most often the first screen's largest) load lazily
+// and decode off the page's own work; one without a size takes the one its
+// address names, so its box is kept before it arrives.
 function reservePictures(root: Element) {
-  for (const img of root.querySelectorAll('img')) {
-    img.setAttribute('loading', 'lazy')
+  for (const [i, img] of [...root.querySelectorAll('img')].entries()) {
+    if (i > 0) img.setAttribute('loading', 'lazy')
     img.setAttribute('decoding', 'async')
     if (img.hasAttribute('width') || img.hasAttribute('height')) continue
     const size = sizeInUrl(img.getAttribute('src'))
