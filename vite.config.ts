@@ -6,12 +6,15 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import postcssRpx from './build/postcss-rpx.ts'
 import chunkReport from './build/chunk-report.ts'
 import appHtml from './build/app-html.ts'
+import { lazyPictures } from './build/lazy-pictures.ts'
+import routePages from './build/route-pages.ts'
 
 export default defineConfig({
   base: './',
   plugins: [
-    vue(),
+    vue({ template: { compilerOptions: { nodeTransforms: [lazyPictures] } } }),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
+    routePages('./pages/index/index.vue'),
     chunkReport(),
     appHtml(),
   ],

@@ -3,6 +3,7 @@
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { throttling } from 'lighthouse/core/config/constants.js'
+import { setLogin, type Login } from './login'
 import { CHROME_FLAGS, findChromium } from './stand-in'
 
 export interface Metrics {
@@ -12,6 +13,8 @@ export interface Metrics {
   tbt: number
   cls: number
   jsBytes: number
+  /** The largest paint was the launch splash. */
+  splash: boolean
 }
 
 /** The medians, with the worst layout shift of any run. */
@@ -21,13 +24,24 @@ export interface Measured extends Metrics {
 
 interface Audit {
   numericValue?: number
-  details?: { items?: { resourceType?: string; transferSize?: number }[] }
+  details?: { items?: { type?: string; resourceType?: string; transferSize?: number }[] }
 }
 
 interface Lhr {
   categories: { performance?: { score: number | null } }
   audits: Record<string, Audit | undefined>
   runtimeError?: { message?: string }
+}
+
+interface NodeItem {
+  type?: string
+  snippet?: string
+}
+
+/** The largest paint's element, as the LCP breakdown names it. */
+function lcpNode(lhr: Lhr): NodeItem | undefined {
+  const items = (lhr.audits['lcp-breakdown-insight']?.details?.items ?? []) as NodeItem[]
+  return items.find((i) => i.type === 'node')
 }
 
 function metricsOf(lhr: Lhr): Metrics {
@@ -40,6 +54,7 @@ function metricsOf(lhr: Lhr): Metrics {
     tbt: value('total-blocking-time'),
     cls: value('cumulative-layout-shift'),
     jsBytes: scripts?.transferSize ?? 0,
+    splash: /^<div id="launch"/.test(lcpNode(lhr)?.snippet ?? ''),
   }
 }
 
@@ -51,8 +66,9 @@ export function median(values: number[]): number {
 
 /** Each metric's median over the runs. */
 export function medianMetrics(runs: Metrics[]): Metrics {
-  const of = (key: keyof Metrics) => median(runs.map((r) => r[key]))
-  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls'), jsBytes: of('jsBytes') }
+  const of = (key: Exclude<keyof Metrics, 'splash'>) => median(runs.map((r) => r[key]))
+  const splash = runs.filter((r) => r.splash).length * 2 > runs.length
+  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls'), jsBytes: of('jsBytes'), splash }
 }
 
 export interface Chrome {
@@ -66,9 +82,10 @@ export async function launchChrome(): Promise<Chrome> {
 }
 
 /** Lighthouse's default settings are the mobile preset; only the CPU slowdown changes. */
-export async function measure(chrome: Chrome, url: string, cpuSlowdown: number, runs: number): Promise<Measured> {
+export async function measure(chrome: Chrome, url: string, cpuSlowdown: number, runs: number, login: Login | null): Promise<Measured> {
   const results: Metrics[] = []
   for (let i = 0; i < runs; i++) {
+    await setLogin(chrome.port, new URL(url).origin, login)
     const result = await lighthouse(
       url,
       { port: chrome.port, logLevel: 'error', output: 'json', onlyCategories: ['performance'] },

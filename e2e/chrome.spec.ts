@@ -88,6 +88,12 @@ test.describe('rewrites', () => {
     ['videos at full width', { videos: true },
       '<video width="300" height="200" src="https://v.test/a.mp4" controls></video>',
       '<video src="https://v.test/a.mp4" controls="" style="width:100%;height:auto;"></video>'],
+    ['pictures after the first load lazily; each keeps the size its address names, never over its own', { lazyPictures: true },
+      '<img src="/a.jpg?w=750&amp;h=420"><img src="/b.jpg?w=750&amp;h=420" width="300"><img src="/c.jpg?h=420"><img src="/d.jpg?w=0&amp;h=9"><img src="https://x.test/e.jpg?x=1&amp;w=690&amp;h=300">',
+      '<img src="/a.jpg?w=750&amp;h=420" decoding="async" width="750" height="420">' +
+      '<img src="/b.jpg?w=750&amp;h=420" width="300" loading="lazy" decoding="async">' +
+      '<img src="/c.jpg?h=420" loading="lazy" decoding="async"><img src="/d.jpg?w=0&amp;h=9" loading="lazy" decoding="async">' +
+      '<img src="https://x.test/e.jpg?x=1&amp;w=690&amp;h=300" loading="lazy" decoding="async" width="690" height="300">'],
   ]
   for (const [name, options, input, expected] of cases) {
     test(name, async ({ page }) => {

@@ -43,6 +43,21 @@ test.describe('code that failed to arrive', () => {
     expect(app.errors).toEqual([])
   })
 
+  test('pages opened while the page table failed to arrive open at the next attempt', async ({ app, page }) => {
+    const net = await cutOff(page, /\/_virtual_route-pages-[^/]*\.js$/)
+    await app.open()
+    const open = (route: string) => page.evaluate((r) => (window.location.hash = `#${r}`), route)
+    await open('/pagesA/search/search')
+    await expect(page.getByText(NETWORK)).toBeVisible()
+    await expect(top(page, HOME)).toBeVisible()
+    net.restore()
+    await open('/pagesA/search/search?again=1')
+    await expect(top(page, '/pagesA/search/search')).toBeVisible()
+    expect(net.asked.length).toBeGreaterThan(1)
+    expect(net.asked.slice(0, -1)).not.toContain(net.asked.at(-1))
+    expect(app.errors).toEqual([])
+  })
+
   test('the carrier sheet whose code failed opens at the next "一键登录"', async ({ app, page }) => {
     await app.sim({ location: { fix: { longitude: 113.6654, latitude: 34.758 } }, oneTap: { number: '13803851021' } })
     const net = await cutOff(page, /\/login-sheet-[^/]*\.js$/)

@@ -3,6 +3,8 @@
 // each reply once when it loads. Whatever the first page left is dropped, so
 // any later page asks for itself.
 
+import { holdContentShown } from '@/composables/contentShown'
+
 const early = new Map<string, Promise<unknown>>()
 
 /** Sends now and keeps the reply for the page; the reply is handed back too. */
@@ -19,6 +21,9 @@ export function takeAhead(key: string, send: () => Promise<unknown>): Promise<un
   const reply = early.get(key)
   if (!reply) return send()
   early.delete(key)
+  // The taking page's content waits for it as for a request of its own.
+  const shown = holdContentShown()
+  void reply.then(shown, shown)
   return reply
 }
 

@@ -1,4 +1,5 @@
 import { platform, RequestError } from '@/platform'
+import { holdContentShown } from '@/composables/contentShown'
 import { Timeout, LOADING_HIDE_DELAY_MS } from './constants'
 import { callSettings } from './endpoints/calls'
 import type { EndpointPath, EndpointReq } from './endpoints'
@@ -37,6 +38,7 @@ function url(path: string): string {
 
 async function send(path: EndpointPath, data: unknown, options: RequestOptions = {}): Promise<StatusReply> {
   const call = callSettings(path)
+  const shown = holdContentShown()
   try {
     const reply = await platform.http.post<unknown>(url(path), data ?? {}, { timeout: options.timeout ?? call.timeout ?? Timeout.request, bare: call.bare })
     if (options.loading) setTimeout(options.loading, LOADING_HIDE_DELAY_MS)
@@ -44,6 +46,8 @@ async function send(path: EndpointPath, data: unknown, options: RequestOptions =
   } catch (err) {
     options.loading?.()
     throw err instanceof RequestError ? err : new RequestError('request', String(err))
+  } finally {
+    shown()
   }
 }
 

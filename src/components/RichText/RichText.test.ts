@@ -28,7 +28,7 @@ describe('RichText', () => {
   it('passes the rewrites asked for and shows nothing for a value that is not text', async () => {
     useFakePlatform()
     const w = mount(RichText, { props: { html: '<p>a</p>', tables: true, images: 'prepend' } })
-    expect(w.find('.opts').text()).toBe('{"tables":true,"images":"prepend","videos":false}')
+    expect(w.find('.opts').text()).toBe('{"tables":true,"images":"prepend","videos":false,"lazyPictures":true}')
     await w.setProps({ imageOpening: 'opening-text' })
     expect(JSON.parse(w.find('.opts').text())).toMatchObject({ images: 'prepend', imageOpening: 'opening-text' })
     await w.setProps({ html: { toString: () => '<script>x</script>' } })

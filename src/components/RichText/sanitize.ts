@@ -1,5 +1,6 @@
 import createDOMPurify from 'dompurify'
 import type { DOMPurify } from 'dompurify'
+import { sizeInUrl } from '../picture/size'
 
 // Server HTML is cleaned against an allow-list fit for articles, then the
 // rewrites a caller asks for are applied to the parsed DOM.
@@ -18,6 +19,8 @@ export interface RichTextOptions {
   imageOpening?: string
   /** Videos at full width. */
   videos?: boolean
+  /** Pictures after the first load lazily; each keeps the box its address names. */
+  lazyPictures?: boolean
 }
 
 /** Picture openings as the pages that match the text give them. */
@@ -143,6 +146,21 @@ function widenPictures(root: Element, how: ImageWidening) {
   }
 }
 
+// Pictures but the first (most often the first screen's largest) load lazily
+// and decode off the page's own work; one without a size takes the one its
+// address names, so its box is kept before it arrives.
+function reservePictures(root: Element) {
+  for (const [i, img] of [...root.querySelectorAll('img')].entries()) {
+    if (i > 0) img.setAttribute('loading', 'lazy')
+    img.setAttribute('decoding', 'async')
+    if (img.hasAttribute('width') || img.hasAttribute('height')) continue
+    const size = sizeInUrl(img.getAttribute('src'))
+    if (!size) continue
+    img.setAttribute('width', String(size.width))
+    img.setAttribute('height', String(size.height))
+  }
+}
+
 function widenVideos(root: Element) {
   for (const video of root.querySelectorAll('video')) {
     video.removeAttribute('width')
@@ -168,6 +186,7 @@ export function sanitizeHtml(html: unknown, options: RichTextOptions = {}): stri
   if (!body) return ''
   if (options.tables) rewriteTables(body)
   if (options.images) widenPictures(body, options.images)
+  if (options.lazyPictures) reservePictures(body)
   if (options.videos) widenVideos(body)
   return body.innerHTML
 }

@@ -1,0 +1,90 @@
+import type { IndexHtmlTransformContext, Plugin } from 'vite'
+
+// The route table names every page by a dynamic import; written in the entry,
+// each import carries the list of files its page needs, and together they are
+// a sixth of the first paint. This plugin moves the imports of every page but
+// the start page into one chunk of their own, loaded with the first page
+// opened from the table (or a moment after the start page loaded), and leaves the table
+// in the entry with a short loader per page. Opened at any other page, the
+// document asks for the table alongside the entry, so that page waits for no
+// extra round trip.
+
+const TABLE = 'src/app-config.ts'
+const PAGES = 'virtual:route-pages'
+const LOADER = 'virtual:route-page-loader'
+const IMPORT = /\(\) => import\('(\.\/[^']+\.vue)'\)/g
+
+// A failed module fetch stays failed under its address, so a retry asks for
+// the table under a fresh one; a failure says nothing of the table's address,
+// so that the page loader's own retry never takes the table for a page.
+const loaderCode = `
+let table
+let failedUrl
+let attempts = 0
+function loadTable() {
+  if (table) return table
+  attempts += 1
+  const load = failedUrl ? import(/* @vite-ignore */ failedUrl + '?retry=' + attempts + '-' + Date.now().toString(36)) : import(${JSON.stringify(PAGES)})
+  table = load.catch((err) => {
+    table = undefined
+    const url = /imported module:?\\s*(https?:\\/\\/[^\\s?#]+)/i.exec(String(err && err.message || err))
+    if (url) failedUrl = url[1]
+    throw new Error('the page table did not load')
+  })
+  return table
+}
+export const routePage = (i) => () => loadTable().then((m) => m.default[i]())
+// Opened at the start page, the table comes a moment after the page has loaded.
+if (typeof window !== 'undefined') {
+  window.addEventListener('load', () => setTimeout(() => loadTable().catch(() => undefined), 1000), { once: true })
+}
+`
+
+/** The start page's route, from its file: './pages/index/index.vue' → '/pages/index/index'. */
+const routeOf = (page: string) => page.replace(/^\./, '').replace(/\.vue$/, '')
+const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
+
+/** A script that preloads the table unless the address opens the start page. */
+export function preloadScript(startRoute: string, href: string): string {
+  const start = `^#?(?:${escapeRe(startRoute)})?(?:[?]|$)`
+  return `try{if(!new RegExp(${JSON.stringify(start)}).test(decodeURIComponent(location.hash))){var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(href)};document.head.appendChild(l)}}catch(e){}`
+}
+
+export default function routePages(startPage: string): Plugin {
+  let imports: string[] = []
+  let tableFile = ''
+  return {
+    name: 'route-pages',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(id) {
+      if (id === PAGES || id === LOADER) return '\0' + id
+    },
+    load(id) {
+      if (id === '\0' + LOADER) return loaderCode
+      if (id === '\0' + PAGES) {
+        const base = tableFile.slice(0, tableFile.lastIndexOf('/') + 1)
+        return `export default [${imports.map((p) => `() => import(${JSON.stringify(base + p.slice(2))})`).join(',\n')}]`
+      }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html: string, ctx: IndexHtmlTransformContext) {
+        const table = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId === '\0' + PAGES)
+        if (!table) return
+        return [{ tag: 'script', children: preloadScript(routeOf(startPage), `./${table.fileName}`), injectTo: 'head' }]
+      },
+    },
+    transform(code, id) {
+      if (!id.endsWith(TABLE)) return
+      tableFile = id
+      imports = []
+      const out = code.replace(IMPORT, (whole, path: string) => {
+        if (path === startPage) return whole
+        imports.push(path)
+        return `routePage(${imports.length - 1})`
+      })
+      return { code: `import { routePage } from ${JSON.stringify(LOADER)}\n${out}`, map: null }
+    },
+  }
+}

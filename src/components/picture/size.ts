@@ -1,0 +1,28 @@
+// The server's picture addresses name the size they are cut to (`?w=750&h=420`,
+// as an image CDN takes it); a picture whose layout follows that size gets its
+// box from it before it arrives.
+
+export interface PictureSize {
+  width: number
+  height: number
+}
+
+/** The size an image address asks for, if it names one. */
+export function sizeInUrl(src: unknown): PictureSize | undefined {
+  if (typeof src !== 'string' || !src) return undefined
+  let params: URLSearchParams
+  try {
+    params = new URL(src, 'http://local.invalid/').searchParams
+  } catch {
+    return undefined
+  }
+  const width = Number(params.get('w'))
+  const height = Number(params.get('h'))
+  const ok = (n: number) => Number.isInteger(n) && n > 0 && n <= 10_000
+  return ok(width) && ok(height) ? { width, height } : undefined
+}
+
+/** `width` and `height` attributes for an <img> (with CSS `height: auto` they give its ratio). */
+export function sizeAttrs(src: unknown): Partial<PictureSize> {
+  return sizeInUrl(src) ?? {}
+}
