@@ -839,6 +839,12 @@ const groupsIcon = () => channelIcon('#5ccf6e', '#17a07a',
   '<path d="M48 56 Q48 48 56 48 H76 Q84 48 84 56 V70 Q84 78 76 78 H74 V86 L64 78 H56 Q48 78 48 70 Z" fill="#d9f7c4"/>' +
   '<circle cx="34" cy="39" r="4" fill="#17a07a"/><circle cx="45" cy="39" r="4" fill="#17a07a"/><circle cx="56" cy="39" r="4" fill="#17a07a"/>')
 
+// The groups page's tap hint: a hand whose finger points up-left at the first group mark.
+const handHint = () => svg(104, 100,
+  '<g transform="rotate(-28 52 50)" stroke="#7a4a1c" stroke-width="3" stroke-linejoin="round">' +
+  '<path d="M44 12 Q44 4 51 4 Q58 4 58 12 V44 Q64 40 70 44 Q76 41 81 46 Q87 44 91 50 V70 Q91 92 70 94 H55 Q43 94 36 84 L20 62 Q16 55 22 51 Q28 48 33 54 L44 66 Z" fill="#ffd9ad"/>' +
+  '<path d="M58 44 V62 M70 44 V62 M81 46 V62" fill="none" stroke-width="2.5" stroke-linecap="round"/></g>')
+
 type TabGlyph = (color: string, selected: boolean) => string
 
 // Unselected: outlines; selected: filled, with white details.
@@ -987,6 +993,7 @@ function allArt(): Art[] {
   add('public/file/img/other/1694495345.png', 750, 120, barBackground)
   add('public/file/img/other/1708566129.png', 160, 64, logo)
   add('public/file/img/other/1694393287.png', 100, 100, groupsIcon)
+  add('public/file/img/other/hand.png', 104, 100, handHint)
   add('public/file/img/other/1708568072.png', 750, 260, () => fixedStrip(750, 260))
   add('public/que1.png', 340, 260, () => placeholderCover(340, 260))
 
