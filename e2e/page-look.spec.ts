@@ -22,9 +22,10 @@ const contrast = (a: string, b: string) => {
 }
 
 test('the grain briefing title stays white on the channel colour once a price article has loaded', async ({ app, page }) => {
+  await app.login()
   const briefing = await app.open('/pagesA/list/grainjianbao')
   await expect(briefing.locator('.briefing__title')).toHaveText('全国粮食信息')
-  await page.evaluate(() => (location.hash = '#/pagesA/detail/pricearticle?id=1'))
+  await page.evaluate(() => (location.hash = '#/pagesA/detail/pricearticle?attrid=31'))
   await expect(page.locator('.price-article__title')).toBeVisible()
   await page.goBack()
   const title = (await app.pageVisible('/pagesA/list/grainjianbao')).locator('.briefing__title')

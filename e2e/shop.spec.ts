@@ -36,6 +36,8 @@ test('adds, edits, deletes and chooses an address', async ({ app, page, api }) =
   const sheet = page.locator('.region-picker')
   await expect(sheet).toBeVisible()
   await expect(sheet.locator('.van-picker-column')).toHaveCount(3)
+  // The region list loads with the first opening; 确认 picks once it shows.
+  await expect(sheet.locator('.van-picker-column__item--selected').first()).toHaveText('北京')
   const width = page.viewportSize()!.width
   expect(await sheet.boundingBox()).toMatchObject({ x: 0, width })
   await page.screenshot({ path: 'test-results/address-region.png' })
