@@ -12,8 +12,6 @@ import { chunkLoader } from './platform/chunks'
 import { prefetchHome } from './pages/index/firstView'
 import './styles/base.css'
 
-const WARM_AFTER_MS = 1000
-
 const app = createApp(App)
 
 // Every page and component reaches util as a property; the store joins as $store
@@ -33,9 +31,6 @@ void startNavigation().finally(() => {
   // The first page has taken what was sent for it.
   dropAhead()
   document.getElementById('launch')?.remove()
-  // Code the first page did not ask for waits, so that page's replies and pictures have the network first.
-  setTimeout(() => {
-    warmUi()
-    chunkLoader(() => import('./store'), { quiet: true })().then(({ useAppStore }) => useAppStore(), () => undefined)
-  }, WARM_AFTER_MS)
+  warmUi()
+  chunkLoader(() => import('./store'), { quiet: true })().then(({ useAppStore }) => useAppStore(), () => undefined)
 })
