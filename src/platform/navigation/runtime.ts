@@ -44,9 +44,9 @@ function loadComponent(config: RouteEntry): Promise<Component> {
     const load = config.page ? chunkLoader(config.page) : loadPlaceholder
     let component: Component | undefined
     loader = async () => {
-      // The page's parts and its own code are fetched side by side.
-      const [, , page] = await Promise.all([config.pullDown && loadPullDown(), config.titleBar && loadTitleBar(), load()])
-      return (component ??= markRaw(page.default))
+      if (config.pullDown) await loadPullDown()
+      if (config.titleBar) await loadTitleBar()
+      return (component ??= markRaw((await load()).default))
     }
     loaders.set(config.path, loader)
   }
