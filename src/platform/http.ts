@@ -46,8 +46,8 @@ export interface HttpModule {
 }
 
 export class RequestError extends Error {
-  readonly errMsg: string
-  readonly timeout: boolean
+  declare readonly errMsg: string
+  declare readonly timeout: boolean
   constructor(kind: 'request' | 'upload' | 'download', detail: string, timeout = false) {
     super(`${kind}:fail ${detail}`)
     this.errMsg = this.message

@@ -24,9 +24,9 @@ export const LoginCode = {
 export type LoginFailure = keyof typeof LoginCode | 'closed' | 'failed'
 
 export class LoginError extends Error {
-  readonly failure: LoginFailure
+  declare readonly failure: LoginFailure
   /** The carrier's number for the failure, where it has one. */
-  readonly code: number | undefined
+  declare readonly code: number | undefined
   constructor(failure: LoginFailure) {
     super(`one-tap login failed: ${failure}`)
     this.name = 'LoginError'

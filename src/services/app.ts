@@ -63,7 +63,7 @@ export function onLaunch(): void {
 export type LocationFailure = 'no-fix' | 'request' | 'reply'
 
 export class LocationError extends Error {
-  readonly reason: LocationFailure
+  declare readonly reason: LocationFailure
   constructor(reason: LocationFailure, options?: { cause?: unknown }) {
     super(`getLocation:fail ${reason}`, options)
     this.name = 'LocationError'
