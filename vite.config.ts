@@ -28,7 +28,10 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   // The phones' browsers preload modules themselves (Chromium 66+, Safari 17+); older ones only lose the preloading.
   // The chart engine is one chunk of about 520 kB, loaded only with the first chart.
-  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 2048, reportCompressedSize: false, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
+  build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 2048, reportCompressedSize: false, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false },
+    // A feature's modules run nothing on import, so a page that imports its face takes only what it uses.
+    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/src\/features\/[^?]*\.(ts|vue)$/.test(id) } },
+  },
   server: {
     host: '127.0.0.1',
     // In development the stand-in API (npm start) answers behind the dev server's own origin.

@@ -9,7 +9,7 @@ import type { ChunkInfo } from '../build/chunk-report'
 
 const DIST = process.argv[2] ?? 'dist'
 const BUDGET = 54 * 1024
-const HOME_MODULE = 'src/pages/index/index.vue'
+const HOME_MODULE = 'src/features/home/HomePage.vue'
 const HEAVY: [string, RegExp][] = [
   ['ECharts', /node_modules\/(echarts|zrender)\//],
   ['Quill', /node_modules\/quill\//],

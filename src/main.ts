@@ -9,7 +9,7 @@ import { splitUrl } from './platform/navigation/url'
 import { startNavigation, startUrl } from './platform/navigation/runtime'
 import { warmUi } from './platform/ui'
 import { chunkLoader } from './platform/chunks'
-import { prefetchHome } from './pages/index/firstView'
+import { prefetchHome } from '@/features/home'
 import './styles/base.css'
 
 const app = createApp(App)

@@ -3,8 +3,8 @@
 //
 // Favourites are kept per user in the `favourites` slot; the favourites list
 // reads the same slot.
-import type { ArticleRecord } from '../../src/services/endpoints/article'
-import '../../src/services/endpoints/article'
+import type { ArticleRecord } from '../../src/features/articles/endpoints'
+import '../../src/features/articles/endpoints'
 import {
   NEWS_ARTICLES,
   OPEN_ARTICLE_IDS,

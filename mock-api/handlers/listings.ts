@@ -4,7 +4,7 @@
 // A seed listing belongs to the account whose mobile it gives; a user's pending
 // publications are theirs too. A deleted listing leaves every list for the run.
 import type { ListingDetail, ListingSummary } from '../../src/services/endpoints/core'
-import type { ListingRowReply } from '../../src/services/endpoints/publications'
+import type { ListingRowReply } from '../../src/features/listings/endpoints'
 import { LISTINGS, PAGE_SIZE, type ListingFixture } from '../fixtures/listings'
 import type { UserRecord } from '../fixtures/users'
 import { defineHandlers, type HandlerContext } from '../registry'

@@ -6,7 +6,7 @@
 // Switches (/__test/set):
 //   smsCode  the code "hlapi/login/sms" sends instead of a random one
 import { randomBytes, randomInt } from 'node:crypto'
-import type { CarrierProof, LoginReply } from '../../src/services/endpoints/login'
+import type { CarrierProof, LoginReply } from '../../src/features/login/endpoints'
 import { AGREEMENT_HTML, PRIVACY_HTML } from '../fixtures/legal'
 import { PHONE_CODES, type UserRecord } from '../fixtures/users'
 import { defineDocuments, defineHandlers, type HandlerContext } from '../registry'

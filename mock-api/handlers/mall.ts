@@ -5,7 +5,7 @@
 // merchant, those without products included. The mall reads the run's product
 // store, so what a merchant adds, edits or deletes shows here at once; a shop
 // approved this run joins the seeded ones.
-import type { MallMerchant, MallProduct } from '../../src/services/endpoints/mall'
+import type { MallMerchant, MallProduct } from '../../src/features/mall/endpoints'
 import {
   BRAND_BANNER, FLASH_SALE_SECONDS, LUNBO, MALL_BRANDS, MALL_CATEGORIES, MALL_MERCHANTS, MALL_SHOP_ID,
   type MerchantFixture, type ProductFixture,

@@ -2,8 +2,8 @@
 // by company (the companies of a province; Xinjiang has none, so no rows), by
 // port, fertiliser prices by company, and the cities under an area. A day
 // after today answers code 200 without data.
-import type { OldFeiRow, OldGrainRow, OldSeries } from '../../src/services/endpoints/oldprice'
-import '../../src/services/endpoints/oldprice'
+import type { OldFeiRow, OldGrainRow, OldSeries } from '../../src/features/prices/oldEndpoints'
+import '../../src/features/prices/oldEndpoints'
 import regionTree from '../../src/services/regions/data'
 import { FEI_AREAS, FEI_CATEGORIES, FEI_COMPANIES, GRAIN_COMPANIES, GRAIN_PORTS, dailySeries, daySeconds, todaySeconds } from '../fixtures/price'
 import { OLD_GRADES, OLD_GRAIN_CATES, OLD_MILLING, OLD_MOISTURE, oldGrainTable } from '../fixtures/oldprice'

@@ -3,7 +3,7 @@
 //
 // Switches (/__test/set):
 //   publishStatus  an HTTP status the publish request answers with instead, with an error page (e.g. 500)
-import type { PublishRequest } from '../../src/services/endpoints/publish'
+import type { PublishRequest } from '../../src/features/publish/endpoints'
 import type { ListingFixture } from '../fixtures/listings'
 import { CATEGORY_NAMES, CLASSIFICATIONS, LAND_TYPES, PUBLISH_CATEGORIES, TRANSFER_MODES } from '../fixtures/publish'
 import { defineHandlers } from '../registry'

@@ -2,7 +2,7 @@
 // and the order creation. An order goes into the order book of orders.ts, so
 // the checkout can pay it later; each product's stock falls with every order.
 import Big from 'big.js'
-import type { DepositProduct, ShopSection } from '../../src/services/endpoints/shop'
+import type { DepositProduct, ShopSection } from '../../src/features/deposit-shop/endpoints'
 import { DEPOSIT_PRODUCTS, DEPOSIT_SHOP_ID, SHOP_SECTIONS } from '../fixtures/shop'
 import { defineHandlers, type HandlerContext } from '../registry'
 import { defineState } from '../state'

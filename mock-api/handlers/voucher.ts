@@ -6,8 +6,8 @@
 // Test control: POST /__test/voucher {token, amount, ageMs?} mints a code for
 // the user of `token` (made `ageMs` ago) and answers {text}.
 import Big from 'big.js'
-import type { StaffExchangeRecord } from '../../src/services/endpoints/voucher'
-import '../../src/services/endpoints/voucher'
+import type { StaffExchangeRecord } from '../../src/features/voucher/endpoints'
+import '../../src/features/voucher/endpoints'
 import type { UserRecord } from '../fixtures/users'
 import { TOKENS } from '../fixtures/users'
 import { STAFF_PAGE_SIZE, STAFF_RECORDS } from '../fixtures/voucher'

@@ -9,9 +9,9 @@
 //   lotteryPrize             the prizeId every draw lands on (may be an id not on the wheel)
 //   lotteryAmount            the amount (yuan) of a forced prize that is not on the wheel (default "0.50")
 import Big from 'big.js'
-import type { CampaignPrize } from '../../src/services/endpoints/wallet'
-import '../../src/services/endpoints/wallet'
-import '../../src/services/endpoints/withdrawal'
+import type { CampaignPrize } from '../../src/features/wallet/endpoints'
+import '../../src/features/wallet/endpoints'
+import '../../src/features/withdrawal/endpoints'
 import type { UserRecord } from '../fixtures/users'
 import {
   CAMPAIGN_BACK, CAMPAIGN_EXPLAIN, EXCHANGE_RECORDS, FUND_RECORDS, INVITEES, PRIZES, REGION_PACKET, SHARE_IMAGE, SHARE_TITLE, START_DRAWS,

@@ -2,14 +2,14 @@
 // A feature with a time-out or a bodiless call of its own adds its table here.
 import type { CallSettings, CallTable, EndpointPath } from './index'
 import { calls as chrome } from './chrome'
-import { calls as company } from './company'
-import { calls as mall } from './mall'
-import { calls as depots } from './depots'
-import { calls as merchant } from './merchant'
-import { calls as publish } from './publish'
-import { calls as search } from './search'
-import { calls as shop } from './shop'
-import { calls as wallet } from './wallet'
+import { calls as company } from '../../features/company/endpoints'
+import { calls as mall } from '../../features/mall/endpoints'
+import { calls as depots } from '../../features/depots/endpoints'
+import { calls as merchant } from '../../features/merchant/endpoints'
+import { calls as publish } from '../../features/publish/endpoints'
+import { calls as search } from '../../features/search/endpoints'
+import { calls as shop } from '../../features/deposit-shop/endpoints'
+import { calls as wallet } from '../../features/wallet/endpoints'
 
 const tables: readonly CallTable[] = [
   chrome,

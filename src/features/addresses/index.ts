@@ -1,0 +1,2 @@
+export { default as AddressesPage } from './AddressesPage.vue'
+export * from './addressBook'

@@ -1,0 +1,57 @@
+// Endpoints of the article pages, the favourite toggle, the tags page and
+// the planting page.
+import type { Envelope } from '../../services/endpoints/index'
+
+/** The server's content item, as the detail replies carry it. */
+export interface ArticleRecord {
+  id: number
+  title: string
+  /** Unix seconds. */
+  time: number
+  /** HTML */
+  des: string
+  images: string[]
+  /** The briefing attribute, on briefing articles. */
+  attr1?: number
+  catetitle?: string
+  color?: string
+  cover?: string
+  cateimage?: string
+}
+
+export interface ArticleRequest {
+  id: number | string
+  token: string
+  uid: number
+  type: 'article'
+}
+
+export interface BriefingRequest {
+  id?: number | string
+  attrid?: number | string
+  token: string
+  uid: number
+  type: 'article'
+}
+
+export interface Slide {
+  src: string
+  /** A server route, may be empty. */
+  url: string
+}
+
+declare module '../../services/endpoints/index' {
+  interface EndpointMap {
+    'hlapi/article/detail': { req: ArticleRequest; res: Envelope<{ article: ArticleRecord; collect: number }> }
+    'hlapi/article/jianbaodetail': { req: BriefingRequest; res: Envelope<{ article: ArticleRecord }> }
+    'hlapi/article/pricearticle': {
+      /** `time` is the picked day as YYYY-MM-DD. */
+      req: { attrid?: number | string; time: string; token: string; uid: number; type: 'article' }
+      res: Envelope<{ article: ArticleRecord }>
+    }
+    /** Adds the favourite or removes it: 100 it is one now, 200 it no longer is. */
+    'hlapi/index/collect': { req: { id: number | string; token: string; type: 'article' }; res: Envelope }
+    /** The slides stand at the top level of the reply. */
+    'hlapi/index/tags': { req: { cateid: number }; res: Envelope & { cate_info?: { swiper: Slide[] } } }
+  }
+}

@@ -1,0 +1,5 @@
+export { default as BoostPage } from './BoostPage.vue'
+export { default as CashPage } from './CashPage.vue'
+export { default as CouponPage } from './CouponPage.vue'
+export { default as RulePage } from './RulePage.vue'
+export { default as WorkPage } from './WorkPage.vue'

@@ -1,0 +1,26 @@
+// Endpoints of the order confirmation, and the payment provider's notice to
+// the server once a buyer has paid (sent by the provider, never by the app).
+import type { AppOrderRecord } from '@/platform/payment'
+
+/** A line of the order preview: options as plain texts, the unit price as text. */
+export interface PreviewLine {
+  id: number
+  cover: string
+  title: string
+  spec: string[]
+  num: number
+  /** Unit price of a line without options. */
+  pprice: string
+  /** Unit price of a line with options. */
+  zhprice: string
+}
+
+declare module '../../services/endpoints/index' {
+  interface EndpointMap {
+    'hlapi/order/prepay': {
+      req: { token: string; orderid: number | string }
+      res: { code: string; msg?: string; order?: { total: string; product: PreviewLine[] } }
+    }
+    'hlapi/__payment/notify': { req: AppOrderRecord & { result: 'SUCCESS' }; res: { code: string; msg: string } }
+  }
+}

@@ -1,0 +1,3 @@
+export { default as CheckoutPage } from './CheckoutPage.vue'
+export { default as PaidPage } from './PaidPage.vue'
+export * from './useOrderPayment'

@@ -1,0 +1,54 @@
+// Endpoints of the older invitation pages and the company pages.
+import { defineCalls, type Envelope } from '../../services/endpoints/index'
+
+export interface PictureRecord {
+  image: string
+}
+
+export interface WithdrawalRequest {
+  id: number
+  /** 0 under review, 1 approved, 2 rejected. */
+  status: number | string
+  reason: string
+  /** Unix seconds. */
+  time: number
+  /** Yuan, shown as sent. */
+  money: string | number
+}
+
+export interface GroupEntry {
+  image: string
+  xcxewm: string
+}
+
+export interface VipTile {
+  id: number | string
+  cover2: string
+  /** 0 (number or text) while the tile is locked. */
+  openvip: number | string
+  url2: string
+}
+
+declare module '../../services/endpoints/index' {
+  interface EndpointMap {
+    'hlapi/invite/index2': {
+      req: { token: string }
+      res: Envelope<{ explain?: string; back?: PictureRecord[] }> & { invite_money?: string; cashing?: string; invite_member?: number }
+    }
+    'hlapi/invite/record': { req: { token: string; page: number }; res: Envelope & { member?: unknown[] } }
+    'hlapi/cash/index': { req: { token: string; page: number }; res: Envelope & { money?: string | number; cash?: WithdrawalRequest[] } }
+    'hlapi/index/contact': { req: Record<string, never>; res: Envelope<{ back?: PictureRecord; pic?: PictureRecord; kefu?: PictureRecord }> }
+    'hlapi/index/setting': {
+      req: Record<string, never>
+      res: Envelope<{ jianjie?: string; yumijianjie?: string; qukuailian?: string; chanyelian?: string; zhongzhi?: string }>
+    }
+    'hlapi/other/qun': { req: Record<string, never>; res: Envelope & { qun?: GroupEntry[]; arc?: { des?: string } } }
+    'hlapi/other/help': { req: Record<string, never>; res: Envelope<{ back?: PictureRecord }> }
+    'hlapi/index/vip': { req: Record<string, never>; res: Envelope<{ cate?: VipTile[]; config?: PictureRecord[] }> }
+  }
+}
+
+export const calls = defineCalls({
+  'hlapi/other/help': { bare: true },
+  'hlapi/index/vip': { bare: true },
+})

@@ -1,0 +1,5 @@
+export { default as ContactPage } from './ContactPage.vue'
+export { default as GroupPage } from './GroupPage.vue'
+export { default as IntroPage } from './IntroPage.vue'
+export { default as VipPage } from './VipPage.vue'
+export * from './replies'

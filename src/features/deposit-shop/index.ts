@@ -1,0 +1,2 @@
+export { default as DepositItemPage } from './DepositItemPage.vue'
+export { default as DepositShopPage } from './DepositShopPage.vue'

@@ -1,0 +1,26 @@
+// Endpoint of the favourites list.
+import type { Envelope } from '../../services/endpoints/index'
+
+export type FavouriteTab = 'article' | 'land'
+
+export interface FavouriteEntry {
+  /** The article's id (article entries). */
+  id?: number
+  /** The land entry's identifier: a land listing id. */
+  sn?: number | string
+  /** The page under "/pagesA/detail/" that shows the entry. */
+  ctype: string
+  title: string
+  mode?: string
+  catetitle?: string
+  cover?: string
+}
+
+declare module '../../services/endpoints/index' {
+  interface EndpointMap {
+    'hlapi/index/collectList': {
+      req: { page: number; type: FavouriteTab; token: string }
+      res: Envelope<{ collect: FavouriteEntry[] }>
+    }
+  }
+}

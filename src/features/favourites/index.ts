@@ -1,0 +1,1 @@
+export { default as FavouritesPage } from './FavouritesPage.vue'

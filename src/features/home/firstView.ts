@@ -1,0 +1,40 @@
+import { platform } from '@/platform'
+import { sendAhead, takeAhead } from '@/services/ahead'
+import { gqList } from '@/services/api'
+import { globalData } from '@/services/globalData'
+import { util } from '@/services/util'
+import '@/features/home/endpoints'
+import { field } from '@/services/replies'
+import { readBanners } from './banners'
+
+// The home page's first view. When the app opens on the home page the entry
+// sends its two first requests as soon as the session is restored, with the
+// bodies the page would send, and the page takes the replies when it loads.
+
+const PAYLOAD = 'home:payload'
+const FIRST_FEED_PAGE = 'home:feed'
+
+const requestPayload = () => util.request('hlapi/index/index2', { openid: globalData.openid, token: globalData.token })
+const requestFeedPage = (page: number) => gqList({ page })
+
+/** Started by the entry for a first page that is the home page. */
+export function prefetchHome(): void {
+  sendAhead(FIRST_FEED_PAGE, () => requestFeedPage(0))
+  sendAhead(PAYLOAD, requestPayload).then((reply) => {
+    // The largest picture: on its way before the page has the code to draw it.
+    const first = readBanners(field(reply, 'data'))[0]
+    if (first) void platform.http.prefetchImage(first.src)
+  }, () => undefined)
+  // The code that draws the replies, beside the page's own chunk.
+  import('./HomeBody.vue').catch(() => undefined)
+  import('@/components/gxCard/gxCard.vue').catch(() => undefined)
+}
+
+export function homePayload(): Promise<unknown> {
+  return takeAhead(PAYLOAD, requestPayload)
+}
+
+export function feedPage(page: number): Promise<unknown> {
+  return page === 0 ? takeAhead(FIRST_FEED_PAGE, () => requestFeedPage(0)) : requestFeedPage(page)
+}
+

@@ -1,0 +1,3 @@
+export { default as HomePage } from './HomePage.vue'
+export * from './firstView'
+export * from './miniProgram'

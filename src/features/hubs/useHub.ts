@@ -1,0 +1,77 @@
+import { ref, shallowRef } from 'vue'
+import { Route } from '@/app-config'
+import { openServerRoute, platform } from '@/platform'
+import { onLoad } from '@/platform/navigation/hooks'
+import { useLatest } from '@/composables/useLatest'
+import '@/features/hubs/endpoints'
+import '@/features/home/endpoints'
+import { globalData } from '@/services/globalData'
+import { hasUserInfo } from '@/services/session'
+import { util } from '@/services/util'
+import {
+  EMPTY_ATTR, cardUrl, readAttrCards, readHub, tabAction, tileAction,
+  type HubCard, type HubSettings, type HubTab, type HubTile, type Id,
+} from './hub'
+import { usePageActions } from '@/platform/pageActions'
+
+export function useHub(settings: HubSettings) {
+  const page = usePageActions()
+  const current = ref<Id | undefined>()
+  const attr = ref(EMPTY_ATTR)
+  const tabs = shallowRef<HubTab[]>([])
+  const cards = shallowRef<HubCard[]>([])
+  const tiles = shallowRef<HubTile[]>([])
+  const notice = ref(false)
+  const tabGroup = useLatest()
+
+  onLoad((query) => {
+    current.value = query.attrid
+    const body = { ...(query.attrid === undefined ? {} : { id: query.attrid }), token: globalData.token, uid: globalData.user.id, type: 'fei' as const }
+    util.request('hlapi/index/index2', body, { loading: platform.ui.loading() }).then((reply) => {
+      const view = readHub(reply)
+      if (!view) return
+      attr.value = view.attr
+      tabs.value = view.tabs
+      cards.value = view.cards
+      tiles.value = view.tiles
+    }, () => undefined)
+  })
+
+  function back() {
+    // Opened by a tile's relaunch, the hub has no page under it.
+    page.back().catch(() => page.relaunch(Route.home).catch(() => undefined))
+  }
+
+  function tab(t: HubTab) {
+    const action = tabAction(t)
+    if (action.kind === 'replace') {
+      page.replace(action.url).catch(() => undefined)
+      return
+    }
+    current.value = action.id
+    const fresh = tabGroup.begin()
+    util.request('hlapi/index/jianbaoattr', { id: action.id }, { loading: platform.ui.loading() }).then((reply) => {
+      const view = readAttrCards(reply)
+      if (!view || !fresh()) return
+      cards.value = view.cards
+      attr.value = view.attr
+    }, () => undefined)
+  }
+
+  function arc(card: HubCard) {
+    page[settings.card](cardUrl(card)).catch(() => undefined)
+  }
+
+  function navigatorl(tile: HubTile) {
+    const action = tileAction(tile, hasUserInfo())
+    if (action.kind === 'login') page.push(Route.login).catch(() => undefined)
+    else if (action.kind === 'open') void openServerRoute(page, action.url, 'relaunch')
+    else notice.value = true
+  }
+
+  const hide = () => (notice.value = false)
+
+  return { current, attr, tabs, cards, tiles, notice, back, tab, arc, navigatorl, hide }
+}
+
+export type HubPage = ReturnType<typeof useHub>

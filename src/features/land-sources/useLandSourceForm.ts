@@ -1,0 +1,74 @@
+import { computed, reactive, shallowRef } from 'vue'
+import { platform } from '@/platform'
+import { onLoad, onReady } from '@/platform/navigation/hooks'
+import { usePageActions } from '@/platform/pageActions'
+import { useUploadGrid } from '@/components/UploadGrid'
+import { judge, useSubmitLock } from '@/composables/useSubmitLock'
+import '@/features/depots/endpoints'
+import { globalData } from '@/services/globalData'
+import { util } from '@/services/util'
+import { PUBLISHED, UPLOADING } from '@/features/depots'
+import { blankLand, landRequest, readLandAttrs, type LandAttrs } from './landForm'
+import { usePlacePicker } from './usePlacePicker'
+import { useVideoUpload } from './useVideoUpload'
+
+const SUCCESS_PAGE = '/pagesA/detail/landsuccess'
+
+// The land-source form: attributes on load, the device position when ready,
+// two grids, one video, the map's place and the locked publish.
+export function useLandSourceForm() {
+  const form = reactive(blankLand())
+  const attrs = shallowRef<LandAttrs>({ modes: [], categories: [] })
+  const attrsFailed = shallowRef(false)
+  const cover = useUploadGrid(1)
+  const pictures = useUploadGrid(6)
+  const video = useVideoUpload()
+  const place = usePlacePicker()
+  const lock = useSubmitLock({ holdAfterSuccess: true })
+  const page = usePageActions()
+  const uploading = computed(() => cover.uploading.value || pictures.uploading.value || video.uploading.value)
+
+  async function loadAttrs(): Promise<void> {
+    attrsFailed.value = false
+    try {
+      attrs.value = readLandAttrs(await util.request('hlapi/set/getLandAttr2', undefined, { loading: platform.ui.loading() }))
+    } catch {
+      attrsFailed.value = true
+    }
+  }
+
+  /** A picker opened after the attributes failed to load asks for them again. */
+  function retryAttrs(): void {
+    if (attrsFailed.value) void loadAttrs()
+  }
+
+  onLoad(() => void loadAttrs())
+  onReady(() => place.start(globalData.latitude, globalData.longitude))
+
+  async function sub(): Promise<void> {
+    if (lock.locked.value) return
+    if (uploading.value) {
+      platform.ui.toast({ title: UPLOADING, icon: 'none' })
+      return
+    }
+    const body = landRequest(form, { token: globalData.token, uid: Number(globalData.user.id) || 0 }, {
+      cover: cover.urls.value,
+      pictures: pictures.urls.value,
+      video: video.url.value,
+      place: place.place.value,
+      latitude: place.latitude.value,
+      longitude: place.longitude.value,
+    })
+    // A failed or refused submit leaves the form as filled and says nothing.
+    const outcome = await lock.send('hlapi/user/land', body, { judge: judge.code(100), loading: true })
+    if (!outcome.ok) return
+    page.replace(SUCCESS_PAGE).then(
+      (opened) => opened || platform.ui.toast({ title: PUBLISHED }),
+      () => undefined,
+    )
+  }
+
+  return { form, attrs, cover, pictures, video, place, locked: lock.locked, retryAttrs, sub }
+}
+
+export type LandSourceForm = ReturnType<typeof useLandSourceForm>

@@ -1,0 +1,6 @@
+export { default as ChannelList } from './ChannelList.vue'
+export { default as ListingPage } from './ListingPage.vue'
+export { default as MyListingsPage } from './MyListingsPage.vue'
+export * from './channels'
+export * from './listings'
+export * from './useChannelList'

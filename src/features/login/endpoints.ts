@@ -1,0 +1,45 @@
+// Endpoints of the login pages, and the carrier and cloud stand-ins the
+// simulated one-tap provider talks to.
+import type { UserRecord } from '../../services/globalData'
+import type { Envelope } from '../../services/endpoints/index'
+
+/** Proof from the carrier login that the number is the SIM's, for the server to check. */
+export interface CarrierProof {
+  access_token: string
+  openid: string
+}
+
+/**
+ * One body for both pages: the one-tap page sends `code` (always empty) and
+ * `carrier`; the SMS-code page sends `smscode`.
+ */
+export interface LoginRequest {
+  mobile: string
+  name: string
+  adcode: number | string
+  pos: string
+  openid: string
+  code?: string
+  smscode?: string
+  carrier?: CarrierProof
+}
+
+export interface LoginReply {
+  code?: number | string
+  msg?: string
+  token?: string
+  user?: UserRecord
+}
+
+declare module '../../services/endpoints/index' {
+  interface EndpointMap {
+    'hlapi/login/sms': { req: { mobile: string }; res: Envelope }
+    'hlapi/login/login': { req: LoginRequest; res: LoginReply }
+    /** The phone-number button's code, exchanged for the number; `code` 1 when it was. */
+    'hlapi/login/getPhoneNumber': { req: { code: string }; res: Envelope & { phoneNumber?: string } }
+    /** Carrier stand-in: the token a SIM's number is issued. */
+    'hlapi/__carrier/login': { req: { number: string }; res: { code: number; msg?: string } & Partial<CarrierProof> }
+    /** Cloud function `login` stand-in: the number a carrier token was issued for. */
+    'hlapi/__cloud/login': { req: CarrierProof; res: { code: number; msg?: string; content?: { phoneNumber: string } } }
+  }
+}

@@ -1,0 +1,3 @@
+export { default as OneTapLoginPage } from './OneTapLoginPage.vue'
+export { default as SmsLoginPage } from './SmsLoginPage.vue'
+export * from './phoneBinding'

@@ -1,0 +1,8 @@
+export { default as DeletionScreen } from './DeletionScreen.vue'
+export { default as MemberCentre } from './MemberCentre.vue'
+export { default as ProfileScreen } from './ProfileScreen.vue'
+export { default as StaffCentre } from './StaffCentre.vue'
+export * from './useDeletion'
+export * from './useMemberCentre'
+export * from './useProfile'
+export * from './useStaffCentre'

@@ -1,0 +1,80 @@
+import { computed, ref } from 'vue'
+import { platform } from '@/platform'
+import { onLoad } from '@/platform/navigation/hooks'
+import { usePageActions } from '@/platform/pageActions'
+import { useSubmitLock, judge } from '@/composables/useSubmitLock'
+import { StorageKey } from '@/services/constants'
+import { globalData } from '@/services/globalData'
+import { Msg } from '@/services/messages'
+import { util } from '@/services/util'
+import type { PickedFile } from '@/platform/media'
+import '@/features/member/endpoints'
+import { isAvatarFile, isStaff } from './member'
+
+export const BAD_FORMAT = '格式不正确'
+export const SAVE_FAILED = '保存失败'
+
+export function useProfile() {
+  const lock = useSubmitLock({ holdAfterSuccess: true })
+  const page = usePageActions()
+  const imgList = ref<string[]>([])
+  const uploadCoverImgs = ref<string[]>([])
+  const nickname = ref('')
+  const uploading = ref(0)
+  // The grid holds one picture; one on its way counts.
+  const hasRoom = computed(() => uploadCoverImgs.value.length + uploading.value < 1)
+
+  onLoad(() => {
+    nickname.value = globalData.user.nickname ?? ''
+    const avatar = globalData.user.avatar
+    if (typeof avatar === 'string' && avatar !== '') {
+      imgList.value = [avatar]
+      uploadCoverImgs.value = [avatar]
+    }
+  })
+
+  async function chooseFile(picked: PickedFile): Promise<void> {
+    if (!isAvatarFile(picked.name)) {
+      platform.ui.toast({ title: BAD_FORMAT, duration: 1600 })
+      return
+    }
+    uploading.value += 1
+    try {
+      const { src } = await util.upload(picked.file, { token: null, fileName: picked.name })
+      uploadCoverImgs.value = [...uploadCoverImgs.value, src]
+    } catch {
+      // a failed upload adds nothing
+    } finally {
+      uploading.value -= 1
+    }
+  }
+
+  async function pick(): Promise<void> {
+    if (!hasRoom.value) return
+    const { files } = await platform.media.pickImages({ count: 1 })
+    if (files[0]) await chooseFile(files[0])
+  }
+
+  function imgDelete(index: number): void {
+    uploadCoverImgs.value = uploadCoverImgs.value.filter((_, i) => i !== index)
+  }
+
+  async function sub(): Promise<void> {
+    if (uploading.value > 0) return
+    const avatar = [...uploadCoverImgs.value]
+    const outcome = await lock.send('hlapi/user/info', { token: globalData.token, avatar, nickname: nickname.value }, { judge: judge.code(100), loading: true })
+    if (!outcome.ok) {
+      if (outcome.kind === 'network') platform.ui.toast({ title: Msg.networkRetry })
+      else if (outcome.kind === 'refused') platform.ui.toast({ title: outcome.msg ?? SAVE_FAILED })
+      return
+    }
+    const { avatar: _old, ...rest } = globalData.user
+    globalData.user = avatar[0] === undefined ? { ...rest, nickname: nickname.value } : { ...rest, nickname: nickname.value, avatar: avatar[0] }
+    platform.storage.set(StorageKey.user, globalData.user)
+    void page.replace(isStaff(platform.storage.get(StorageKey.authority)) ? '/pagesB/member/index1' : '/pages/member/index').catch(() => undefined)
+  }
+
+  return { imgList, uploadCoverImgs, nickname, uploading, hasRoom, locked: lock.locked, pick, chooseFile, imgDelete, sub }
+}
+
+export type Profile = ReturnType<typeof useProfile>

@@ -1,0 +1,2 @@
+export { default as MemberDetailPage } from './MemberDetailPage.vue'
+export { default as MemberListPage } from './MemberListPage.vue'

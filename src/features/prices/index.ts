@@ -1,0 +1,6 @@
+export { default as FeiTrendPage } from './FeiTrendPage.vue'
+export { default as GrainCityPage } from './GrainCityPage.vue'
+export { default as GrainTrendPage } from './GrainTrendPage.vue'
+export { default as OldPriceScreen } from './OldPriceScreen.vue'
+export { default as PriceTabs } from './PriceTabs.vue'
+export * from './useOldPrice'

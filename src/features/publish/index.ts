@@ -1,0 +1,1 @@
+export { default as PublishPage } from './PublishPage.vue'

@@ -1,0 +1,1 @@
+export { default as VideoPage } from './VideoPage.vue'

@@ -1,0 +1,3 @@
+export { default as RedeemPage } from './RedeemPage.vue'
+export { default as RedemptionsPage } from './RedemptionsPage.vue'
+export * from './voucher'

@@ -1,0 +1,58 @@
+// Endpoints of the invitation wallet, its prize draw and its fund records.
+import { defineCalls, type Envelope } from '../../services/endpoints/index'
+
+export interface CampaignPrize {
+  prizeId: number | string
+  /** Jiao, drawn on the sector. */
+  prizeName: string | number
+  /** "money" cash, "none" no prize, anything else exchange money. */
+  type: string
+}
+
+export interface CampaignData {
+  explain?: string
+  back?: { images?: string }[]
+  config?: { shareImg?: { image?: string } }
+  shareTitle?: string
+}
+
+export interface FundRecord {
+  id: number
+  type: string
+  /** Yuan. */
+  money: string | number
+  desc: string
+  time: number
+}
+
+type Place = { token: string; adcode: number | string; jmadcode: string }
+
+declare module '../../services/endpoints/index' {
+  interface EndpointMap {
+    'hlapi/Marketing/index': {
+      req: Place
+      res: Envelope<CampaignData> & {
+        isvouvher?: string
+        prizeList?: CampaignPrize[]
+        money?: string | number
+        voucher?: string | number
+        lottery?: number | string
+        isarea?: number | string
+      }
+    }
+    'hlapi/Marketing/regred': { req: { token: string; adcode: number | string }; res: Envelope & { money?: string | number } }
+    'hlapi/Invite/record': { req: { token: string }; res: Envelope & { member?: { id: number; mobile: string; create_time: number }[] } }
+    'hlapi/Marketing/openred': { req: { token: string }; res: { code?: string | number; msg?: string } }
+    'hlapi/Cash/fundrecords': { req: { token: string }; res: Envelope & { fundrecords?: FundRecord[] } }
+    'hlapi/cash/exchangeRecord': { req: { token: string }; res: Envelope & { exchange?: unknown[] } }
+    'hlapi/Cash/cashRecord': { req: Record<string, never>; res: Envelope & { cashRecord?: unknown[] } }
+    'hlapi/Marketing/lottery': {
+      req: Place
+      res: Envelope & { lottery?: number | string; lotteryId?: number | string; result?: { amount?: string | number } }
+    }
+  }
+}
+
+export const calls = defineCalls({
+  'hlapi/Cash/cashRecord': { bare: true },
+})

@@ -1,0 +1,1 @@
+export { default as WeatherPage } from './WeatherPage.vue'

@@ -1,0 +1,2 @@
+export { default as MemberWebPage } from './MemberWebPage.vue'
+export { default as WebPage } from './WebPage.vue'

@@ -1,0 +1,2 @@
+export { default as WithdrawalPopups } from './WithdrawalPopups.vue'
+export * from './withdrawal'
