@@ -1,4 +1,4 @@
-import { reactive, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { buildUrl, platform } from '@/platform'
 import { Route } from '@/app-config'
 import { useBackClose } from '@/composables/useBackClose'
@@ -70,6 +70,10 @@ export function useWallet() {
   const shareTitle = ref('')
   const shareImg = ref('')
   const inviteList = ref<InviteRow[]>([])
+  // The first invite and campaign replies (or their failures) have come: what lies under the list keeps its place from then on.
+  const invitesAnswered = ref(false)
+  const campaignAnswered = ref(false)
+  const belowReady = computed(() => invitesAnswered.value && campaignAnswered.value)
   const exchange = ref<unknown[]>([])
   const cashRecord = ref<unknown[]>([])
   const popup0 = ref(false)
@@ -151,6 +155,8 @@ export function useWallet() {
       inviteList.value = records(asRecord(reply)?.member).map((m) => ({ id: m.id, mobile: text(m.mobile), create_time: m.create_time }))
     } catch {
       // the list shown stays
+    } finally {
+      invitesAnswered.value = true
     }
   }
 
@@ -183,6 +189,7 @@ export function useWallet() {
     shownOnce = true
     if (first && globalData.jmadcode === '' && located) await located
     if (!timers.gone) await getBg1()
+    campaignAnswered.value = true
   }
 
   async function openHb(): Promise<void> {
@@ -287,7 +294,7 @@ export function useWallet() {
     registerWithdrawal: (open: (type: number) => void) => void (withdrawal = open),
     handleDh: (type: number) => withdrawal?.(type),
     money, condition, prizeList, prizeIndex, prizeType, randnum, message, ifCJ, imgList, tan, tanShown, explain,
-    shareTitle, shareImg, inviteList, exchange, cashRecord, popup0, popup1, popup4, opening,
+    shareTitle, shareImg, inviteList, belowReady, exchange, cashRecord, popup0, popup1, popup4, opening,
     getBg1, load, show, openHb, shareBtn, shareContent, handleDrawStart, handleDrawEnd, refresh,
     gotxList: () => void page.push(TX_LIST_PAGE),
     gz: () => void (popup4.value = true),
