@@ -6,7 +6,6 @@
 // days back. Lists: pages of LIST_PAGE_SIZE, empty past the end; the seed
 // lists (cate 55) bring `topimage`.
 import type { ArticleListItem, BriefingCategory } from '../../src/features/briefings/endpoints'
-import '../../src/features/briefings/endpoints'
 import { beijingDate, beijingMorning } from '../fixtures/articles'
 import {
   BRIEFING_DAYS, FERTILISER_BANNER, FERTILISER_CATEGORIES, GRAIN_BANNER, GRAIN_CATEGORIES, GRAIN_WOYE,

@@ -1,6 +1,6 @@
 // Endpoints of the article pages, the favourite toggle, the tags page and
 // the planting page.
-import type { Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 /** The server's content item, as the detail replies carry it. */
 export interface ArticleRecord {
@@ -40,18 +40,16 @@ export interface Slide {
   url: string
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/article/detail': { req: ArticleRequest; res: Envelope<{ article: ArticleRecord; collect: number }> }
-    'hlapi/article/jianbaodetail': { req: BriefingRequest; res: Envelope<{ article: ArticleRecord }> }
-    'hlapi/article/pricearticle': {
-      /** `time` is the picked day as YYYY-MM-DD. */
-      req: { attrid?: number | string; time: string; token: string; uid: number; type: 'article' }
-      res: Envelope<{ article: ArticleRecord }>
-    }
-    /** Adds the favourite or removes it: 100 it is one now, 200 it no longer is. */
-    'hlapi/index/collect': { req: { id: number | string; token: string; type: 'article' }; res: Envelope }
-    /** The slides stand at the top level of the reply. */
-    'hlapi/index/tags': { req: { cateid: number }; res: Envelope & { cate_info?: { swiper: Slide[] } } }
-  }
+export const articlesEndpoints = {
+  'hlapi/article/detail': entry<{ req: ArticleRequest; res: Envelope<{ article: ArticleRecord; collect: number }> }>(),
+  'hlapi/article/jianbaodetail': entry<{ req: BriefingRequest; res: Envelope<{ article: ArticleRecord }> }>(),
+  'hlapi/article/pricearticle': entry<{
+    /** `time` is the picked day as YYYY-MM-DD. */
+    req: { attrid?: number | string; time: string; token: string; uid: number; type: 'article' }
+    res: Envelope<{ article: ArticleRecord }>
+  }>(),
+  /** Adds the favourite or removes it: 100 it is one now, 200 it no longer is. */
+  'hlapi/index/collect': entry<{ req: { id: number | string; token: string; type: 'article' }; res: Envelope }>(),
+  /** The slides stand at the top level of the reply. */
+  'hlapi/index/tags': entry<{ req: { cateid: number }; res: Envelope & { cate_info?: { swiper: Slide[] } } }>(),
 }
