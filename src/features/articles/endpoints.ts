@@ -1,5 +1,5 @@
-// Endpoints of the article pages, the favourite toggle, the tags page and
-// the planting page.
+// Endpoints of the article pages, the channel article lists, the favourite
+// toggle, the tags page and the planting page.
 import { entry, type Envelope } from '../../services/endpoints/entry'
 
 /** The server's content item, as the detail replies carry it. */
@@ -40,6 +40,24 @@ export interface Slide {
   url: string
 }
 
+export interface ArticleListItem {
+  id: number
+  title: string
+  /** Unix seconds. */
+  time: number
+  /** News lists: the category tag and its background colour, the picture. */
+  catetitle?: string
+  color?: string
+  cover?: string
+  /** Price-article lists: the category picture. */
+  cateimage?: string
+}
+
+export interface ArticleListReq {
+  page: number
+  cate: number
+}
+
 export const articlesEndpoints = {
   'hlapi/article/detail': entry<{ req: ArticleRequest; res: Envelope<{ article: ArticleRecord; collect: number }> }>(),
   'hlapi/article/jianbaodetail': entry<{ req: BriefingRequest; res: Envelope<{ article: ArticleRecord }> }>(),
@@ -52,4 +70,6 @@ export const articlesEndpoints = {
   'hlapi/index/collect': entry<{ req: { id: number | string; token: string; type: 'article' }; res: Envelope }>(),
   /** The slides stand at the top level of the reply. */
   'hlapi/index/tags': entry<{ req: { cateid: number }; res: Envelope & { cate_info?: { swiper: Slide[] } } }>(),
+  'hlapi/article/news': entry<{ req: ArticleListReq; res: Envelope<{ article: ArticleListItem[]; topimage?: string }> }>(),
+  'hlapi/article/price': entry<{ req: ArticleListReq; res: Envelope<{ article: ArticleListItem[]; topimage?: string }> }>(),
 }

@@ -1,4 +1,4 @@
-// Endpoints of the daily price briefings and the channel article lists.
+// Endpoints of the daily price briefings.
 import { entry, type Envelope } from '../../services/endpoints/entry'
 
 export type Id = number | string
@@ -22,24 +22,6 @@ export interface BriefingData {
   bottom: string
 }
 
-export interface ArticleListItem {
-  id: number
-  title: string
-  /** Unix seconds. */
-  time: number
-  /** News lists: the category tag and its background colour, the picture. */
-  catetitle?: string
-  color?: string
-  cover?: string
-  /** Price-article lists: the category picture. */
-  cateimage?: string
-}
-
-export interface ArticleListReq {
-  page: number
-  cate: number
-}
-
 export const briefingsEndpoints = {
   /** `id` is the empty text until a category is known; `time` YYYY-MM-DD or "" for the newest. */
   'hlapi/price2/grainArc': entry<{
@@ -60,6 +42,4 @@ export const briefingsEndpoints = {
       cateinfo?: { cover2: string }[]
     }
   }>(),
-  'hlapi/article/news': entry<{ req: ArticleListReq; res: Envelope<{ article: ArticleListItem[]; topimage?: string }> }>(),
-  'hlapi/article/price': entry<{ req: ArticleListReq; res: Envelope<{ article: ArticleListItem[]; topimage?: string }> }>(),
 }

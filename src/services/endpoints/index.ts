@@ -7,6 +7,7 @@
 import { addressesEndpoints } from '../../features/addresses/endpoints'
 import { articlesEndpoints } from '../../features/articles/endpoints'
 import { briefingsEndpoints } from '../../features/briefings/endpoints'
+import { campaignsEndpoints } from '../../features/campaigns/endpoints'
 import { checkoutEndpoints } from '../../features/checkout/endpoints'
 import { companyEndpoints } from '../../features/company/endpoints'
 import { depositShopEndpoints } from '../../features/deposit-shop/endpoints'
@@ -44,6 +45,7 @@ export const endpoints = {
   ...addressesEndpoints,
   ...articlesEndpoints,
   ...briefingsEndpoints,
+  ...campaignsEndpoints,
   ...checkoutEndpoints,
   ...companyEndpoints,
   ...depositShopEndpoints,
