@@ -1,6 +1,5 @@
 // Stand-in handlers of the delivery addresses, kept per user.
 import type { AddressFields } from '../../src/services/endpoints/core'
-import '../../src/features/deposit-shop/endpoints'
 import type { AddressRecord } from '../../src/services/globalData'
 import { SEED_ADDRESSES, type AddressFixture } from '../fixtures/orders'
 import { defineHandlers } from '../registry'

@@ -4,7 +4,6 @@
 // Favourites are kept per user in the `favourites` slot; the favourites list
 // reads the same slot.
 import type { ArticleRecord } from '../../src/features/articles/endpoints'
-import '../../src/features/articles/endpoints'
 import {
   NEWS_ARTICLES,
   OPEN_ARTICLE_IDS,

@@ -5,8 +5,8 @@
 // Land: `sheng` "0" answers every province; Henan has briefings only on even
 // days back. Lists: pages of LIST_PAGE_SIZE, empty past the end; the seed
 // lists (cate 55) bring `topimage`.
-import type { ArticleListItem, BriefingCategory } from '../../src/features/briefings/endpoints'
-import '../../src/features/briefings/endpoints'
+import type { ArticleListItem } from '../../src/features/articles/endpoints'
+import type { BriefingCategory } from '../../src/features/briefings/endpoints'
 import { beijingDate, beijingMorning } from '../fixtures/articles'
 import {
   BRIEFING_DAYS, FERTILISER_BANNER, FERTILISER_CATEGORIES, GRAIN_BANNER, GRAIN_CATEGORIES, GRAIN_WOYE,

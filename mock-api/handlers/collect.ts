@@ -1,7 +1,6 @@
 // The favourites list over the favourites the article page toggles (and the
 // land favourites of the seed state), newest first.
 import type { FavouriteEntry } from '../../src/features/favourites/endpoints'
-import '../../src/features/favourites/endpoints'
 import { COLLECT_PAGE_SIZE } from '../fixtures/collect'
 import { LISTINGS } from '../fixtures/listings'
 import { defineHandlers } from '../registry'

@@ -1,6 +1,5 @@
 // Stand-in handlers of the grain depot pages: the detail, the attribute call
 // and the record upload (kept per run, refused without a login).
-import '../../src/features/depots/endpoints'
 import { DEPOTS, type DepotFixture } from '../fixtures/depots'
 import { defineHandlers } from '../registry'
 import { defineState } from '../state'

@@ -1,6 +1,5 @@
 // The home page's payload.
 import type { HomePayload } from '../../src/features/home/endpoints'
-import '../../src/features/home/endpoints'
 import { HOME_BANNERS, HOME_CHANNELS, HOME_INFO, HOME_LINKS, HOME_REDBAGS } from '../fixtures/home'
 import { defineHandlers } from '../registry'
 import { hubPayload } from './hubs'

@@ -2,7 +2,6 @@
 // `type`) answers the hub payload (see home.ts); attribute 43 answers `isarc`
 // 1 (title line and tiles only); no id or an unknown one answers every tab.
 import type { HubAttr, HubCard, HubPayload, HubRequest } from '../../src/features/hubs/endpoints'
-import '../../src/features/hubs/endpoints'
 import { NEWS_ARTICLES, SPECIAL_ARTICLES, beijingDate, beijingMorning } from '../fixtures/articles'
 import { CARD_DAYS, HUB_ATTRS, HUB_TILES, LAND_HUBS, briefingId, type HubAttrFixture } from '../fixtures/hubs'
 import { defineHandlers, type BaseContext } from '../registry'

@@ -1,7 +1,6 @@
 // Stand-in handlers of the land sources: each user reads and deletes only the
 // land sources of the token's own account (a `uid` that is not the token's is
 // ignored); the form's attributes, the reverse geocode and the publish.
-import '../../src/features/depots/endpoints'
 import { COUNTIES, LAND_CATEGORIES, LAND_MODES, SEED_LAND, type LandBook } from '../fixtures/depots'
 import { defineHandlers } from '../registry'
 import { defineState, type MockState } from '../state'

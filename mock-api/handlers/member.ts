@@ -1,6 +1,5 @@
 // The member centres' own calls: the version report, the profile save and
 // the account deletion (the user and the token are gone afterwards).
-import '../../src/features/member/endpoints'
 import { defineHandlers } from '../registry'
 import { text } from './helpers'
 

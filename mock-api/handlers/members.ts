@@ -1,5 +1,4 @@
 // The agent's area member list: only an agent token, and only that agent's area.
-import '../../src/features/members/endpoints'
 import type { MemberEntry } from '../../src/features/members/endpoints'
 import { AGENT_AREA, MEMBER_PAGE_SIZE, MEMBERS, type MemberFixture } from '../fixtures/members'
 import type { UserRecord } from '../fixtures/users'

@@ -3,7 +3,6 @@
 // Switches (/__test/set):
 //   merchantReview  "approve" | "reject": the next status read of a waiting
 //                   application settles it that way (the operator's review)
-import '../../src/features/merchant/endpoints'
 import { MALL_CATEGORIES, MALL_PRODUCTS, MALL_SHOP_ID, type ProductFixture } from '../fixtures/mall'
 import { SEED_APPLICATIONS, STATUS_PANEL, type ApplicationFixture } from '../fixtures/merchant'
 import { defineHandlers, type HandlerContext } from '../registry'

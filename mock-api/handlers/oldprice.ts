@@ -3,7 +3,6 @@
 // port, fertiliser prices by company, and the cities under an area. A day
 // after today answers code 200 without data.
 import type { OldFeiRow, OldGrainRow, OldSeries } from '../../src/features/prices/oldEndpoints'
-import '../../src/features/prices/oldEndpoints'
 import regionTree from '../../src/services/regions/data'
 import { FEI_AREAS, FEI_CATEGORIES, FEI_COMPANIES, GRAIN_COMPANIES, GRAIN_PORTS, dailySeries, daySeconds, todaySeconds } from '../fixtures/price'
 import { OLD_GRADES, OLD_GRAIN_CATES, OLD_MILLING, OLD_MOISTURE, oldGrainTable } from '../fixtures/oldprice'

@@ -1,7 +1,7 @@
 // Stand-in handlers of the deposit-shop orders and their payment.
 import { createHmac, randomBytes } from 'node:crypto'
 import type { PreviewLine } from '../../src/features/checkout/endpoints'
-import type { OrderDetail, OrderSummary } from '../../src/services/endpoints/core'
+import type { OrderDetail, OrderSummary } from '../../src/features/orders/endpoints'
 import { ORDER_PAGE_SIZE, SEED_ORDERS, type AddressFixture, type OrderFixture } from '../fixtures/orders'
 import { defineHandlers, type HandlerContext } from '../registry'
 import { defineState, type MockState } from '../state'

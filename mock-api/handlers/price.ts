@@ -10,7 +10,6 @@ import type { AreaEntry } from '../../src/services/endpoints/core'
 import type {
   FeiPriceRow, GrainPriceRow, GrainReloadData, PriceSeries,
 } from '../../src/features/prices/endpoints'
-import '../../src/features/prices/endpoints'
 import regionTree from '../../src/services/regions/data'
 import {
   DAY, FEI_AREAS, FEI_CATEGORIES, FEI_COMPANIES, FEI_NO_QUOTES_AREA, FEI_NO_SERIES_CATE, GRADES,

@@ -5,7 +5,6 @@
 //   redbagResultCode  'number': a grant answers `code` as the number 100;
 //                     '200': every result request answers `code` "200" with `msg`
 import Big from 'big.js'
-import '../../src/features/redbag/endpoints'
 import { REDBAG_AMOUNTS, REDBAG_CAMPAIGN } from '../fixtures/redbag'
 import { defineHandlers, type HandlerContext } from '../registry'
 import { defineState } from '../state'

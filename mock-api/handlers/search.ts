@@ -1,7 +1,6 @@
 // The search pages: the hot words and the results, listings and articles whose
 // title holds the term, newest first.
 import type { SearchResult } from '../../src/features/search/endpoints'
-import '../../src/features/search/endpoints'
 import { NEWS_ARTICLES, RESTRICTED_ARTICLE_ID, SPECIAL_ARTICLES } from '../fixtures/articles'
 import { HOT_WORDS, SEARCH_PAGE_SIZE } from '../fixtures/search'
 import { defineHandlers } from '../registry'

@@ -7,7 +7,6 @@
 // the user of `token` (made `ageMs` ago) and answers {text}.
 import Big from 'big.js'
 import type { StaffExchangeRecord } from '../../src/features/voucher/endpoints'
-import '../../src/features/voucher/endpoints'
 import type { UserRecord } from '../fixtures/users'
 import { TOKENS } from '../fixtures/users'
 import { STAFF_PAGE_SIZE, STAFF_RECORDS } from '../fixtures/voucher'

@@ -10,8 +10,6 @@
 //   lotteryAmount            the amount (yuan) of a forced prize that is not on the wheel (default "0.50")
 import Big from 'big.js'
 import type { CampaignPrize } from '../../src/features/wallet/endpoints'
-import '../../src/features/wallet/endpoints'
-import '../../src/features/withdrawal/endpoints'
 import type { UserRecord } from '../fixtures/users'
 import {
   CAMPAIGN_BACK, CAMPAIGN_EXPLAIN, EXCHANGE_RECORDS, FUND_RECORDS, INVITEES, PRIZES, REGION_PACKET, SHARE_IMAGE, SHARE_TITLE, START_DRAWS,

@@ -1,4 +1,3 @@
-import './endpoints/core'
 import type { EndpointPath } from './endpoints'
 import { util, type BodyArgs } from './util'
 

@@ -8,7 +8,6 @@ import { Msg } from './messages'
 import { isToken, isUserRecord } from './session'
 import { asRecord } from './replies'
 import { util } from './util'
-import './endpoints/core'
 
 // The App object: launch, position and the single-picture preview.
 

@@ -24,7 +24,6 @@ export const Timeout = {
   ...appConfig.timeouts,
   /** Marketplace, merchant and deposit-shop product calls. */
   shop: 10000,
-  lottery: 8000,
 } as const
 
 /** The request layer hides the loading indicator this long after a reply. */

@@ -1,7 +1,12 @@
 // Checked by the type-check only (never run): a mistyped endpoint path or
 // body, a dereferenced reply or a route outside the table does not compile.
 import { buildUrl, platform } from '@/platform'
+import { entry } from './endpoints/entry'
 import { util } from './util'
+
+// A feature's table that the contract does not gather.
+export const strayEndpoints = { 'hlapi/__stray': entry<{ req: { id: number }; res: unknown }>() }
+type StrayPath = keyof typeof strayEndpoints
 
 export async function contractFixture(): Promise<void> {
   // @ts-expect-error a path that is no endpoint
@@ -13,6 +18,9 @@ export async function contractFixture(): Promise<void> {
   // @ts-expect-error an entry that takes a body is not sent without one
   await util.request('hlapi/gx/detail')
   await util.request('hlapi/index/pd')
+  const stray: StrayPath = 'hlapi/__stray'
+  // @ts-expect-error the paths of a table left out of the contract are no endpoints
+  await util.request(stray, { id: 1 })
 
   const reply = await util.request('hlapi/gx/index', { page: 0 })
   // @ts-expect-error replies are read through the readers, never dereferenced

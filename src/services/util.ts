@@ -1,8 +1,7 @@
 import { platform, RequestError } from '@/platform'
 import { holdContentShown } from '@/composables/contentShown'
 import { Timeout, LOADING_HIDE_DELAY_MS } from './constants'
-import { callSettings } from './endpoints/calls'
-import type { EndpointPath, EndpointReq } from './endpoints'
+import { endpoints, type CallSettings, type EndpointPath, type EndpointReq } from './endpoints'
 import { dateParts, pad2, ymd } from './dates'
 import { globalData } from './globalData'
 import { settings } from './settings'
@@ -37,7 +36,7 @@ function url(path: string): string {
 }
 
 async function send(path: EndpointPath, data: unknown, options: RequestOptions = {}): Promise<StatusReply> {
-  const call = callSettings(path)
+  const call: CallSettings = endpoints[path]
   const shown = holdContentShown()
   try {
     const reply = await platform.http.post<unknown>(url(path), data ?? {}, { timeout: options.timeout ?? call.timeout ?? Timeout.request, bare: call.bare })

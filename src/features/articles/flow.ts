@@ -2,7 +2,6 @@ import type { PageActions } from '@/platform/pageActions'
 import type { ArticleRequest } from '@/features/articles/endpoints'
 import { globalData } from '@/services/globalData'
 import { HOME_PAGE } from '@/services/session'
-import '@/features/articles/endpoints'
 
 // Steps the article pages share.
 

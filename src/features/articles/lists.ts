@@ -1,5 +1,5 @@
 import type { PageCause } from '@/composables/usePagedList'
-import type { ArticleListItem } from '@/features/briefings/endpoints'
+import type { ArticleListItem } from '@/features/articles/endpoints'
 import { field, hasId, idOf, records, text } from '@/services/replies'
 import { toSeconds } from '@/services/dates'
 

@@ -2,7 +2,6 @@ import { ref, shallowRef } from 'vue'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useLatest } from '@/composables/useLatest'
 import { useNoticeTimer } from '@/composables/useNoticeTimer'
-import '@/features/briefings/endpoints'
 import { util } from '@/services/util'
 import { dateAfterTabChange, readBriefing, secondLevel, type BriefingReply, type Category, type Id, type Tab } from './read'
 

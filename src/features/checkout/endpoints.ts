@@ -1,6 +1,7 @@
 // Endpoints of the order confirmation, and the payment provider's notice to
 // the server once a buyer has paid (sent by the provider, never by the app).
 import type { AppOrderRecord } from '@/platform/payment'
+import { entry } from '../../services/endpoints/entry'
 
 /** A line of the order preview: options as plain texts, the unit price as text. */
 export interface PreviewLine {
@@ -15,12 +16,10 @@ export interface PreviewLine {
   zhprice: string
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/order/prepay': {
-      req: { token: string; orderid: number | string }
-      res: { code: string; msg?: string; order?: { total: string; product: PreviewLine[] } }
-    }
-    'hlapi/__payment/notify': { req: AppOrderRecord & { result: 'SUCCESS' }; res: { code: string; msg: string } }
-  }
+export const checkoutEndpoints = {
+  'hlapi/order/prepay': entry<{
+    req: { token: string; orderid: number | string }
+    res: { code: string; msg?: string; order?: { total: string; product: PreviewLine[] } }
+  }>(),
+  'hlapi/__payment/notify': entry<{ req: AppOrderRecord & { result: 'SUCCESS' }; res: { code: string; msg: string } }>(),
 }

@@ -1,19 +1,8 @@
-// Endpoints of the older invitation pages and the company pages.
-import { defineCalls, type Envelope } from '../../services/endpoints/index'
+// Endpoints of the company and information pages.
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 export interface PictureRecord {
   image: string
-}
-
-export interface WithdrawalRequest {
-  id: number
-  /** 0 under review, 1 approved, 2 rejected. */
-  status: number | string
-  reason: string
-  /** Unix seconds. */
-  time: number
-  /** Yuan, shown as sent. */
-  money: string | number
 }
 
 export interface GroupEntry {
@@ -29,26 +18,12 @@ export interface VipTile {
   url2: string
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/invite/index2': {
-      req: { token: string }
-      res: Envelope<{ explain?: string; back?: PictureRecord[] }> & { invite_money?: string; cashing?: string; invite_member?: number }
-    }
-    'hlapi/invite/record': { req: { token: string; page: number }; res: Envelope & { member?: unknown[] } }
-    'hlapi/cash/index': { req: { token: string; page: number }; res: Envelope & { money?: string | number; cash?: WithdrawalRequest[] } }
-    'hlapi/index/contact': { req: Record<string, never>; res: Envelope<{ back?: PictureRecord; pic?: PictureRecord; kefu?: PictureRecord }> }
-    'hlapi/index/setting': {
-      req: Record<string, never>
-      res: Envelope<{ jianjie?: string; yumijianjie?: string; qukuailian?: string; chanyelian?: string; zhongzhi?: string }>
-    }
-    'hlapi/other/qun': { req: Record<string, never>; res: Envelope & { qun?: GroupEntry[]; arc?: { des?: string } } }
-    'hlapi/other/help': { req: Record<string, never>; res: Envelope<{ back?: PictureRecord }> }
-    'hlapi/index/vip': { req: Record<string, never>; res: Envelope<{ cate?: VipTile[]; config?: PictureRecord[] }> }
-  }
+export const companyEndpoints = {
+  'hlapi/index/contact': entry<{ req: Record<string, never>; res: Envelope<{ back?: PictureRecord; pic?: PictureRecord; kefu?: PictureRecord }> }>(),
+  'hlapi/index/setting': entry<{
+    req: Record<string, never>
+    res: Envelope<{ jianjie?: string; yumijianjie?: string; qukuailian?: string; chanyelian?: string; zhongzhi?: string }>
+  }>(),
+  'hlapi/other/qun': entry<{ req: Record<string, never>; res: Envelope & { qun?: GroupEntry[]; arc?: { des?: string } } }>(),
+  'hlapi/index/vip': entry<{ req: Record<string, never>; res: Envelope<{ cate?: VipTile[]; config?: PictureRecord[] }> }>({ bare: true }),
 }
-
-export const calls = defineCalls({
-  'hlapi/other/help': { bare: true },
-  'hlapi/index/vip': { bare: true },
-})

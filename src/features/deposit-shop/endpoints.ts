@@ -1,7 +1,6 @@
-// Endpoints of the delivery addresses and the deposit shop.
+// Endpoints of the deposit shop.
 import { Timeout } from '../../services/constants'
-import type { AddressFields } from '../../services/endpoints/core'
-import { defineCalls, type Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 export interface ShopSectionProduct {
   id: number
@@ -44,19 +43,11 @@ export interface DepositProduct {
   spec: SpecGroup[]
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/address/add': { req: AddressFields & { token: string }; res: Envelope }
-    'hlapi/address/del': { req: { token: string; id: number | string }; res: Envelope }
-    'hlapi/product/index': { req: { pid: number }; res: Envelope<{ product?: ShopSection[] }> }
-    'hlapi/product/detail': { req: { id: number | string }; res: Envelope<{ product?: DepositProduct }> }
-    'hlapi/order/createOrder': {
-      req: { token: string; num: number; shopid: number; productid: number | string; specitemid: (number | string)[] }
-      res: { code: string; msg?: string; orderid?: number }
-    }
-  }
+export const depositShopEndpoints = {
+  'hlapi/product/index': entry<{ req: { pid: number }; res: Envelope<{ product?: ShopSection[] }> }>({ timeout: Timeout.shop }),
+  'hlapi/product/detail': entry<{ req: { id: number | string }; res: Envelope<{ product?: DepositProduct }> }>(),
+  'hlapi/order/createOrder': entry<{
+    req: { token: string; num: number; shopid: number; productid: number | string; specitemid: (number | string)[] }
+    res: { code: string; msg?: string; orderid?: number }
+  }>(),
 }
-
-export const calls = defineCalls({
-  'hlapi/product/index': { timeout: Timeout.shop },
-})

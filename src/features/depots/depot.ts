@@ -1,4 +1,5 @@
-import type { GrainRequest, LandOffer, LandWanted } from '@/features/depots/endpoints'
+import type { GrainRequest } from '@/features/depots/endpoints'
+import type { LandOffer, LandWanted } from '@/features/land-sources/endpoints'
 import { asArray, asRecord, field, text } from '@/services/replies'
 
 export interface DepotRow {

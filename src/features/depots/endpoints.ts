@@ -1,5 +1,5 @@
-// Endpoints of the grain depot pages and the user's land sources.
-import { defineCalls, type Envelope } from '../../services/endpoints/index'
+// Endpoints of the grain depot pages.
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 /** The texts of a grain depot record, shown as the server sends them. */
 export interface GraindepotFields {
@@ -41,75 +41,8 @@ export interface GraindepotDetailReply {
   xykc?: (string | number)[]
 }
 
-export interface LandOffer {
-  id: number
-  cover: string
-  title: string
-  status: number | string
+export const depotsEndpoints = {
+  'hlapi/user/getGraindepotDetail': entry<{ req: { id: string; token: string }; res: GraindepotDetailReply }>(),
+  'hlapi/set/getgrainAttr': entry<{ req: Record<string, never>; res: Envelope }>({ bare: true }),
+  'hlapi/user/grain': entry<{ req: GrainRequest; res: Envelope }>(),
 }
-
-export interface LandWanted {
-  id: number
-  title: string
-  status: number | string
-  shengname: string
-  shiname: string
-  quname: string
-}
-
-export interface AreaEntry {
-  id: number
-  areaname: string
-}
-
-export interface CategoryNode {
-  value: string | number
-  text: string
-  children?: CategoryNode[]
-}
-
-export interface LandRequest {
-  token: string
-  uid: number
-  title: string
-  cover: string[]
-  pos: { sheng: number; shi: number; qu: number; shengname: string; shiname: string; quname: string }
-  area: string
-  years: string
-  price: string
-  mode: string
-  warrant: number
-  des: string
-  cate: string | number
-  uploadLunboImgs: string[]
-  uploadvideo: string
-  ykxq: string
-  name: string
-  tel: string
-  company: string
-  /** Degrees; empty text while unknown. */
-  latitude: number | ''
-  longitude: number | ''
-  address: string
-}
-
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/user/getGraindepotDetail': { req: { id: string; token: string }; res: GraindepotDetailReply }
-    'hlapi/set/getgrainAttr': { req: Record<string, never>; res: Envelope }
-    'hlapi/user/grain': { req: GrainRequest; res: Envelope }
-    'hlapi/user/getLand': { req: { uid: number; token: string }; res: { code?: number | string; land?: LandOffer[]; buyland?: LandWanted[] } }
-    'hlapi/user/delLand': { req: { landid: number | string; type: '1' | '2'; uid: number; token: string }; res: Envelope }
-    'hlapi/set/getLandAttr2': { req: Record<string, never>; res: { code?: number | string; mode?: { title: string }[]; cate?: CategoryNode[] } }
-    'hlapi/index/getlocation2': {
-      req: { long: number; lat: number }
-      res: { code?: number | string; sheng?: AreaEntry; shi?: AreaEntry; qu?: AreaEntry; address?: string }
-    }
-    'hlapi/user/land': { req: LandRequest; res: Envelope }
-  }
-}
-
-export const calls = defineCalls({
-  'hlapi/set/getgrainAttr': { bare: true },
-  'hlapi/set/getLandAttr2': { bare: true },
-})

@@ -6,7 +6,6 @@ import { useUploadGrid } from '@/components/UploadGrid'
 import { judge, useSubmitLock } from '@/composables/useSubmitLock'
 import { globalData } from '@/services/globalData'
 import { util } from '@/services/util'
-import '@/features/depots/endpoints'
 import { blankDepot, grainRequest } from './depot'
 
 export const UPLOADING = '图片上传中，请稍候'

@@ -1,5 +1,5 @@
 // Endpoint of the favourites list.
-import type { Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 export type FavouriteTab = 'article' | 'land'
 
@@ -16,11 +16,9 @@ export interface FavouriteEntry {
   cover?: string
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/index/collectList': {
-      req: { page: number; type: FavouriteTab; token: string }
-      res: Envelope<{ collect: FavouriteEntry[] }>
-    }
-  }
+export const favouritesEndpoints = {
+  'hlapi/index/collectList': entry<{
+    req: { page: number; type: FavouriteTab; token: string }
+    res: Envelope<{ collect: FavouriteEntry[] }>
+  }>(),
 }

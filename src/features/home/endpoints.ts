@@ -1,6 +1,6 @@
 // The home page's payload: banners, channel icons, picture links, the
 // red-packet strip and the information bar.
-import type { Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 import type { HubPayload, HubRequest } from '../hubs/endpoints'
 
 export interface HomeBanner {
@@ -41,9 +41,7 @@ export interface HomePayload {
   config: { redbag: HomeRedbag[]; mback: HomeInfoBar }
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    // The channel hubs post the same path with an attribute id.
-    'hlapi/index/index2': { req: { openid: string; token: string } | HubRequest; res: Envelope<HomePayload | HubPayload> }
-  }
+export const homeEndpoints = {
+  // The channel hubs post the same path with an attribute id.
+  'hlapi/index/index2': entry<{ req: { openid: string; token: string } | HubRequest; res: Envelope<HomePayload | HubPayload> }>(),
 }

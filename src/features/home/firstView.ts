@@ -3,7 +3,6 @@ import { sendAhead, takeAhead } from '@/services/ahead'
 import { gqList } from '@/services/api'
 import { globalData } from '@/services/globalData'
 import { util } from '@/services/util'
-import '@/features/home/endpoints'
 import { field } from '@/services/replies'
 import { readBanners } from './banners'
 

@@ -1,6 +1,6 @@
 // Endpoints of the channel hubs: the hub payload (posted to the home payload's
 // path with an attribute id), an attribute's cards and the land hub.
-import type { Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 export type Id = number | string
 
@@ -63,9 +63,7 @@ export interface LandPayload {
   attr_list: { stitle: string; gif: string }
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/index/jianbaoattr': { req: { id: Id }; res: Envelope<{ attr_list: HubCard[]; attr: HubAttr }> }
-    'hlapi/index/indexland': { req: { id?: Id; token: string; uid: Id }; res: Envelope<LandPayload> }
-  }
+export const hubsEndpoints = {
+  'hlapi/index/jianbaoattr': entry<{ req: { id: Id }; res: Envelope<{ attr_list: HubCard[]; attr: HubAttr }> }>(),
+  'hlapi/index/indexland': entry<{ req: { id?: Id; token: string; uid: Id }; res: Envelope<LandPayload> }>(),
 }

@@ -1,4 +1,4 @@
-import type { AreaEntry, CategoryNode, LandRequest } from '@/features/depots/endpoints'
+import type { AreaEntry, CategoryNode, LandRequest } from '@/features/land-sources/endpoints'
 import { asArray, asRecord, field, hasId, text } from '@/services/replies'
 
 /** What the user types and chooses; pictures, video and place are held beside it. */

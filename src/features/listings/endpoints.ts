@@ -1,6 +1,6 @@
 // Endpoints of the user's own publications: the list and the delete.
 import type { ListingSummary } from '../../services/endpoints/core'
-import type { Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 /** A listing as the lists send it, with the short text drawn under its title. */
 export interface ListingRowReply extends ListingSummary {
@@ -17,12 +17,10 @@ export interface ListingFilters {
   fenlei: string
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/gx/index2': {
-      req: ListingFilters & { page: number; token: string }
-      res: Envelope & { gxlist?: ListingRowReply[] }
-    }
-    'hlapi/gx/del': { req: { id: number | string; token: string }; res: Envelope }
-  }
+export const listingsEndpoints = {
+  'hlapi/gx/index2': entry<{
+    req: ListingFilters & { page: number; token: string }
+    res: Envelope & { gxlist?: ListingRowReply[] }
+  }>(),
+  'hlapi/gx/del': entry<{ req: { id: number | string; token: string }; res: Envelope }>(),
 }

@@ -5,7 +5,6 @@ import { platform } from '@/platform'
 import { globalData } from '../../services/globalData'
 import { codeIs, field, text } from '../../services/replies'
 import { util, type RequestOptions } from '../../services/util'
-import './endpoints'
 
 /** The button's answer: a code to exchange, or why there is none. */
 export type PhoneCode = { kind: 'code'; code: string } | { kind: 'denied' } | { kind: 'failed' }

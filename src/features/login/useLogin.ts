@@ -11,7 +11,6 @@ import { Msg } from '@/services/messages'
 import { codeIs, replyMsg } from '@/services/replies'
 import { util } from '@/services/util'
 import { LoginText, LoginToastMs, cleanMobileInput, fieldProblem } from './fields'
-import '@/features/login/endpoints'
 import { usePageActions } from '@/platform/pageActions'
 
 // The flows of the one-tap and the SMS-code login pages.

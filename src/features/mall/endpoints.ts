@@ -1,6 +1,6 @@
 // Endpoints of the fertiliser mall: home, categories and the catalogue.
 import { Timeout } from '../../services/constants'
-import { defineCalls, type Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 export interface MallCategory {
   id: number
@@ -43,38 +43,26 @@ export interface MallProductDetail {
   tel: string
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/product/index2': {
-      req: { pid: number }
-      res: Envelope<{ cate?: MallCategory[]; lunbo?: { id: number; src: string }[]; xsproduct?: MallProduct[]; hotproduct?: MallProduct[]; product?: MallProduct[] }> & { time?: number }
-    }
-    'hlapi/product/cate': {
-      req: { pid: number; cateid: number | string }
-      res: Envelope<{ productcate?: MallCategory[]; productcate_son?: MallSubCategory[]; productcate_p?: MallProduct[]; isproduct?: number }>
-    }
-    'hlapi/product/plist': {
-      req: { bid: number | string; cateid?: number | string; keywords?: string; sort: number; order?: boolean }
-      res: { code?: number; product?: MallProduct[] }
-    }
-    'hlapi/product/brand': { req: { token: string }; res: { code?: number; banner?: string; left?: MallBrand[]; right?: MallBrand[] } }
-    'hlapi/product/business_list': { req: { brandid?: number | string }; res: { code?: number; business?: MallMerchant[] } }
-    'hlapi/product/business_detail': { req: { id: number | string }; res: { code?: number; product?: MallProduct[]; business?: MallMerchant } }
-    'hlapi/product/detail2': {
-      req: { token: string; id: number | string }
-      res: Envelope<{ product?: MallProductDetail; business?: Pick<MallMerchant, 'id' | 'cover' | 'title'> }>
-    }
-  }
-}
-
 const shop = { timeout: Timeout.shop }
 
-export const calls = defineCalls({
-  'hlapi/product/index2': shop,
-  'hlapi/product/cate': shop,
-  'hlapi/product/plist': shop,
-  'hlapi/product/brand': shop,
-  'hlapi/product/business_list': shop,
-  'hlapi/product/business_detail': shop,
-  'hlapi/product/detail2': shop,
-})
+export const mallEndpoints = {
+  'hlapi/product/index2': entry<{
+    req: { pid: number }
+    res: Envelope<{ cate?: MallCategory[]; lunbo?: { id: number; src: string }[]; xsproduct?: MallProduct[]; hotproduct?: MallProduct[]; product?: MallProduct[] }> & { time?: number }
+  }>(shop),
+  'hlapi/product/cate': entry<{
+    req: { pid: number; cateid: number | string }
+    res: Envelope<{ productcate?: MallCategory[]; productcate_son?: MallSubCategory[]; productcate_p?: MallProduct[]; isproduct?: number }>
+  }>(shop),
+  'hlapi/product/plist': entry<{
+    req: { bid: number | string; cateid?: number | string; keywords?: string; sort: number; order?: boolean }
+    res: { code?: number; product?: MallProduct[] }
+  }>(shop),
+  'hlapi/product/brand': entry<{ req: { token: string }; res: { code?: number; banner?: string; left?: MallBrand[]; right?: MallBrand[] } }>(shop),
+  'hlapi/product/business_list': entry<{ req: { brandid?: number | string }; res: { code?: number; business?: MallMerchant[] } }>(shop),
+  'hlapi/product/business_detail': entry<{ req: { id: number | string }; res: { code?: number; product?: MallProduct[]; business?: MallMerchant } }>(shop),
+  'hlapi/product/detail2': entry<{
+    req: { token: string; id: number | string }
+    res: Envelope<{ product?: MallProductDetail; business?: Pick<MallMerchant, 'id' | 'cover' | 'title'> }>
+  }>(shop),
+}

@@ -1,6 +1,5 @@
 import { platform } from '@/platform'
 import type { EndpointPath } from '@/services/endpoints'
-import '@/features/mall/endpoints'
 import { util, type BodyArgs } from '@/services/util'
 
 export interface FetchOptions {

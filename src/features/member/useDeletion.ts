@@ -5,7 +5,6 @@ import { judge, useSubmitLock } from '@/composables/useSubmitLock'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { logout } from '@/services/session'
-import '@/features/member/endpoints'
 
 export const DeletionText = {
   done: '注销成功！稍后自动跳转至首页',

@@ -10,8 +10,6 @@ import { globalData } from '@/services/globalData'
 import { logout, openLoginGate } from '@/services/session'
 import { settings } from '@/services/settings'
 import { util } from '@/services/util'
-import '@/services/endpoints/chrome'
-import '@/features/member/endpoints'
 import { NO_NICKNAME, readMemberInfo, versionLine, type MemberInfo } from './member'
 import { appActions, usePageActions } from '@/platform/pageActions'
 

@@ -8,7 +8,6 @@ import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { util } from '@/services/util'
 import type { PickedFile } from '@/platform/media'
-import '@/features/member/endpoints'
 import { isAvatarFile, isStaff } from './member'
 
 export const BAD_FORMAT = '格式不正确'

@@ -1,5 +1,5 @@
 // Endpoints of the agent's area member list.
-import type { Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 export interface MemberEntry {
   id: number
@@ -10,10 +10,8 @@ export interface MemberEntry {
   pos: string
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/user/memberlist': { req: { token: string; uid: number }; res: Envelope & { page?: number; member?: MemberEntry[]; total?: number } }
-    'hlapi/user/getmemberlist': { req: { token: string; p: number }; res: Envelope & { member?: MemberEntry[] } }
-    'hlapi/user/memberdetail': { req: { token: string; id: string }; res: Envelope & { member?: MemberEntry } }
-  }
+export const membersEndpoints = {
+  'hlapi/user/memberlist': entry<{ req: { token: string; uid: number }; res: Envelope & { page?: number; member?: MemberEntry[]; total?: number } }>(),
+  'hlapi/user/getmemberlist': entry<{ req: { token: string; p: number }; res: Envelope & { member?: MemberEntry[] } }>(),
+  'hlapi/user/memberdetail': entry<{ req: { token: string; id: string }; res: Envelope & { member?: MemberEntry } }>(),
 }

@@ -6,7 +6,6 @@ import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { codeIs, field, text } from '@/services/replies'
 import { util } from '@/services/util'
-import '@/features/members/endpoints'
 import { checkJump, checkTyped, readMemberList, readMembers } from './members'
 
 /** The agent's member list: first page on load, next pages on reach-bottom, any page by the jump box. */

@@ -1,6 +1,6 @@
 // Endpoints of the merchant centre: the application and the merchant's own products.
 import { Timeout } from '../../services/constants'
-import { defineCalls } from '../../services/endpoints/index'
+import { entry } from '../../services/endpoints/entry'
 import type { MallProduct } from '../mall/endpoints'
 
 /** 0 waiting for review, 1 approved, 2 rejected; a number or its text. */
@@ -56,27 +56,17 @@ interface Refusable {
   msg?: string
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/product/business_info': {
-      req: { token: string }
-      res: Refusable & { business?: Pick<OwnMerchant, 'status' | 'reason'>; statusImg?: string; statusTitle?: string }
-    }
-    'hlapi/product/business_add': { req: MerchantApplication; res: Refusable & { statusImg?: string; statusTitle?: string } }
-    'hlapi/product/product': { req: { token: string }; res: Refusable & { product?: MallProduct[]; business?: OwnMerchant } }
-    'hlapi/product/product_del': { req: { token: string; id: number | string }; res: Refusable }
-    'hlapi/product/product_cate': { req: { id?: number | string; token?: string }; res: Refusable & { cate?: { id: number; title: string }[]; product_info?: ProductInfo } }
-    'hlapi/product/product_add': { req: MerchantProductRecord; res: Refusable }
-    'hlapi/product/product_edit': { req: { cate: number | string; id: number | string } & Omit<MerchantProductRecord, 'cate'>; res: Refusable }
-  }
-}
-
 const shop = { timeout: Timeout.shop }
 
-export const calls = defineCalls({
-  'hlapi/product/business_info': shop,
-  'hlapi/product/business_add': shop,
-  'hlapi/product/product': shop,
-  'hlapi/product/product_del': shop,
-  'hlapi/product/product_cate': shop,
-})
+export const merchantEndpoints = {
+  'hlapi/product/business_info': entry<{
+    req: { token: string }
+    res: Refusable & { business?: Pick<OwnMerchant, 'status' | 'reason'>; statusImg?: string; statusTitle?: string }
+  }>(shop),
+  'hlapi/product/business_add': entry<{ req: MerchantApplication; res: Refusable & { statusImg?: string; statusTitle?: string } }>(shop),
+  'hlapi/product/product': entry<{ req: { token: string }; res: Refusable & { product?: MallProduct[]; business?: OwnMerchant } }>(shop),
+  'hlapi/product/product_del': entry<{ req: { token: string; id: number | string }; res: Refusable }>(shop),
+  'hlapi/product/product_cate': entry<{ req: { id?: number | string; token?: string }; res: Refusable & { cate?: { id: number; title: string }[]; product_info?: ProductInfo } }>(shop),
+  'hlapi/product/product_add': entry<{ req: MerchantProductRecord; res: Refusable }>(),
+  'hlapi/product/product_edit': entry<{ req: { cate: number | string; id: number | string } & Omit<MerchantProductRecord, 'cate'>; res: Refusable }>(),
+}

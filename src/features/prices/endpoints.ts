@@ -1,6 +1,6 @@
 // Endpoints of the grain and fertiliser price-trend screens.
 import type { AreaEntry } from '../../services/endpoints/core'
-import type { Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 export type Id = number | string
 
@@ -103,17 +103,15 @@ export interface FeiFirstData extends FeiReloadData {
   time: number
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/price2/grain2': { req: Record<string, never>; res: Envelope<GrainFirstData> }
-    'hlapi/address/shi': { req: { sheng: Id }; res: AreaEntry[] }
-    'hlapi/price2/getgrain2': { req: { cate: Id; type: unknown; areaid: Id; time: string }; res: Envelope<GrainReloadData> }
-    'hlapi/price2/gettrend': { req: { cate: Id; id: Id; type: unknown; time: string }; res: Envelope<PriceSeries> }
-    'hlapi/price2/fertilizer2': { req: Record<string, never>; res: Envelope<FeiFirstData> }
-    'hlapi/price2/fertilizerprice': { req: { cate: Id; areaid: Id; time: string; k?: 'getTime' }; res: Envelope<FeiReloadData> }
-    'hlapi/price2/getfertilizerprice': {
-      req: { cate: Id; id: Id; time: string }
-      res: Envelope<PriceSeries & { time?: number }>
-    }
-  }
+export const pricesEndpoints = {
+  'hlapi/price2/grain2': entry<{ req: Record<string, never>; res: Envelope<GrainFirstData> }>(),
+  'hlapi/address/shi': entry<{ req: { sheng: Id }; res: AreaEntry[] }>(),
+  'hlapi/price2/getgrain2': entry<{ req: { cate: Id; type: unknown; areaid: Id; time: string }; res: Envelope<GrainReloadData> }>(),
+  'hlapi/price2/gettrend': entry<{ req: { cate: Id; id: Id; type: unknown; time: string }; res: Envelope<PriceSeries> }>(),
+  'hlapi/price2/fertilizer2': entry<{ req: Record<string, never>; res: Envelope<FeiFirstData> }>(),
+  'hlapi/price2/fertilizerprice': entry<{ req: { cate: Id; areaid: Id; time: string; k?: 'getTime' }; res: Envelope<FeiReloadData> }>(),
+  'hlapi/price2/getfertilizerprice': entry<{
+    req: { cate: Id; id: Id; time: string }
+    res: Envelope<PriceSeries & { time?: number }>
+  }>(),
 }

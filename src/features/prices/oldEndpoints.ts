@@ -1,6 +1,6 @@
 // Endpoints of the older price screens: prices by area, company and port,
 // fertiliser prices by company, and the cities under an area. No token is sent.
-import type { Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 export type Id = number | string
 
@@ -44,19 +44,17 @@ interface GrainPage extends OldSeries {
 
 type Q = Id | undefined
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/price/grainprice': { req: { cate?: Q; areaid?: Q; type?: Q }; res: Envelope<GrainPage & { city: { areaname: string } }> }
-    'hlapi/price/getgrainprice2': { req: { cate?: Q; areaid?: Q; type?: Q; time: string }; res: Envelope<OldSeries> }
-    'hlapi/price/getgrainprice': { req: { cate?: Q; areaid?: Q; type?: Q; time: string }; res: Envelope<OldSeries & { price: OldGrainRow[] }> }
-    'hlapi/price/grainprices': { req: { cate?: Q; areaid?: Q; type?: Q; time?: string }; res: Envelope<GrainPage> }
-    'hlapi/price/getgrainprices': { req: { cate?: Q; company?: Q; type?: Q; time: string }; res: Envelope<OldSeries> }
-    'hlapi/price/grainpriceg': { req: { cate?: Q; areaid?: Q; time?: string }; res: Envelope<GrainPage & { port: { title: string } }> }
-    'hlapi/price/fertilizerprice': {
-      req: { cate?: Q; areaid?: Q; time?: string }
-      res: Envelope<OldSeries & { pfeicate_info: { title: string }; area: { title: string }; price: OldFeiRow[]; time: number }>
-    }
-    'hlapi/price/getfertilizerprice': { req: { company?: Q; id?: Q; time: string }; res: Envelope<OldSeries> }
-    'hlapi/price/getcity': { req: { areaid?: Q }; res: Envelope<{ city: { id: Id; areaname: string }[] }> }
-  }
+export const oldPricesEndpoints = {
+  'hlapi/price/grainprice': entry<{ req: { cate?: Q; areaid?: Q; type?: Q }; res: Envelope<GrainPage & { city: { areaname: string } }> }>(),
+  'hlapi/price/getgrainprice2': entry<{ req: { cate?: Q; areaid?: Q; type?: Q; time: string }; res: Envelope<OldSeries> }>(),
+  'hlapi/price/getgrainprice': entry<{ req: { cate?: Q; areaid?: Q; type?: Q; time: string }; res: Envelope<OldSeries & { price: OldGrainRow[] }> }>(),
+  'hlapi/price/grainprices': entry<{ req: { cate?: Q; areaid?: Q; type?: Q; time?: string }; res: Envelope<GrainPage> }>(),
+  'hlapi/price/getgrainprices': entry<{ req: { cate?: Q; company?: Q; type?: Q; time: string }; res: Envelope<OldSeries> }>(),
+  'hlapi/price/grainpriceg': entry<{ req: { cate?: Q; areaid?: Q; time?: string }; res: Envelope<GrainPage & { port: { title: string } }> }>(),
+  'hlapi/price/fertilizerprice': entry<{
+    req: { cate?: Q; areaid?: Q; time?: string }
+    res: Envelope<OldSeries & { pfeicate_info: { title: string }; area: { title: string }; price: OldFeiRow[]; time: number }>
+  }>(),
+  'hlapi/price/getfertilizerprice': entry<{ req: { company?: Q; id?: Q; time: string }; res: Envelope<OldSeries> }>(),
+  'hlapi/price/getcity': entry<{ req: { areaid?: Q }; res: Envelope<{ city: { id: Id; areaname: string }[] }> }>(),
 }

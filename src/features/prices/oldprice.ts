@@ -1,7 +1,6 @@
 import type { LineChartSettings, ChartData } from '@/components/LineChart/options'
 import { readSeries } from '@/components/LineChart/series'
 import type { EndpointReq } from '@/services/endpoints'
-import '@/features/prices/oldEndpoints'
 import { asArray, asRecord, field, records, text, toNumber, type Rec } from '@/services/replies'
 
 // The four older price pages: one layout, differing in their query, their

@@ -1,6 +1,6 @@
 // Endpoints of the publish form: its picker options and the publish request.
 import type { PublishCategory } from '../../services/endpoints/chrome'
-import { defineCalls, type Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 /** The publish request, its fields in the order the server reads them. */
 export interface PublishRequest {
@@ -37,13 +37,7 @@ export interface PublishOptionsReply {
   landcate?: PublishCategory[]
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/index/gxcate': { req: Record<string, never>; res: PublishOptionsReply }
-    'hlapi/gx/upload': { req: PublishRequest; res: Envelope }
-  }
+export const publishEndpoints = {
+  'hlapi/index/gxcate': entry<{ req: Record<string, never>; res: PublishOptionsReply }>({ bare: true }),
+  'hlapi/gx/upload': entry<{ req: PublishRequest; res: Envelope }>(),
 }
-
-export const calls = defineCalls({
-  'hlapi/index/gxcate': { bare: true },
-})

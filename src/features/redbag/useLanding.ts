@@ -8,8 +8,6 @@ import { codeIs, field, isOne, text } from '@/services/replies'
 import { askPhoneCode, exchangePhoneCode, phoneBindingLogin } from '@/features/login'
 import { readLoginGrant, writeSession } from '@/services/session'
 import { util } from '@/services/util'
-import '@/features/login/endpoints'
-import '@/features/redbag/endpoints'
 import { readCampaign, loginFailureText, type Campaign } from './campaign'
 import { usePageActions } from '@/platform/pageActions'
 

@@ -1,5 +1,5 @@
 // Endpoints of the search pages: the hot words and the results.
-import { defineCalls, type Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 /** A result: a listing when `fenlei` is not empty, an article otherwise. */
 export interface SearchResult {
@@ -11,13 +11,7 @@ export interface SearchResult {
   cate?: number
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/index/skeywords': { req: Record<string, never>; res: Envelope & { hot?: string[] } }
-    'hlapi/index/search': { req: { keywords: string; page: number }; res: Envelope<{ article: SearchResult[] }> }
-  }
+export const searchEndpoints = {
+  'hlapi/index/skeywords': entry<{ req: Record<string, never>; res: Envelope & { hot?: string[] } }>({ bare: true }),
+  'hlapi/index/search': entry<{ req: { keywords: string; page: number }; res: Envelope<{ article: SearchResult[] }> }>(),
 }
-
-export const calls = defineCalls({
-  'hlapi/index/skeywords': { bare: true },
-})

@@ -1,5 +1,5 @@
 // Endpoints of the staff redemption of voucher codes and the staff's record list.
-import type { Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 /** One redemption in the staff account's record list. */
 export interface StaffExchangeRecord {
@@ -13,16 +13,14 @@ export interface StaffExchangeRecord {
   amount: string | number
 }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/cash/exchange': {
-      /** The three pieces of the scanned code, unchanged, and the staff account's own token. */
-      req: { usertoken: string; admintoken: string; amount: string; ewmtime: string }
-      res: Envelope
-    }
-    'hlapi/cash/adminExchangeRecord': {
-      req: { admintoken: string; page: number }
-      res: Envelope & { exchange?: StaffExchangeRecord[] }
-    }
-  }
+export const voucherEndpoints = {
+  'hlapi/cash/exchange': entry<{
+    /** The three pieces of the scanned code, unchanged, and the staff account's own token. */
+    req: { usertoken: string; admintoken: string; amount: string; ewmtime: string }
+    res: Envelope
+  }>(),
+  'hlapi/cash/adminExchangeRecord': entry<{
+    req: { admintoken: string; page: number }
+    res: Envelope & { exchange?: StaffExchangeRecord[] }
+  }>(),
 }

@@ -8,7 +8,6 @@ import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { redemptionMessage } from './replies'
 import { REDEEM_PAGE, scanFailed, takeHandOver, type ScannedVoucher } from './voucher'
-import '@/features/voucher/endpoints'
 import { usePageActions } from '@/platform/pageActions'
 
 // The staff redemption page: the scanned voucher, its confirm (locked until

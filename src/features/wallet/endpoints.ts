@@ -1,5 +1,6 @@
 // Endpoints of the invitation wallet, its prize draw and its fund records.
-import { defineCalls, type Envelope } from '../../services/endpoints/index'
+import { Timeout } from '../../services/constants'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
 export interface CampaignPrize {
   prizeId: number | string
@@ -27,32 +28,26 @@ export interface FundRecord {
 
 type Place = { token: string; adcode: number | string; jmadcode: string }
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/Marketing/index': {
-      req: Place
-      res: Envelope<CampaignData> & {
-        isvouvher?: string
-        prizeList?: CampaignPrize[]
-        money?: string | number
-        voucher?: string | number
-        lottery?: number | string
-        isarea?: number | string
-      }
+export const walletEndpoints = {
+  'hlapi/Marketing/index': entry<{
+    req: Place
+    res: Envelope<CampaignData> & {
+      isvouvher?: string
+      prizeList?: CampaignPrize[]
+      money?: string | number
+      voucher?: string | number
+      lottery?: number | string
+      isarea?: number | string
     }
-    'hlapi/Marketing/regred': { req: { token: string; adcode: number | string }; res: Envelope & { money?: string | number } }
-    'hlapi/Invite/record': { req: { token: string }; res: Envelope & { member?: { id: number; mobile: string; create_time: number }[] } }
-    'hlapi/Marketing/openred': { req: { token: string }; res: { code?: string | number; msg?: string } }
-    'hlapi/Cash/fundrecords': { req: { token: string }; res: Envelope & { fundrecords?: FundRecord[] } }
-    'hlapi/cash/exchangeRecord': { req: { token: string }; res: Envelope & { exchange?: unknown[] } }
-    'hlapi/Cash/cashRecord': { req: Record<string, never>; res: Envelope & { cashRecord?: unknown[] } }
-    'hlapi/Marketing/lottery': {
-      req: Place
-      res: Envelope & { lottery?: number | string; lotteryId?: number | string; result?: { amount?: string | number } }
-    }
-  }
+  }>(),
+  'hlapi/Marketing/regred': entry<{ req: { token: string; adcode: number | string }; res: Envelope & { money?: string | number } }>(),
+  'hlapi/Invite/record': entry<{ req: { token: string }; res: Envelope & { member?: { id: number; mobile: string; create_time: number }[] } }>(),
+  'hlapi/Marketing/openred': entry<{ req: { token: string }; res: { code?: string | number; msg?: string } }>(),
+  'hlapi/Cash/fundrecords': entry<{ req: { token: string }; res: Envelope & { fundrecords?: FundRecord[] } }>(),
+  'hlapi/cash/exchangeRecord': entry<{ req: { token: string }; res: Envelope & { exchange?: unknown[] } }>(),
+  'hlapi/Cash/cashRecord': entry<{ req: Record<string, never>; res: Envelope & { cashRecord?: unknown[] } }>({ bare: true }),
+  'hlapi/Marketing/lottery': entry<{
+    req: Place
+    res: Envelope & { lottery?: number | string; lotteryId?: number | string; result?: { amount?: string | number } }
+  }>({ timeout: Timeout.request }),
 }
-
-export const calls = defineCalls({
-  'hlapi/Cash/cashRecord': { bare: true },
-})

@@ -12,7 +12,6 @@ import { onLoad, onPullDownRefresh, onShareAppMessage, onShow, usePullDownStop }
 import { util } from '@/services/util'
 import type { WheelExposed } from '@/components/rotaryTable/rotaryTable.vue'
 import { CLOSED_TEXT, readCampaign, type Prize } from './campaign'
-import '@/features/wallet/endpoints'
 import { usePageActions } from '@/platform/pageActions'
 
 export const WalletText = {

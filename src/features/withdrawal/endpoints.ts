@@ -1,8 +1,6 @@
 // Endpoint of the wallet's withdrawal.
-import type { Envelope } from '../../services/endpoints/index'
+import { entry, type Envelope } from '../../services/endpoints/entry'
 
-declare module '../../services/endpoints/index' {
-  interface EndpointMap {
-    'hlapi/cash/cash': { req: { token: string; amount: number; jmadcode: string; adcode: number | string }; res: Envelope }
-  }
+export const withdrawalEndpoints = {
+  'hlapi/cash/cash': entry<{ req: { token: string; amount: number; jmadcode: string; adcode: number | string }; res: Envelope }>(),
 }

@@ -13,7 +13,6 @@ import { readLoginGrant, writeSession } from '@/services/session'
 import { util } from '@/services/util'
 import type { Wallet } from '@/features/wallet'
 import { checkAmount, startWithdrawal, WithdrawText } from './withdrawal'
-import '@/features/withdrawal/endpoints'
 
 const CASH_DELAY_MS = 2000
 const FOCUS_DELAY_MS = 500

@@ -1,6 +1,6 @@
 // Endpoints of the tab bar, the publish chooser and the update dialog.
 import type { UserRecord } from '../globalData'
-import { defineCalls, type Envelope } from './index'
+import { entry, type Envelope } from './entry'
 
 export interface PublishCategory {
   id: number | string
@@ -22,18 +22,12 @@ export interface VersionData {
   versionName?: string
 }
 
-declare module './index' {
-  interface EndpointMap {
-    'hlapi/index/pd': { req: Record<string, never>; res: Envelope }
-    'hlapi/index/gxcate2': { req: Record<string, never>; res: Envelope & { gxcate?: PublishCategory[] } }
-    'hlapi/user/getinfo2': {
-      req: { token: string; uid: number }
-      res: Envelope & { set?: PublishSetting[]; userinfo?: UserRecord; collect?: number; gx?: number }
-    }
-    'hlapi/index/version': { req: Record<string, never>; res: Envelope<VersionData> }
-  }
+export const chromeEndpoints = {
+  'hlapi/index/pd': entry<{ req: Record<string, never>; res: Envelope }>(),
+  'hlapi/index/gxcate2': entry<{ req: Record<string, never>; res: Envelope & { gxcate?: PublishCategory[] } }>(),
+  'hlapi/user/getinfo2': entry<{
+    req: { token: string; uid: number }
+    res: Envelope & { set?: PublishSetting[]; userinfo?: UserRecord; collect?: number; gx?: number }
+  }>(),
+  'hlapi/index/version': entry<{ req: Record<string, never>; res: Envelope<VersionData> }>({ bare: true }),
 }
-
-export const calls = defineCalls({
-  'hlapi/index/version': { bare: true },
-})
