@@ -8,6 +8,7 @@ import chunkReport from './build/chunk-report.ts'
 import appHtml from './build/app-html.ts'
 import { lazyPictures } from './build/lazy-pictures.ts'
 import routePages from './build/route-pages.ts'
+import contractSettings from './build/contract-settings.ts'
 
 export default defineConfig({
   base: './',
@@ -15,6 +16,7 @@ export default defineConfig({
     vue({ template: { compilerOptions: { nodeTransforms: [lazyPictures] } } }),
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     routePages('./pages/index/index.vue'),
+    contractSettings(),
     chunkReport(),
     appHtml(),
   ],

@@ -31,12 +31,15 @@ export type BodyArgs<P extends EndpointPath> = Record<string, never> extends End
   ? [data?: EndpointReq<P>, options?: RequestOptions]
   : [data: EndpointReq<P>, options?: RequestOptions]
 
+const NO_SETTINGS: CallSettings = {}
+
 function url(path: string): string {
   return `${util.baseUrl}${path.replace(/^\/+/, '')}`
 }
 
 async function send(path: EndpointPath, data: unknown, options: RequestOptions = {}): Promise<StatusReply> {
-  const call: CallSettings = endpoints[path]
+  // The build keeps only the entries that have settings.
+  const call: CallSettings = (endpoints as Partial<typeof endpoints>)[path] ?? NO_SETTINGS
   const shown = holdContentShown()
   try {
     const reply = await platform.http.post<unknown>(url(path), data ?? {}, { timeout: options.timeout ?? call.timeout ?? Timeout.request, bare: call.bare })
