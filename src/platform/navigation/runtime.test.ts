@@ -2,7 +2,6 @@ import type { RouteUrl } from '@/routes'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-// The platform first, as the app's entry loads it: the runtime's own imports lead back to it.
 import { installPlatform, openServerRoute, restoreBrowserPlatform } from '../index'
 import { nav, livePages, setPages, type PageLoaders } from './runtime'
 import * as hooks from './hooks'
