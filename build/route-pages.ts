@@ -2,12 +2,12 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite'
 
 // src/pages.ts names every page by a dynamic import; written in the entry,
 // each import carries the list of files its page needs, and with their routes
-// they are a sixth of the first paint. This plugin moves every page but the
-// start page into one chunk of their own, loaded with the first page opened
-// from it (or a moment after the start page loaded), and leaves in the entry
-// only the start page's loader and a lookup that answers every other route
-// from that chunk. Opened at any other page, the document asks for the chunk
-// alongside the entry, so that page waits for no extra round trip.
+// they add some 6 KB gzip to the first paint. This plugin moves every page but
+// the start page into one chunk of their own, loaded with the first page
+// opened from it (or a moment after the start page loaded), and leaves in the
+// entry only the start page's loader and a lookup that answers every other
+// route from that chunk. Opened at any other page, the document asks for the
+// chunk alongside the entry, so that page waits for no extra round trip.
 
 const TABLE = 'src/pages.ts'
 const PAGES = 'virtual:route-pages'
