@@ -2,24 +2,39 @@ import { describe, expect, it } from 'vitest'
 import routePages, { preloadScript } from './route-pages'
 
 type Hook = (this: unknown, ...args: string[]) => { code: string } | string | undefined
+const fail = (message: string) => {
+  throw new Error(message)
+}
 
 describe('routePages', () => {
-  it('moves every page import but the start page into the page table, in order', () => {
+  it('moves every page but the start page into the page table, keyed by its route', () => {
     const plugin = routePages('./pages/index/index.vue')
     const transform = plugin.transform as unknown as Hook
     const load = plugin.load as unknown as Hook
     const table = [
-      "R('/pages/index/index', () => import('./pages/index/index.vue'), { quitOnBack: true }),",
-      "R('/pages/member/index', () => import('./pages/member/index.vue'), pull),",
-      "R('/pagesA/shop/list', () => import('./pagesA/shop/list.vue')),",
+      'export const pages = {',
+      "  '/pages/member/index': () => import('./pages/member/index.vue'),",
+      "  '/pages/index/index': () => import('./pages/index/index.vue'),",
+      "  '/pagesA/shop/list': () => import('./pagesA/shop/list.vue'),",
+      '} as const satisfies PageLoaders',
     ].join('\n')
-    const out = transform.call({}, table, '/app/src/app-config.ts') as { code: string }
-    expect(out.code).toContain("() => import('./pages/index/index.vue')")
-    expect(out.code).toContain("R('/pages/member/index', routePage(0), pull)")
-    expect(out.code).toContain("R('/pagesA/shop/list', routePage(1))")
-    expect(load.call({}, '\0virtual:route-pages')).toBe(
-      'export default [() => import("/app/src/pages/member/index.vue"),\n() => import("/app/src/pagesA/shop/list.vue")]',
+    const out = transform.call({ error: fail }, table, '/app/src/pages.ts') as { code: string }
+    expect(out.code).toBe(
+      'import { routePages } from "virtual:route-page-loader"\nexport const pages = routePages({ "/pages/index/index": () => import("./pages/index/index.vue") })\n',
     )
+    expect(load.call({}, '\0virtual:route-pages')).toBe(
+      'export default {"/pages/member/index": () => import("/app/src/pages/member/index.vue"),\n"/pagesA/shop/list": () => import("/app/src/pagesA/shop/list.vue")}',
+    )
+  })
+
+  it.each([
+    ['a loader written another way', "  '/pagesA/shop/list': () => import(`./pagesA/shop/list.vue`),"],
+    ['no start page', ''],
+  ])('stops the build on %s', (_name, line) => {
+    const transform = routePages('./pages/index/index.vue').transform as unknown as Hook
+    const table = ['export const pages = {', "  '/pages/member/index': () => import('./pages/member/index.vue'),", line, '}']
+    if (line) table.splice(1, 0, "  '/pages/index/index': () => import('./pages/index/index.vue'),")
+    expect(() => transform.call({ error: fail }, table.join('\n'), '/app/src/pages.ts')).toThrow(/src\/pages\.ts/)
   })
 
   it('leaves every other file as it is', () => {

@@ -1,18 +1,18 @@
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
 
-// The route table names every page by a dynamic import; written in the entry,
-// each import carries the list of files its page needs, and together they are
-// a sixth of the first paint. This plugin moves the imports of every page but
+// src/pages.ts names every page by a dynamic import; written in the entry,
+// each import carries the list of files its page needs, and with their routes
+// they add some 6 KB gzip to the first paint. This plugin moves every page but
 // the start page into one chunk of their own, loaded with the first page
-// opened from the table (or a moment after the start page loaded), and leaves the table
-// in the entry with a short loader per page. Opened at any other page, the
-// document asks for the table alongside the entry, so that page waits for no
-// extra round trip.
+// opened from it (or a moment after the start page loaded), and leaves in the
+// entry only the start page's loader and a lookup that answers every other
+// route from that chunk. Opened at any other page, the document asks for the
+// chunk alongside the entry, so that page waits for no extra round trip.
 
-const TABLE = 'src/app-config.ts'
+const TABLE = 'src/pages.ts'
 const PAGES = 'virtual:route-pages'
 const LOADER = 'virtual:route-page-loader'
-const IMPORT = /\(\) => import\('(\.\/[^']+\.vue)'\)/g
+const LOADER_RE = /'(\/[^']+)': \(\) => import\('(\.\/[^']+\.vue)'\)/g
 
 // A failed module fetch stays failed under its address, so a retry asks for
 // the table under a fresh one; a failure says nothing of the table's address,
@@ -33,14 +33,15 @@ function loadTable() {
   })
   return table
 }
-export const routePage = (i) => () => loadTable().then((m) => m.default[i]())
+// Every route but the start page's is looked up in the table when first asked for.
+export const routePages = (own) => new Proxy(own, { get: (target, path) => target[path] ?? (() => loadTable().then((m) => m.default[path]())) })
 // Opened at the start page, the table comes a moment after the page has loaded.
 if (typeof window !== 'undefined') {
   window.addEventListener('load', () => setTimeout(() => loadTable().catch(() => undefined), 1000), { once: true })
 }
 `
 
-/** The start page's route, from its file: './pages/index/index.vue' → '/pages/index/index'. */
+/** A page's route, from its file: './pages/index/index.vue' → '/pages/index/index'. */
 const routeOf = (page: string) => page.replace(/^\./, '').replace(/\.vue$/, '')
 const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 
@@ -51,7 +52,7 @@ export function preloadScript(startRoute: string, href: string): string {
 }
 
 export default function routePages(startPage: string): Plugin {
-  let imports: string[] = []
+  let moved: [route: string, file: string][] = []
   let tableFile = ''
   return {
     name: 'route-pages',
@@ -64,7 +65,7 @@ export default function routePages(startPage: string): Plugin {
       if (id === '\0' + LOADER) return loaderCode
       if (id === '\0' + PAGES) {
         const base = tableFile.slice(0, tableFile.lastIndexOf('/') + 1)
-        return `export default [${imports.map((p) => `() => import(${JSON.stringify(base + p.slice(2))})`).join(',\n')}]`
+        return `export default {${moved.map(([route, file]) => `${JSON.stringify(route)}: () => import(${JSON.stringify(base + file.slice(2))})`).join(',\n')}}`
       }
     },
     transformIndexHtml: {
@@ -78,13 +79,13 @@ export default function routePages(startPage: string): Plugin {
     transform(code, id) {
       if (!id.endsWith(TABLE)) return
       tableFile = id
-      imports = []
-      const out = code.replace(IMPORT, (whole, path: string) => {
-        if (path === startPage) return whole
-        imports.push(path)
-        return `routePage(${imports.length - 1})`
-      })
-      return { code: `import { routePage } from ${JSON.stringify(LOADER)}\n${out}`, map: null }
+      const loaders = [...code.matchAll(LOADER_RE)].map((m) => [m[1], m[2]] as [string, string])
+      const start = loaders.find(([, file]) => file === startPage)
+      // Anything else in the file would be lost: the page table is loaders and nothing more.
+      if (!start || loaders.length !== code.split('import(').length - 1) this.error(`${TABLE}: every page is written as '<route>': () => import('./<route>.vue'), the start page among them`)
+      moved = loaders.filter((l) => l !== start)
+      const [route, file] = start
+      return { code: `import { routePages } from ${JSON.stringify(LOADER)}\nexport const pages = routePages({ ${JSON.stringify(route)}: () => import(${JSON.stringify(file)}) })\n`, map: null }
     },
   }
 }

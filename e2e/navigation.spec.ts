@@ -82,7 +82,7 @@ test('back on a page opened alone by a link lands on the home page', async ({ ap
 
 test('every route of the table opens', async ({ app, page }) => {
   test.setTimeout(120_000)
-  const { routes, testRoutes } = await import('../src/app-config')
+  const { routes, testRoutes } = await import('../src/routes')
   await app.login()
   await app.open()
   for (const route of [...routes, ...testRoutes]) {

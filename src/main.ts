@@ -1,7 +1,9 @@
 import { createApp } from 'vue'
 import App from './App.vue'
-import { Route } from './app-config'
+import { Route } from './routes'
+import { pages } from './pages'
 import { filters } from './services/filters'
+import { Msg } from './services/messages'
 import { onLaunch, setRunningApp } from './services/app'
 import { dropAhead } from './services/ahead'
 import { util } from './services/util'
@@ -9,8 +11,12 @@ import { splitUrl } from './platform/navigation/url'
 import { startNavigation, startUrl } from './platform/navigation/runtime'
 import { warmUi } from './platform/ui'
 import { chunkLoader } from './platform/chunks'
+import { platform, setLoadFailureNotice } from './platform'
 import { prefetchHome } from '@/features/home'
 import './styles/base.css'
+
+// Tells the user when a piece of code did not load; the next attempt asks for it anew.
+setLoadFailureNotice(() => platform.ui.toast({ title: Msg.networkRetry }))
 
 const app = createApp(App)
 
@@ -27,7 +33,7 @@ onLaunch()
 if (splitUrl(startUrl()).route === Route.home) prefetchHome()
 app.mount('#app')
 
-void startNavigation().finally(() => {
+void startNavigation(pages).finally(() => {
   // The first page has taken what was sent for it.
   dropAhead()
   document.getElementById('launch')?.remove()

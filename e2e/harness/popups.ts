@@ -3,7 +3,7 @@
 import { createApp } from 'vue'
 import App from '@/App.vue'
 import { platform } from '@/platform'
-import { startNavigation } from '@/platform/navigation/runtime'
+import { startNavigation, type PageLoaders } from '@/platform/navigation/runtime'
 import '@/styles/base.css'
 
 const ORDER = { appid: 'wx-test', partnerid: '1900000109', prepayid: 'wx2026122818', package: 'Sign=WXPay', noncestr: 'n0nce', timestamp: '1798452000', sign: 'C380BEC2BFD727A4B6845133519F3AD6' }
@@ -19,4 +19,5 @@ Object.assign(window, {
 })
 
 createApp(App).mount('#app')
-void startNavigation()
+// The harness opens placeholder routes only: it needs no page of the app.
+void startNavigation({} as PageLoaders)

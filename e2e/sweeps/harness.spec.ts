@@ -2,7 +2,7 @@
 // kind of misbehaviour they look for is reported when a page shows it, on a
 // placeholder route the sweep is made to believe is built.
 import type { Page } from '@playwright/test'
-import type { RouteEntry } from '../../src/app-config'
+import type { RouteEntry } from '../../src/routes'
 import { expect, test } from '../fixtures'
 import { FAULTS, MESSAGES, expectedFor, runFaultCase } from './faults'
 import { runHostileCase } from './hostile'
@@ -10,14 +10,13 @@ import { budgeted, builtRoutes, everyCase, rotate } from './routes'
 
 // A placeholder kept for tests, so no page that lands changes what this harness sees.
 const PLACEHOLDER = '/test/blank'
-const stub: RouteEntry['page'] = () => Promise.reject(new Error('not loaded by the sweeps'))
-const [fakeBuilt] = builtRoutes([{ path: PLACEHOLDER, page: stub }])
+const [fakeBuilt] = builtRoutes([{ path: PLACEHOLDER }])
 
 test('the sweeps take the built routes only, with the query a route needs', () => {
   const table: RouteEntry[] = [
-    { path: '/pages/index/index', page: stub, quitOnBack: true },
-    { path: PLACEHOLDER, page: null },
-    { path: '/pagesA/web/web', page: stub },
+    { path: '/pages/index/index', quitOnBack: true },
+    { path: PLACEHOLDER, placeholder: true },
+    { path: '/pagesA/web/web' },
   ]
   const list = builtRoutes(table)
   expect(list.map((r) => [r.path, r.quitOnBack, r.needsQuery])).toEqual([
@@ -30,7 +29,7 @@ test('the sweeps take the built routes only, with the query a route needs', () =
 })
 
 test('the short fault sweep sends the costly fault to a few routes, a different few each run', () => {
-  const list = builtRoutes(['/r/1', '/r/2', '/r/3', '/r/4', '/r/5'].map((path) => ({ path, page: stub })))
+  const list = builtRoutes(['/r/1', '/r/2', '/r/3', '/r/4', '/r/5'].map((path) => ({ path })))
   const pick = (run: number) => budgeted(list, ['a', 'b', 'slow'], (c) => c === 'slow', 2, run).map(([r, c]) => `${r.path} ${c}`)
   expect(pick(0)).toEqual(['/r/1 a', '/r/2 b', '/r/3 a', '/r/4 b', '/r/5 a', '/r/1 slow', '/r/2 slow'])
   expect(pick(1).slice(5)).toEqual(['/r/3 slow', '/r/4 slow'])

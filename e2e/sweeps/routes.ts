@@ -1,6 +1,7 @@
 // The routes the sweeps and the benchmark visit: every built route of the
-// table (page !== null), so a page is swept from the day it lands.
-import { appConfig, routes, type RouteEntry } from '../../src/app-config'
+// table (not a placeholder), so a page is swept from the day it lands.
+import { appConfig } from '../../src/app-config'
+import { routes, type RouteEntry } from '../../src/routes'
 import { buildUrl } from '../../src/platform/navigation/url'
 
 export const HOME = appConfig.entry
@@ -54,7 +55,7 @@ export interface SweepRoute {
 
 export function builtRoutes(table: readonly RouteEntry[] = routes): SweepRoute[] {
   return table
-    .filter((r) => r.page !== null)
+    .filter((r) => !r.placeholder)
     .map((r) => {
       const query = SAMPLE_QUERIES[r.path]
       return {

@@ -4,9 +4,7 @@
 // either (a file the chunk itself imports is the one that failed) while the
 // server does answer, the app is reloaded as the last resort.
 import { defineAsyncComponent, type Component } from 'vue'
-import { Msg } from '@/services/messages'
 import { RequestError } from './http'
-import { platform } from './index'
 
 export interface ChunkDeps {
   importUrl(url: string): Promise<unknown>
@@ -25,11 +23,18 @@ export function failedModuleUrl(err: unknown): string | undefined {
 /** The same file under an address the browser has not tried yet. */
 export const freshUrl = (url: string, attempt: number) => `${url}?retry=${attempt}-${Date.now().toString(36)}`
 
+let failureNotice = (): void => undefined
+
+/** How the user is told that a piece of code did not load; the app sets it at start. */
+export function setLoadFailureNotice(notify: () => void): void {
+  failureNotice = notify
+}
+
 const browserDeps: ChunkDeps = {
   importUrl: (url) => import(/* @vite-ignore */ url),
   reachable: (url) => fetch(url, { cache: 'no-store' }).then((r) => r.ok, () => false),
   reload: () => window.location.reload(),
-  notify: () => platform.ui.toast({ title: Msg.networkRetry }),
+  notify: () => failureNotice(),
 }
 
 /**
@@ -43,10 +48,9 @@ export function chunkLoader<M>(load: () => Promise<M>, options: { quiet?: boolea
   let running: Promise<M> | undefined
   let failedUrl: string | undefined
   let attempts = 0
+  const d = options.deps ?? browserDeps
 
   async function attempt(): Promise<M> {
-    // Read at the call: modules that make their loaders while this one is still being read see no defaults yet.
-    const d = options.deps ?? browserDeps
     const retryUrl = failedUrl
     attempts += 1
     try {

@@ -1,17 +1,19 @@
-import { appConfig, isRoute } from '@/app-config'
+import { appConfig } from '@/app-config'
+import { isRoute } from '@/routes'
 import type { AppVersion } from './app'
 import { INSTALLED_VERSION, appOrigin } from './app'
 import type { ScanOutcome } from './device'
 import { createEvents } from './events'
 import { RequestError, type HttpModule, type HttpReply } from './http'
-import type { Platform } from './index'
 import type { Fix } from './location'
+import type { MapPoint, TapMapOptions } from './map'
 import { SIM_DEFAULT_NUMBER, createSimLogin, type LoginFailure } from './login'
 import { takeAtMost, type MediaSource, type PickedFile, type PreviewOptions } from './media'
 import type { NavModule } from './navigation/runtime'
 import type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'
 import { applyNav, type PageEntry } from './navigation/stack'
 import type { PageShare, PageShareOutcome } from './share'
+import type { Platform } from './record'
 import { memoryStorage } from './storage'
 import { createLoadingCounter, type ModalOptions, type ModalResult, type ToastOptions } from './ui'
 
@@ -43,6 +45,19 @@ export interface FakeRecord {
   prefetched: string[]
   /** Pages handed to the share sheet. */
   shares: PageShare[]
+  /** How many times the home-back rule was turned on. */
+  homeBackRelaunches: number
+  /** Elements put full screen, in order. */
+  fullscreen: HTMLElement[]
+  /** Every map drawn: what it was told, and where it was centred and marked since. */
+  maps: FakeMap[]
+}
+
+export interface FakeMap {
+  options: TapMapOptions
+  centres: MapPoint[]
+  marks: (MapPoint | undefined)[]
+  destroyed: boolean
 }
 
 export interface FakePlatform extends Platform {
@@ -81,12 +96,15 @@ export interface FakePlatform extends Platform {
   scanOutcome: ScanOutcome
   /** Steers the messaging app: the login code (or 'fail'), the phone-number button's code (or 'deny', 'fail'). */
   weixin: { code?: string; phone?: string }
+  /** The element leaves full screen, as the user's own gesture would. */
+  leaveFullscreen(el: HTMLElement): void
 }
 
 export function createFakePlatform(options: { storage?: Record<string, unknown>; respond?: FakeResponder; version?: AppVersion } = {}): FakePlatform {
-  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], scans: 0, picks: [], saved: [], prefetched: [], shares: [] }
+  const record: FakeRecord = { toasts: [], modals: [], navigations: [], requests: [], quits: 0, installs: 0, opened: [], payments: [], previews: [], launches: [], logins: [], calls: [], clipboard: [], scans: 0, picks: [], saved: [], prefetched: [], shares: [], homeBackRelaunches: 0, fullscreen: [], maps: [] }
   const loading = createLoadingCounter(() => undefined, () => undefined)
   let nextId = 1
+  const fullscreenLeaves = new Set<{ el: HTMLElement; onLeave: () => void }>()
 
   const fake: FakePlatform = {
     record,
@@ -107,6 +125,9 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     weixin: {},
     scanOutcome: { kind: 'cancelled' },
     loadingHolders: () => loading.holders,
+    leaveFullscreen: (el) => {
+      for (const l of [...fullscreenLeaves]) if (l.el === el) l.onLeave()
+    },
     storage: memoryStorage(options.storage),
     events: createEvents(),
     ui: {
@@ -159,6 +180,25 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
       },
     },
     nav: undefined as unknown as NavModule,
+    map: {
+      create: async (_el, options) => {
+        const map: FakeMap = { options, centres: [], marks: [], destroyed: false }
+        record.maps.push(map)
+        return {
+          centre: (point) => void map.centres.push(point),
+          mark: (point) => void map.marks.push(point),
+          destroy: () => void (map.destroyed = true),
+        }
+      },
+    },
+    fullscreen: {
+      enter: (el) => void record.fullscreen.push(el),
+      onLeave: (el, onLeave) => {
+        const listener = { el, onLeave }
+        fullscreenLeaves.add(listener)
+        return () => void fullscreenLeaves.delete(listener)
+      },
+    },
     payment: {
       pay: async (provider, order) => {
         record.payments.push({ provider, order: { ...order } })
@@ -226,6 +266,7 @@ export function createFakePlatform(options: { storage?: Record<string, unknown>;
     },
     routes: () => fake.stack.map((e) => e.route),
     stopPullDownRefresh: () => undefined,
+    relaunchEntryOnHomeBack: () => void (record.homeBackRelaunches += 1),
   }
 
   const call = async (url: string, body: unknown, kind: 'post' | 'upload' | 'download', timeout: number) => {

@@ -1,9 +1,15 @@
 // Full screen for one element (a video player). Phones whose browser has no
 // element full screen offer it on the video itself.
 
+export interface FullscreenModule {
+  enter(el: HTMLElement): void
+  /** Calls `onLeave` each time `el` leaves full screen; returns the unsubscribe. */
+  onLeave(el: HTMLElement, onLeave: () => void): () => void
+}
+
 type VideoWithNativeFullscreen = HTMLVideoElement & { webkitEnterFullscreen?: () => void }
 
-export function enterFullscreen(el: HTMLElement): void {
+function enterFullscreen(el: HTMLElement): void {
   if (typeof el.requestFullscreen === 'function') {
     el.requestFullscreen().catch(() => undefined)
     return
@@ -11,8 +17,7 @@ export function enterFullscreen(el: HTMLElement): void {
   ;(el as VideoWithNativeFullscreen).webkitEnterFullscreen?.()
 }
 
-/** Calls `onLeave` each time `el` leaves full screen; returns the unsubscribe. */
-export function onFullscreenLeave(el: HTMLElement, onLeave: () => void): () => void {
+function onFullscreenLeave(el: HTMLElement, onLeave: () => void): () => void {
   const change = () => {
     if (document.fullscreenElement !== el) onLeave()
   }
@@ -23,3 +28,5 @@ export function onFullscreenLeave(el: HTMLElement, onLeave: () => void): () => v
     el.removeEventListener('webkitendfullscreen', onLeave)
   }
 }
+
+export const browserFullscreen: FullscreenModule = { enter: enterFullscreen, onLeave: onFullscreenLeave }

@@ -1,41 +1,24 @@
-import { browserApp, type AppModule } from './app'
-import { browserDevice, type DeviceModule } from './device'
-import { createEvents, type EventsModule } from './events'
-import { browserHttp, type HttpModule } from './http'
+import type { RouteUrl } from '@/routes'
+import { browserApp } from './app'
+import { browserDevice } from './device'
+import { createEvents } from './events'
+import { browserFullscreen } from './fullscreen'
+import { browserHttp } from './http'
 import { lazyModule } from './lazy'
-import type { LocationModule } from './location'
-import type { LoginModule } from './login'
-import type { MediaModule } from './media'
-import type { RouteUrl } from '@/app-config'
-import { nav, type NavModule } from './navigation/runtime'
-import type { PageActions } from './pageActions'
+import { nav } from './navigation/runtime'
 import { serverRouteTarget } from './navigation/serverRoute'
-import type { PaymentModule } from './payment'
-import type { ShareModule } from './share'
-import { browserStorage, type StorageModule } from './storage'
-import { browserSystem, type SystemModule } from './system'
-import { browserUi, type UiModule } from './ui'
+import type { PageActions } from './pageActions'
+import { platform, type Platform } from './record'
+import { browserStorage } from './storage'
+import { browserSystem } from './system'
+import { browserUi } from './ui'
 
-// The phone platform as the app sees it. App code reaches the browser only
-// through this record; tests swap parts of it with installPlatform().
+export { platform, type Platform } from './record'
 
-export interface Platform {
-  http: HttpModule
-  storage: StorageModule
-  ui: UiModule
-  events: EventsModule
-  system: SystemModule
-  app: AppModule
-  device: DeviceModule
-  location: LocationModule
-  nav: NavModule
-  payment: PaymentModule
-  media: MediaModule
-  share: ShareModule
-  login: LoginModule
-}
+// The platform's composition root: the only module that chooses the
+// browser's implementation of each part of the record.
 
-export const platform: Platform = {
+const browserDefaults: Platform = {
   http: browserHttp,
   storage: browserStorage,
   ui: browserUi,
@@ -44,15 +27,16 @@ export const platform: Platform = {
   app: browserApp,
   device: browserDevice,
   nav,
+  fullscreen: browserFullscreen,
   // Loaded on first use: the first screen needs none of them.
   location: lazyModule(() => import('./location'), 'browserLocation'),
   payment: lazyModule(() => import('./payment'), 'browserPayment'),
   media: lazyModule(() => import('./media'), 'browserMedia'),
   share: lazyModule(() => import('./share'), 'browserShare'),
   login: lazyModule(() => import('./login'), 'browserLogin'),
+  map: lazyModule(() => import('./map'), 'browserMap'),
 }
-
-const browserDefaults: Platform = { ...platform }
+Object.assign(platform, browserDefaults)
 
 export function installPlatform(parts: Partial<Platform>): void {
   Object.assign(platform, parts)
@@ -84,3 +68,5 @@ export { RequestError, isTimeout } from './http'
 export type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'
 export type { ShareModule, ShareService } from './share'
 export type { AuthResult, LoginModule } from './login'
+export type { MapPoint, TapMap, TapMapOptions } from './map'
+export { setLoadFailureNotice } from './chunks'

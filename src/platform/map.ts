@@ -28,6 +28,11 @@ export interface TapMap {
   destroy(): void
 }
 
+export interface MapModule {
+  /** Draws the map into `el`; rejects when its code cannot be loaded. */
+  create(el: HTMLElement, options: TapMapOptions): Promise<TapMap>
+}
+
 type LeafletModule = typeof Leaflet
 
 const loadLeaflet = chunkLoader(() => import('leaflet'))
@@ -35,8 +40,7 @@ const loadStyle = chunkLoader(() => import('leaflet/dist/leaflet.css'), { quiet:
 
 export const DEFAULT_ZOOM = 13
 
-/** Draws the map into `el`; rejects when its code cannot be loaded. */
-export async function createTapMap(el: HTMLElement, options: TapMapOptions): Promise<TapMap> {
+async function createTapMap(el: HTMLElement, options: TapMapOptions): Promise<TapMap> {
   const [mod, gcoordMod] = await Promise.all([loadLeaflet(), loadGcoord(), loadStyle().catch(() => undefined)])
   const L = ((mod as { default?: LeafletModule }).default ?? mod) as LeafletModule
   const gcoord = gcoordMod.default
@@ -65,3 +69,5 @@ export async function createTapMap(el: HTMLElement, options: TapMapOptions): Pro
     destroy: () => map.remove(),
   }
 }
+
+export const browserMap: MapModule = { create: createTapMap }

@@ -1,5 +1,5 @@
-import type { RouteUrl } from '@/app-config'
-import { platform } from './index'
+import type { RouteUrl } from '@/routes'
+import { platform } from './record'
 import { hasInjectionContext } from 'vue'
 import { usePageContext, type PageContext } from './navigation/context'
 import type { AppOrderRecord, PaymentOutcome, PaymentProvider } from './payment'

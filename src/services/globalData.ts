@@ -1,4 +1,4 @@
-import type { RouteUrl } from '@/app-config'
+import type { RouteUrl } from '@/routes'
 // The app-wide state record every page reads and writes directly. It is not
 // reactive and not persisted: only what the session block and the position
 // cache write to storage survives a restart.

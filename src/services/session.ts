@@ -1,4 +1,4 @@
-import { isRoute, Route } from '@/app-config'
+import { isRoute, Route } from '@/routes'
 import { buildUrl, platform } from '@/platform'
 import { appActions, type PageActions } from '@/platform/pageActions'
 import { StorageKey } from './constants'

@@ -1,6 +1,6 @@
 import { platform, type AppOrderRecord, type PaymentOutcome } from '@/platform'
 import { appActions, type PageActions } from '@/platform/pageActions'
-import { Route } from '@/app-config'
+import { Route } from '@/routes'
 import { StorageKey } from '@/services/constants'
 import { Msg } from '@/services/messages'
 import { asRecord } from '@/services/replies'

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { markRaw, nextTick, type Component } from 'vue'
 import { vi } from 'vitest'
-import { findRoute } from '@/app-config'
+import { findRoute } from '@/routes'
 import { createPageContext, fireHide, firePullDown, fireReachBottom, fireShow, type PageContext } from '@/platform/navigation/context'
 import PageHost from '@/platform/navigation/PageHost.vue'
 // Loaded with the test file rather than inside a test's time: the page host imports it on first use.
@@ -22,7 +22,7 @@ export async function mountPage(page: Component, options: { route?: string; quer
   const ctx: PageContext = createPageContext(1, route, query)
   const live: LivePage = {
     entry: { id: 1, route, query, url: Object.keys(query).length ? buildUrl(route, query) : route },
-    config: findRoute(route) ?? { path: route, page: null },
+    config: findRoute(route) ?? { path: route },
     component: markRaw(page),
     ctx,
   }

@@ -1,4 +1,4 @@
-import { Route, type RouteUrl } from '@/app-config'
+import { Route, type RouteUrl } from '@/routes'
 
 const HOME_PAGE = Route.home
 

@@ -1,4 +1,4 @@
-import type { RouteUrl } from '@/app-config'
+import type { RouteUrl } from '@/routes'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PageEntry } from '@/platform/navigation/stack'

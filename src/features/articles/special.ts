@@ -1,4 +1,4 @@
-import { Route, type RouteUrl } from '@/app-config'
+import { Route, type RouteUrl } from '@/routes'
 import { buildUrl } from '@/platform'
 import { sameValue } from '@/services/replies'
 import { settings } from '@/services/settings'

@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import { Route } from '@/app-config'
+import { Route } from '@/routes'
 import { buildUrl } from '@/platform'
 import { useListPage } from '@/composables/useListPage'
 import { readTopImage } from '@/features/listings'

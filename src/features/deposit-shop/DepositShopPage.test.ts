@@ -2,21 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { Msg } from '@/services/messages'
 import { freshStandIn, mountLoaded } from '@/test/asUser'
 import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
-import { relaunchEntryOnHomeBack } from '@/platform/navigation/runtime'
-import type * as Runtime from '@/platform/navigation/runtime'
 import { SHOP_SECTIONS } from '../../../mock-api/fixtures/shop'
 import ShopList from './DepositShopPage.vue'
-
-vi.mock('@/platform/navigation/runtime', async (importOriginal) => ({
-  ...(await importOriginal<typeof Runtime>()),
-  relaunchEntryOnHomeBack: vi.fn(),
-}))
 
 const ROUTE = '/pagesA/index/shop/shopList'
 let s: StandIn
 
 beforeEach(() => {
-  vi.mocked(relaunchEntryOnHomeBack).mockClear()
   s = freshStandIn()
 })
 
@@ -63,7 +55,7 @@ describe('the deposit shop list', () => {
     const { wrapper: w } = await open()
     await w.find('.shop-list__back').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(relaunchEntryOnHomeBack).toHaveBeenCalledTimes(flagged)
+    expect(s.fake.record.homeBackRelaunches).toBe(flagged)
     if (!canReturn) expect(s.fake.record.navigations.at(-1)).toEqual({ mode: 'relaunch', url: '/pages/index/index' })
   })
 })

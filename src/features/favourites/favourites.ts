@@ -1,4 +1,4 @@
-import { Route, type RouteUrl } from '@/app-config'
+import { Route, type RouteUrl } from '@/routes'
 import { buildUrl } from '@/platform'
 import type { FavouriteTab } from '@/features/favourites/endpoints'
 import { field, hasId, idOf, records, text } from '@/services/replies'

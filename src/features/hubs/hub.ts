@@ -1,4 +1,4 @@
-import type { RoutePath, RouteUrl } from '@/app-config'
+import type { RoutePath, RouteUrl } from '@/routes'
 import { buildUrl } from '@/platform'
 import { asRecord, field, idOf, isOne, records, sameValue, text } from '@/services/replies'
 

@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { Route } from '@/app-config'
+import { Route } from '@/routes'
 import { openServerRoute, platform } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
 import { useLatest } from '@/composables/useLatest'

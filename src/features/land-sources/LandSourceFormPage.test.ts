@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import type { MapPoint, TapMapOptions } from '@/platform/map'
+import type { MapPoint } from '@/platform'
+import type { FakeMap } from '@/platform/fake'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { settings } from '@/services/settings'
@@ -8,14 +9,8 @@ import { openPage, standInAsUser } from '@/test/asUser'
 import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import LandSourceAdd from '../../pagesA/detail/landsourceadd.vue'
 
-// The map view needs a real browser; here it records what it was told and taps on demand.
-const map = vi.hoisted(() => ({ options: undefined as TapMapOptions | undefined, marks: [] as (MapPoint | undefined)[], centres: [] as MapPoint[] }))
-vi.mock('@/platform/map', () => ({
-  createTapMap: async (_el: HTMLElement, options: TapMapOptions) => {
-    map.options = options
-    return { centre: (p: MapPoint) => map.centres.push(p), mark: (p: MapPoint | undefined) => map.marks.push(p), destroy: () => undefined }
-  },
-}))
+// The map view needs a real browser; the fake platform's map records what it was told and taps on demand.
+let map: FakeMap
 
 const ROUTE = '/pagesA/detail/landsourceadd'
 const initial = settings.landSourcesOpen
@@ -24,17 +19,16 @@ let s: StandIn
 beforeEach(() => {
   s = standInAsUser()
   settings.landSourcesOpen = true
-  map.options = undefined
-  map.marks = []
-  map.centres = []
 })
 afterEach(() => {
   settings.landSourcesOpen = initial
 })
 
 const open = async () => {
+  const drawn = s.fake.record.maps.length
   const w = await openPage(LandSourceAdd, ROUTE, 600)
-  await vi.waitFor(() => expect(map.options).toBeDefined())
+  await vi.waitFor(() => expect(s.fake.record.maps.length).toBeGreaterThan(drawn))
+  map = s.fake.record.maps.at(-1)!
   return w
 }
 const toasts = () => s.fake.record.toasts.map((t) => t.title)
@@ -44,7 +38,7 @@ const publish = async (w: VueWrapper) => {
   await vi.advanceTimersByTimeAsync(600)
 }
 const tapMap = async (point: MapPoint) => {
-  map.options!.onTap(point)
+  map.options.onTap(point)
   await vi.advanceTimersByTimeAsync(600)
 }
 async function pickPictures(w: VueWrapper, index: number, names: string[]) {
@@ -63,7 +57,7 @@ describe('land-source form with the gate open', () => {
     Object.assign(globalData, position)
     const w = await open()
     expect(s.sent('hlapi/set/getLandAttr2')).toHaveLength(1)
-    expect(map.centres.at(-1) ?? map.options!.centre).toEqual(centre)
+    expect(map.centres.at(-1) ?? map.options.centre).toEqual(centre)
     await publish(w)
     const [body] = s.sent('hlapi/user/land') as Record<string, unknown>[]
     expect(body).toEqual({

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { MapPoint } from '@/platform/map'
+import type { MapPoint } from '@/platform'
 import { usePlacePicker } from './usePlacePicker'
 
 const flush = () => new Promise((r) => setTimeout(r, 0))

@@ -1,6 +1,6 @@
 import { computed, shallowRef, type ComputedRef } from 'vue'
 import { platform } from '@/platform'
-import type { MapPoint } from '@/platform/map'
+import type { MapPoint } from '@/platform'
 import { useLatest } from '@/composables/useLatest'
 import { Msg } from '@/services/messages'
 import { util } from '@/services/util'

@@ -177,15 +177,13 @@ describe('other body', () => {
   })
 
   it('starting the clip goes full screen; leaving full screen pauses it', async () => {
-    const full = vi.fn(() => Promise.resolve())
-    Object.defineProperty(HTMLElement.prototype, 'requestFullscreen', { value: full, configurable: true })
     const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
     const w = await open({ id: String(grainWithClip.id), cate: '1' })
     const video = w.find('video#video_play')
     await video.trigger('play')
-    expect(full).toHaveBeenCalledTimes(1)
+    expect(s.fake.record.fullscreen).toEqual([video.element])
     expect(pause).not.toHaveBeenCalled()
-    video.element.dispatchEvent(new Event('fullscreenchange'))
+    s.fake.leaveFullscreen(video.element as HTMLElement)
     expect(pause).toHaveBeenCalledTimes(1)
   })
 })

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
-import { Route } from '@/app-config'
+import { Route } from '@/routes'
 import { buildUrl, platform } from '@/platform'
 import { onLoad, onPullDownRefresh, onReachBottom, usePullDownStop } from '@/platform/navigation/hooks'
 import { usePagedList, type PageCause } from '@/composables/usePagedList'

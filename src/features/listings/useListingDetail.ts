@@ -1,5 +1,5 @@
 import { onScopeDispose, ref, shallowRef } from 'vue'
-import { Route } from '@/app-config'
+import { Route } from '@/routes'
 import { buildUrl, platform } from '@/platform'
 import { gqItem } from '@/services/api'
 import { emptyListingDetail, readListingDetail, type ListingDetailView, type RecommendedView } from '@/features/listings/listingDetail'

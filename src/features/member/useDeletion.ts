@@ -1,4 +1,4 @@
-import { Route } from '@/app-config'
+import { Route } from '@/routes'
 import { platform } from '@/platform'
 import { appActions } from '@/platform/pageActions'
 import { judge, useSubmitLock } from '@/composables/useSubmitLock'

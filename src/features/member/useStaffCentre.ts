@@ -1,6 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
 import type { ProcessExposed } from '@/components/process/process.vue'
-import type { RouteUrl } from '@/app-config'
+import type { RouteUrl } from '@/routes'
 import { platform } from '@/platform'
 import { onLoad, onPullDownRefresh, onShow, usePullDownStop } from '@/platform/navigation/hooks'
 import { usePageTimers } from '@/composables/usePageTimers'

@@ -1,4 +1,4 @@
-import { Route } from '@/app-config'
+import { Route } from '@/routes'
 import { buildUrl } from '@/platform'
 import type { PageActions } from '@/platform/pageActions'
 import { globalData } from '@/services/globalData'

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { buildUrl, platform } from '@/platform'
-import { Route } from '@/app-config'
+import { Route } from '@/routes'
 import { useBackClose } from '@/composables/useBackClose'
 import { useLatest } from '@/composables/useLatest'
 import { usePageTimers } from '@/composables/usePageTimers'

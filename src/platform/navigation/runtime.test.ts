@@ -1,11 +1,11 @@
-import type { RouteUrl } from '@/app-config'
+import type { RouteUrl } from '@/routes'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
-// The platform first, as the app's entry loads it: the runtime's own imports lead back to it.
 import { installPlatform, openServerRoute, restoreBrowserPlatform } from '../index'
-import { nav, livePages } from './runtime'
-import type { PageContext } from './context'
+import { nav, livePages, setPages, type PageLoaders } from './runtime'
+import * as hooks from './hooks'
+import { usePageContext, type PageContext } from './context'
 import { createFakePlatform } from '../fake'
 import { pageActions } from '../pageActions'
 import PageOutlet from './PageOutlet.vue'
@@ -16,35 +16,35 @@ import './PullDown.vue'
 const log: string[] = []
 // The context of each route's latest instance.
 const contexts = vi.hoisted(() => new Map<string, PageContext>())
-vi.mock('@/app-config', async () => {
-  const hooks = await import('./hooks')
-  const { usePageContext } = await import('./context')
-  const recorder = (name: string) =>
-    defineComponent({
-      setup() {
-        contexts.set(name, usePageContext()!)
-        hooks.onLoad((q) => log.push(`${name}:load ${JSON.stringify(q)}`))
-        hooks.onShow(() => log.push(`${name}:show`))
-        hooks.onReady(() => log.push(`${name}:ready`))
-        hooks.onHide(() => log.push(`${name}:hide`))
-        hooks.onUnload(() => log.push(`${name}:unload`))
-        hooks.onPullDownRefresh(() => log.push(`${name}:pull`))
-        return () => h('div', { class: 'body' }, name)
-      },
-    })
-  const routes = [
-    { path: '/a', page: async () => ({ default: recorder('a') }), quitOnBack: true },
-    { path: '/b', page: async () => ({ default: recorder('b') }), pullDown: true },
-    { path: '/c', page: async () => ({ default: recorder('c') }) },
-  ]
+vi.mock('@/routes', () => {
+  const routes = [{ path: '/a', quitOnBack: true }, { path: '/b', pullDown: true }, { path: '/c' }]
   return {
     routes,
     Route: { web: '/pagesA/web/web' },
-    appConfig: { entry: '/a', defaultReachBottom: 50 },
     findRoute: (p: string) => routes.find((r) => r.path === p),
     isRoute: (p: string) => routes.some((r) => r.path === p),
   }
 })
+vi.mock('@/app-config', () => ({ appConfig: { entry: '/a', defaultReachBottom: 50 } }))
+
+const recorder = (name: string) =>
+  defineComponent({
+    setup() {
+      contexts.set(name, usePageContext()!)
+      hooks.onLoad((q) => log.push(`${name}:load ${JSON.stringify(q)}`))
+      hooks.onShow(() => log.push(`${name}:show`))
+      hooks.onReady(() => log.push(`${name}:ready`))
+      hooks.onHide(() => log.push(`${name}:hide`))
+      hooks.onUnload(() => log.push(`${name}:unload`))
+      hooks.onPullDownRefresh(() => log.push(`${name}:pull`))
+      return () => h('div', { class: 'body' }, name)
+    },
+  })
+setPages({
+  '/a': async () => ({ default: recorder('a') }),
+  '/b': async () => ({ default: recorder('b') }),
+  '/c': async () => ({ default: recorder('c') }),
+} as unknown as PageLoaders)
 
 describe('page runtime', () => {
   it('runs each page hook once, in the order a phone would', async () => {

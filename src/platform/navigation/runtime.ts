@@ -1,5 +1,6 @@
 import { markRaw, nextTick, shallowRef, type Component } from 'vue'
-import { appConfig, findRoute, isRoute, type RouteEntry, type RouteUrl } from '@/app-config'
+import { appConfig } from '@/app-config'
+import { findRoute, isRoute, type PagePath, type RouteEntry, type RouteUrl } from '@/routes'
 import { applyNav, NavError, type NavOp, type PageEntry } from './stack'
 import { createPageContext, fireHide, firePageScroll, fireReachBottom, fireShow, fireUnload, type PageContext } from './context'
 import { splitUrl } from './url'
@@ -11,6 +12,10 @@ import { loadPullDown, loadTitleBar } from './routeParts'
 
 // The page runtime: the stack of mounted pages, the browser history that
 // mirrors it, and the scroll-driven page hooks.
+
+export type PageLoader = () => Promise<{ default: Component }>
+/** One loader for every route that has a page of its own. */
+export type PageLoaders = { readonly [P in PagePath]: PageLoader }
 
 export interface LivePage {
   entry: PageEntry
@@ -28,6 +33,12 @@ export interface NavModule {
   current(): { route: string; query: Record<string, string> } | undefined
   routes(): string[]
   stopPullDownRefresh(): void
+  /**
+   * From now until the app ends: system back on a quit-on-back page relaunches
+   * the entry page instead of offering to quit, and quitting moves the app to
+   * the background instead of ending it (Android, after the deposit shop).
+   */
+  relaunchEntryOnHomeBack(): void
 }
 
 export const livePages = shallowRef<LivePage[]>([])
@@ -36,12 +47,21 @@ let nextId = 1
 let queue: Promise<unknown> = Promise.resolve()
 const loaders = new Map<string, () => Promise<Component>>()
 const loadPlaceholder = chunkLoader(() => import('./PlaceholderPage.vue'))
+let pages: PageLoaders | undefined
+
+/** Hands the runtime the pages it opens; the app's entry does so before the first navigation. */
+export function setPages(table: PageLoaders): void {
+  pages = table
+  loaders.clear()
+}
 
 /** A page's code, loaded once; a failed load is tried again at the next opening. */
 function loadComponent(config: RouteEntry): Promise<Component> {
   let loader = loaders.get(config.path)
   if (!loader) {
-    const load = config.page ? chunkLoader(config.page) : loadPlaceholder
+    if (!pages) throw new Error('the runtime has no pages')
+    const page = config.placeholder ? undefined : pages[config.path as PagePath]
+    const load = page ? chunkLoader(page) : loadPlaceholder
     let component: Component | undefined
     loader = async () => {
       if (config.pullDown) await loadPullDown()
@@ -118,6 +138,7 @@ export const nav: NavModule = {
     const t = top()
     if (t) t.ctx.refreshing.value = false
   },
+  relaunchEntryOnHomeBack,
 }
 
 // --- browser history -------------------------------------------------------
@@ -163,12 +184,7 @@ function mirrorHistory(): void {
 
 let entryOnHomeBack = false
 
-/**
- * From now until the app ends: system back on a quit-on-back page relaunches
- * the entry page instead of offering to quit, and quitting moves the app to
- * the background instead of ending it (Android, after the deposit shop).
- */
-export function relaunchEntryOnHomeBack(): void {
+function relaunchEntryOnHomeBack(): void {
   if (entryOnHomeBack) return
   entryOnHomeBack = true
   setLeaveHandler(() => simRecord('app.background'))
@@ -291,8 +307,9 @@ export function startUrl(): RouteUrl {
   return (url && isRoute(splitUrl(url).route) ? url : appConfig.entry) as RouteUrl
 }
 
-/** Opens the start page. */
-export function startNavigation(): Promise<void> {
+/** Opens the start page; `table` holds the pages the runtime opens from now on. */
+export function startNavigation(table: PageLoaders): Promise<void> {
+  setPages(table)
   const start = startUrl()
   currentDepth = 0
   // The runtime puts each page back where it was left; the browser's own

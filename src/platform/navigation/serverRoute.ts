@@ -1,4 +1,4 @@
-import { isRoute, Route } from '@/app-config'
+import { isRoute, Route } from '@/routes'
 import { isHttpUrl } from '../app'
 import { buildUrl, splitUrl } from './url'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRoute, routes } from '@/app-config'
+import { isRoute, routes } from '@/routes'
 import { applyNav, NavError, type NavOp, type PageEntry } from './stack'
 
 function run(ops: NavOp[]): string[] {
