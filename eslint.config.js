@@ -2,6 +2,8 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import importX from 'eslint-plugin-import-x'
+import { layersPlugin, localResolver } from './build/eslint-layers.js'
 
 const platformOnly = [
   { name: 'window', message: 'Browser APIs go through src/platform/.' },
@@ -89,6 +91,22 @@ export default tseslint.config(
     files: ['src/components/RichText/sanitize.ts', 'src/main.ts'],
     rules: {
       'no-restricted-globals': ['error', ...platformOnly.filter((g) => g.name !== 'window' && g.name !== 'document')],
+    },
+  },
+  {
+    // Imports point one way and never in a circle.
+    files: ['src/**/*.{ts,vue}', 'mock-api/**/*.ts', 'e2e/**/*.ts'],
+    plugins: { layers: layersPlugin, 'import-x': importX },
+    // import-x parses the .vue files it follows with these.
+    languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
+    settings: {
+      'import-x/resolver-next': [localResolver],
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      'import-x/parsers': { 'vue-eslint-parser': ['.vue'], '@typescript-eslint/parser': ['.ts'] },
+    },
+    rules: {
+      'layers/import-layers': 'error',
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
 )

@@ -5,7 +5,7 @@
 // and compared with the static home copy's LCP timed the same way.
 import { chromium, type Browser } from '@playwright/test'
 import { throttling } from 'lighthouse/core/config/constants.js'
-import { CONTENT_SHOWN } from '../src/composables/contentShown'
+import { CONTENT_SHOWN } from '../src/platform/contentShown'
 import { CHROME_FLAGS, findChromium } from './stand-in'
 import type { Login } from './login'
 

@@ -1,6 +1,6 @@
 // Stand-in handlers of the delivery addresses, kept per user.
 import type { AddressFields } from '../../src/services/endpoints/core'
-import type { AddressRecord } from '../../src/services/globalData'
+import type { AddressRecord } from '../../src/services/endpoints/core'
 import { SEED_ADDRESSES, type AddressFixture } from '../fixtures/orders'
 import { defineHandlers } from '../registry'
 import { defineState, type MockState } from '../state'

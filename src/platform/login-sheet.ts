@@ -2,7 +2,7 @@ import { createApp, h, ref, type App } from 'vue'
 import { Loading } from 'vant/es/loading'
 import { Popup } from 'vant/es/popup'
 import type { OneTapSheet, SheetAnswer } from './login'
-import { maskNumber } from './login'
+import { maskNumber } from './phoneMask'
 import { addBackInterceptor } from './navigation/runtime'
 
 // The browser's stand-in for the carrier's one-tap sheet: the masked

@@ -4,6 +4,8 @@ import { browserHttp, type HttpReply } from './http'
 import { chunkLoader } from './chunks'
 import { simRecord, simSetting } from './sim'
 
+export { maskNumber } from './phoneMask'
+
 // Carrier one-tap login and the cloud login call. A phone asks the carrier
 // for the SIM's number behind its own one-tap sheet; a browser has no SIM, so
 // the simulated provider draws that sheet itself and gets
@@ -117,10 +119,6 @@ const FAILURES: readonly LoginFailure[] = ['otherLogin', 'unsupported', 'closed'
 function steeredFailure(value: unknown): LoginFailure | undefined {
   if (value === undefined || value === 'ok') return undefined
   return FAILURES.find((f) => f === value) ?? 'failed'
-}
-
-export function maskNumber(number: string): string {
-  return number.length === 11 ? `${number.slice(0, 3)}****${number.slice(7)}` : number
 }
 
 function asAuth(reply: HttpReply): AuthResult | undefined {

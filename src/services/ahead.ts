@@ -3,7 +3,7 @@
 // each reply once when it loads. Whatever the first page left is dropped, so
 // any later page asks for itself.
 
-import { holdContentShown } from '@/composables/contentShown'
+import { holdContentShown } from '@/platform/contentShown'
 
 const early = new Map<string, Promise<unknown>>()
 

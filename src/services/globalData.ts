@@ -1,4 +1,7 @@
 import type { RouteUrl } from '@/routes'
+import type { AddressRecord } from './endpoints/core'
+
+export type { AddressRecord }
 // The app-wide state record every page reads and writes directly. It is not
 // reactive and not persisted: only what the session block and the position
 // cache write to storage survives a restart.
@@ -24,18 +27,6 @@ export interface ChannelNavEntry {
   url: RouteUrl
 }
 
-export interface AddressRecord {
-  id: number | string
-  name: string
-  mobile: string
-  sheng: string
-  shi: string
-  qu: string
-  shengname?: string
-  shiname?: string
-  quname?: string
-  address: string
-}
 
 export interface GlobalData {
   token: string

@@ -1,5 +1,5 @@
 import { platform, RequestError } from '@/platform'
-import { holdContentShown } from '@/composables/contentShown'
+import { holdContentShown } from '@/platform/contentShown'
 import { Timeout, LOADING_HIDE_DELAY_MS } from './constants'
 import { endpoints, type CallSettings, type EndpointPath, type EndpointReq } from './endpoints'
 import { dateParts, pad2, ymd } from './dates'

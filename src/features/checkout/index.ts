@@ -1,3 +1,2 @@
 export { default as CheckoutPage } from './CheckoutPage.vue'
 export { default as PaidPage } from './PaidPage.vue'
-export * from './useOrderPayment'

@@ -1,7 +1,6 @@
 // Endpoints of the app shell: position, the region lists, the payment hand-off,
 // the supply-and-demand feed and the upload call.
 import type { AppOrderRecord } from '@/platform/payment'
-import type { AddressRecord } from '../globalData'
 import { entry, type Envelope } from './entry'
 
 export interface AreaEntry {
@@ -61,6 +60,20 @@ export interface RecommendedLand {
 
 /** The seven signed fields the payment provider takes, at the top level of the reply. */
 export type SignedOrderFields = AppOrderRecord
+
+/** A delivery address as the server keeps it. */
+export interface AddressRecord {
+  id: number | string
+  name: string
+  mobile: string
+  sheng: string
+  shi: string
+  qu: string
+  shengname?: string
+  shiname?: string
+  quname?: string
+  address: string
+}
 
 export type AddressFields = Pick<AddressRecord, 'name' | 'mobile' | 'address' | 'sheng' | 'shi' | 'qu'>
 
