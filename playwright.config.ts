@@ -1,5 +1,6 @@
 // Browser journeys against the built app. Each worker starts its own stand-in
 // in-process (see e2e/fixtures.ts), so tests never share faults or state.
+import { availableParallelism } from 'node:os'
 import { join } from 'node:path'
 import { defineConfig } from '@playwright/test'
 import { QUIET_FLAGS, findChromium } from './build/chromium'
@@ -11,7 +12,8 @@ process.env.HL_SWEEP_RUN ??= String(Math.floor(Date.now() / 1000))
 export default defineConfig({
   testDir: 'e2e',
   fullyParallel: true,
-  workers: 4,
+  // A worker mostly waits on its page (about a third of a core), so three for every four cores; E2E_WORKERS overrides.
+  workers: Number(process.env.E2E_WORKERS) || Math.max(2, Math.round(availableParallelism() * 0.75)),
   // On CI's shared machine a test that only passes on its second try is reported as flaky, not lost.
   retries: process.env.CI || process.env.TEST_REPORT_DIR ? 1 : 0,
   forbidOnly: !!process.env.CI,

@@ -183,6 +183,15 @@ describe('faults', () => {
     expect(calls).toBe(0)
   })
 
+  it.each(['slow', 'delay'])('%s ends when the client gives up, and the handler never runs', async (kind) => {
+    const { post, control } = await start()
+    await control('fault', { path: 'hlapi/Test/echo', kind, ms: 600 })
+    await expect(post('hlapi/Test/echo', {}, { signal: AbortSignal.timeout(150) })).rejects.toThrow(/timeout|aborted/i)
+    await new Promise((r) => setTimeout(r, 800))
+    expect(calls).toBe(0)
+    expect((await post('hlapi/Test/echo')).status).toBe(200)
+  })
+
   it('times limits the hits; the newest fault of a path wins and the older one resumes', async () => {
     const { post, control } = await start()
     await control('fault', { path: 'hlapi/Test/echo', kind: 'status', status: 503 })

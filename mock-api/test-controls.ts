@@ -136,11 +136,15 @@ export async function applyFault(
     case 'slow': {
       const ms = fault.ms ?? (fault.kind === 'slow' ? DEFAULT_SLOW_MS : DEFAULT_DELAY_MS)
       const closed = await new Promise<boolean>((resolve) => {
+        // A client that gave up (its time-out) ends the wait too: the handler must not run
+        // later, in whatever test the worker's stand-in serves by then.
+        const gone = () => w.done(true)
         const w: Waiting = {
-          timer: setTimeout(() => { waiting.delete(w); resolve(false) }, ms),
-          done: resolve,
+          timer: setTimeout(() => { waiting.delete(w); reply.raw.off('close', gone); resolve(false) }, ms),
+          done: (closed) => { clearTimeout(w.timer); waiting.delete(w); reply.raw.off('close', gone); resolve(closed) },
         }
         waiting.add(w)
+        reply.raw.once('close', gone)
       })
       if (!closed) return false
       reply.hijack()

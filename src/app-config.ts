@@ -6,7 +6,8 @@ export const appConfig = {
   entry: '/pages/index/index',
   windowBackground: '#F8F8F8',
   statusBarBackground: '#F8F8F8',
-  timeouts: { request: 7000, upload: 60000, download: 60000 },
+  // A test build caps every network time-out (VITE_TIMEOUT_CAP_MS) so that its slow-server cases take seconds.
+  timeouts: ((cap: number) => ({ request: Math.min(7000, cap), upload: Math.min(60000, cap), download: Math.min(60000, cap) }))(Number(import.meta.env?.VITE_TIMEOUT_CAP_MS) || Infinity),
   version: { name: '2.8.9', code: 2809 },
   defaultReachBottom: 50,
 } as const

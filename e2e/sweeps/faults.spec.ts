@@ -2,10 +2,10 @@
 // stand-in on every API path, the page throws nothing, takes its loading
 // indicator down, shows the message its route names (or nothing), and back
 // still leaves it; then its controls are tapped under the same fault. Here
-// one quick fault per route, rotating, and a few taps; the slow server (most
-// of a minute a route, as every request waits for its time-out) visits only a
-// few routes per run, a different few each run. `npm run test:faults` runs
-// every route under every fault and prints the table.
+// one quick fault per route, rotating, and a few taps; the slow server (up to
+// a minute a route, as every request waits for its time-out, shortened in the
+// test build) visits only a few routes per run, a different few each run.
+// `npm run test:faults` runs every route under every fault and prints the table.
 import { expect, test } from '../fixtures'
 import { FAULTS, FAULT_TAPS, SLOW_ROUTES_PER_RUN, runFaultCase } from './faults'
 import { FULL_SWEEP, SWEEP_RUN, budgeted, builtRoutes, everyCase } from './routes'

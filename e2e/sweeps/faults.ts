@@ -22,7 +22,11 @@ export interface Fault {
   opts: FaultOptions
 }
 
-/** Longer than any request time-out of the app, so only the app's own time-out ends the wait. */
+/**
+ * Longer than any request time-out of the app, so only the app's own time-out
+ * ends the wait (the stand-in stops waiting when the app gives up): a case
+ * takes as long as the build's time-outs, capped short in the test build.
+ */
 export const SLOW_MS = 30_000
 
 export const FAULTS: readonly Fault[] = [

@@ -20,10 +20,13 @@ export const StorageKey = {
   store: 'hl-store',
 } as const
 
+// Capped in a test build as appConfig.timeouts are.
+const capped = (ms: number) => Math.min(ms, Number(import.meta.env?.VITE_TIMEOUT_CAP_MS) || Infinity)
+
 export const Timeout = {
   ...appConfig.timeouts,
   /** Marketplace, merchant and deposit-shop product calls. */
-  shop: 10000,
+  shop: capped(10000),
 } as const
 
 /** The request layer hides the loading indicator this long after a reply. */
