@@ -37,11 +37,14 @@ type WireOf<V> = [NonNullable<V>] extends [never] ? undefined : NonNullable<V> e
 
 /** The keys a value takes: checked for a tagged one, any text for an untagged one. */
 export type KeysFor<V> = WireOf<V> extends [infer T] ? PathIn<T> : string[]
-type RecordAt<V, K> = WireOf<V> extends [infer T] ? Row<At<T, K>> : Rec
+type RecordAt<V, K> = WireOf<V> extends [infer T] ? Row<NonNullable<At<T, K>>> : Rec
 type RowsAt<V, K> = WireOf<V> extends [infer T] ? Row<Element<NonNullable<At<T, K>>>> : Rec
 
-/** The reply of this endpoint, tagged for reading by its keys; the value itself is untouched. */
-export function replyOf<P extends EndpointPath>(_path: P, reply: unknown): Wire<EndpointRes<P>> {
+/**
+ * The reply of this endpoint (or of any of these), tagged for reading by its
+ * keys; the value itself is untouched.
+ */
+export function replyOf<P extends EndpointPath>(_path: P | readonly P[], reply: unknown): Wire<EndpointRes<P>> {
   return reply as Wire<EndpointRes<P>>
 }
 

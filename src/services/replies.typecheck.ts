@@ -22,7 +22,7 @@ export function readersFixture(raw: unknown): unknown[] {
   // @ts-expect-error a tagged record keeps its keys
   field(detail, 'imgs')
   // @ts-expect-error a union's members: a key none of them names
-  field(replyOf<'hlapi/order/index' | 'hlapi/order/detail'>('hlapi/order/index', raw), 'orders')
+  field(replyOf(['hlapi/order/index', 'hlapi/order/detail'], raw), 'orders')
 
   // a row still goes where any record does
   const plain: Rec | undefined = rows[0]
@@ -34,7 +34,7 @@ export function readersFixture(raw: unknown): unknown[] {
     field(detail, 'images'),
     region?.adcode,
     listAt(rows[0], 'cover'),
-    field(replyOf<'hlapi/order/index' | 'hlapi/order/detail'>('hlapi/order/detail', raw), 'order'),
+    field(replyOf(['hlapi/order/index', 'hlapi/order/detail'], raw), 'order'),
     field(raw, 'any', 'key'),
     listAt(field(listings, 'data'), 'untyped'),
   ]
