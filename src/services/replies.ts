@@ -13,8 +13,11 @@ declare const wireType: unique symbol
 /** A reply, or a part of one, sent as T; nothing in it is trusted yet. */
 export type Wire<T> = { readonly [wireType]: T }
 
-/** A record of a tagged reply: only the keys T names, each value unknown. */
-export type Row<T> = { readonly [K in KeyOf<Node<T>>]?: unknown } & Wire<T>
+/** The keys T names, each value unknown: what a reader of one record takes. */
+export type Fields<T> = { readonly [K in KeyOf<Node<T>>]?: unknown }
+
+/** A record of a tagged reply: its fields, still tagged for reading deeper. */
+export type Row<T> = Fields<T> & Wire<T>
 
 // Only records are walked (an array or a scalar ends a path); optional fields
 // and every member of a union are looked into.
