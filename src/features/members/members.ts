@@ -1,5 +1,5 @@
 import type { MemberEntry } from '@/features/members/endpoints'
-import { field, listAt, numberOr, recordAt, replyOf, text, toNumber, type Row } from '@/services/replies'
+import { field, listAt, numberOr, replyOf, text, toNumber, type Row } from '@/services/replies'
 
 export const DEFAULT_AVATAR = '/pagesA/static/icon/01.png'
 
