@@ -27,7 +27,7 @@ export function readMembers(reply: unknown): MemberEntry[] | undefined {
   const r = replyOf(['hlapi/user/memberlist', 'hlapi/user/getmemberlist'], reply)
   if (!Array.isArray(field(r, 'member'))) return undefined
   return listAt(r, 'member')
-    .map((m) => readMember(m))
+    .map(readMember)
     .filter((m): m is MemberEntry => m !== undefined)
 }
 
