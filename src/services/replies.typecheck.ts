@@ -24,6 +24,12 @@ export function readersFixture(raw: unknown): unknown[] {
   // @ts-expect-error a union's members: a key none of them names
   field(replyOf(['hlapi/order/index', 'hlapi/order/detail'], raw), 'orders')
 
+  // a list's rows are of that list alone, not of the reply's other lists
+  const land = replyOf('hlapi/Article/landarc', raw)
+  // @ts-expect-error cover2 is a field of the cateinfo rows
+  void listAt(land, 'catetree')[0]?.cover2
+  void listAt(land, 'cateinfo')[0]?.cover2
+
   // a row still goes where any record does
   const plain: Rec | undefined = rows[0]
 

@@ -1,5 +1,5 @@
 import { changeNum } from '@/services/filters'
-import { field, records, text } from '@/services/replies'
+import { field, records, replyOf, text } from '@/services/replies'
 
 // The forecast days of "hlapi/index/getweather" and how a column shows one.
 
@@ -18,8 +18,9 @@ export interface ForecastDay {
 
 /** The days of the first forecast, or undefined when the reply has no first forecast. */
 export function readForecast(reply: unknown): ForecastDay[] | undefined {
-  const forecasts = field(reply, 'forecasts')
+  const forecasts = field(replyOf('hlapi/index/getweather', reply), 'forecasts')
   if (!Array.isArray(forecasts) || forecasts.length === 0) return undefined
+  // The first forecast by position, whatever it holds.
   return records(field(forecasts[0], 'casts')).map((r) => ({
     date: text(r.date),
     week: r.week,
