@@ -3,6 +3,8 @@
 import { field, listAt, recordAt, replyOf, text, type Rec } from './replies'
 
 export function readersFixture(raw: unknown): unknown[] {
+  // @ts-expect-error a path that is no endpoint
+  replyOf('hlapi/gx/indx', raw)
   const listings = replyOf('hlapi/gx/index', raw)
   const rows = listAt(listings, 'gxlist')
   // @ts-expect-error a key the reply does not name
@@ -33,14 +35,13 @@ export function readersFixture(raw: unknown): unknown[] {
   // a row still goes where any record does
   const plain: Rec | undefined = rows[0]
 
-  // untagged values are read by any key, as before
   return [
     text(rows[0]?.title),
     plain,
     field(detail, 'images'),
     region?.adcode,
-    listAt(rows[0], 'cover'),
     field(replyOf(['hlapi/order/index', 'hlapi/order/detail'], raw), 'order'),
+    // untagged values are read by any key, as before
     field(raw, 'any', 'key'),
     listAt(field(listings, 'data'), 'untyped'),
   ]
