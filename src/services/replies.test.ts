@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeIs, codeIsExactly, field, hasId, idOf, isOne, isRefusal, listAt, numberOr, recordAt, records, replyMsg, replyOf, sameValue, text, toNumber } from './replies'
+import { codeIs, codeIsExactly, entryAt, field, hasId, idOf, isOne, isRefusal, listAt, numberOr, recordAt, records, replyMsg, replyOf, sameValue, text, toNumber } from './replies'
 
 describe('reply codes', () => {
   it.each([
@@ -108,6 +108,12 @@ describe('a reply tagged with its endpoint reads as an untagged one', () => {
     expect(listAt(r, 'gxlist')).toEqual(listAt(raw, 'gxlist'))
     expect(recordAt(r, 'data')).toEqual(data)
     expect(field(r)).toBe(raw)
+  })
+
+  it('an entry is taken by its place in the list, not among the records', () => {
+    const r = replyOf('hlapi/gx/index', { gxlist: [null, 'x', { id: 2 }] })
+    expect([0, 1, 2, 3].map((i) => entryAt(r, i, 'gxlist'))).toEqual([undefined, undefined, { id: 2 }, undefined])
+    expect(entryAt(replyOf('hlapi/gx/index', { gxlist: { 0: { id: 1 } } }), 0, 'gxlist')).toBeUndefined()
   })
 })
 

@@ -86,6 +86,11 @@ export function listAt<V, K extends KeysFor<V>>(value: V, ...keys: K): RowsAt<V,
   return records(field(value, ...keys)) as RowsAt<V, K>[]
 }
 
+/** The entry at a place of the list under a path, when it is a record: entryAt(reply, 0, 'set'). */
+export function entryAt<V, K extends KeysFor<V>>(value: V, index: number, ...keys: K): RowsAt<V, K> | undefined {
+  return asRecord(asArray(field(value, ...keys))[index]) as RowsAt<V, K> | undefined
+}
+
 /** Text as shown: strings as they are, finite numbers as digits, anything else "". */
 export function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''

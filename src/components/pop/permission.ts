@@ -1,4 +1,4 @@
-import { asArray, asRecord, field, listAt, recordAt, replyOf, toNumber } from '@/services/replies'
+import { entryAt, listAt, recordAt, replyOf, toNumber } from '@/services/replies'
 import type { PublishCategory } from '@/services/endpoints/chrome'
 
 export const PUBLISH_FORM = '/pagesA/fabu/fabu'
@@ -12,7 +12,7 @@ export type Permission = 'open' | 'refuse' | 'nothing'
 export function permissionOf(reply: unknown): Permission {
   const r = replyOf('hlapi/user/getinfo2', reply)
   // The first setting by position: one that is not a record is no answer.
-  const first = asRecord(asArray(field(r, 'set'))[0])
+  const first = entryAt(r, 0, 'set')
   const user = recordAt(r, 'userinfo')
   if (!first || !user) return 'nothing'
   const value = toNumber(first.value)

@@ -1,4 +1,4 @@
-import { asArray, asRecord, field, listAt, recordAt, replyOf, text, type Wire } from '@/services/replies'
+import { entryAt, field, listAt, recordAt, replyOf, text, type Wire } from '@/services/replies'
 import type { EndpointRes } from '@/services/endpoints'
 
 // The campaign reply ("hlapi/Marketing/index") as the wallet applies it.
@@ -61,11 +61,10 @@ export function readCampaign(reply: unknown): CampaignOutcome {
   // Both checks are strict: the text "100" is a refusal, as is a record without any code; the number 0 is not "closed".
   if (r.code !== 100) return { kind: 'refused', msg: text(r.msg), share }
   if (r.isvouvher === '0') return { kind: 'closed', share }
-  // By position: an entry that is not a record leaves its slot empty.
-  const back = asArray(field(campaign, 'data', 'back'))
   const pictures: CampaignView['pictures'] = {}
   for (const [at, slot] of BACK_SLOTS) {
-    const url = asRecord(back[at])?.images
+    // By place: an entry that is not a record leaves its slot empty.
+    const url = entryAt(campaign, at, 'data', 'back')?.images
     if (typeof url === 'string' && url !== '') pictures[slot] = url
   }
   const explain = field(campaign, 'data', 'explain')
