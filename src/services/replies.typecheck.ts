@@ -1,6 +1,6 @@
 // Checked by the type-check only (never run): a reply tagged with its
 // endpoint is read only by keys its reply type names.
-import { field, listAt, recordAt, replyOf, text, type Rec } from './replies'
+import { entryAt, field, listAt, recordAt, replyOf, text, type Rec } from './replies'
 
 export function readersFixture(raw: unknown): unknown[] {
   // @ts-expect-error a path that is no endpoint
@@ -13,6 +13,8 @@ export function readersFixture(raw: unknown): unknown[] {
   field(listings, 'data', 'topimg')
   // @ts-expect-error a row has only its element type's keys
   void rows[0]?.titel
+  // @ts-expect-error nor does an entry taken by its place
+  void entryAt(listings, 0, 'gxlist')?.titel
   // @ts-expect-error an array ends a path: its entries are read as rows
   field(listings, 'gxlist', 'title')
   // @ts-expect-error where the reply type says unknown, no key is known
