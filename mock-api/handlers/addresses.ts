@@ -3,6 +3,7 @@ import type { AddressFields } from '../../src/services/endpoints/core'
 import type { AddressRecord } from '../../src/services/endpoints/core'
 import { SEED_ADDRESSES, type AddressFixture } from '../fixtures/orders'
 import { defineHandlers } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { defineState, type MockState } from '../state'
 import { MOBILE, text, toInt, withUser } from './helpers'
 import { regionNames } from './regions'
@@ -40,34 +41,34 @@ export default defineHandlers({
       code: 100,
       msg: '获取成功',
       data: addressesOf(ctx.state, user.id).map((a): AddressRecord => ({ ...a })),
-    })),
+    } satisfies EndpointRes<'hlapi/address/index'>)),
 
   'hlapi/address/edit': (body, ctx) =>
     withUser(ctx, body.token, (user) => {
       const list = addressesOf(ctx.state, user.id)
       const found = list.find((a) => a.id === toInt(body.id))
-      if (!found) return { code: 404, msg: '地址不存在' }
+      if (!found) return { code: 404, msg: '地址不存在' } satisfies EndpointRes<'hlapi/address/edit'>
       const fields = readFields(body)
-      if (typeof fields === 'string') return { code: 404, msg: fields }
+      if (typeof fields === 'string') return { code: 404, msg: fields } satisfies EndpointRes<'hlapi/address/edit'>
       Object.assign(found, fields)
-      return { code: 100, msg: '修改成功' }
+      return { code: 100, msg: '修改成功' } satisfies EndpointRes<'hlapi/address/edit'>
     }),
 
   'hlapi/address/add': (body, ctx) =>
     withUser(ctx, body.token, (user) => {
       const fields = readFields(body)
-      if (typeof fields === 'string') return { code: 404, msg: fields }
+      if (typeof fields === 'string') return { code: 404, msg: fields } satisfies EndpointRes<'hlapi/address/add'>
       const book = ctx.state.get(addressBook)
       addressesOf(ctx.state, user.id).push({ id: book.nextId++, ...fields })
-      return { code: 100, msg: '添加成功' }
+      return { code: 100, msg: '添加成功' } satisfies EndpointRes<'hlapi/address/add'>
     }),
 
   'hlapi/address/del': (body, ctx) =>
     withUser(ctx, body.token, (user) => {
       const list = addressesOf(ctx.state, user.id)
       const at = list.findIndex((a) => a.id === toInt(body.id))
-      if (at < 0) return { code: 404, msg: '地址不存在' }
+      if (at < 0) return { code: 404, msg: '地址不存在' } satisfies EndpointRes<'hlapi/address/del'>
       list.splice(at, 1)
-      return { code: 100, msg: '删除成功' }
+      return { code: 100, msg: '删除成功' } satisfies EndpointRes<'hlapi/address/del'>
     }),
 })

@@ -18,6 +18,7 @@ import {
 import { LIST_ARTICLES } from '../fixtures/briefing'
 import { SEED_FAVOURITES, SEED_FAVOURITE_TIME } from '../fixtures/collect'
 import { defineHandlers, type BaseContext } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { defineState, type MockState } from '../state'
 import { text, toInt, withOrigin } from './helpers'
 
@@ -89,10 +90,10 @@ export default defineHandlers({
     const article = articleById(ctx.state, body.id)
     const user = ctx.userByToken(body.token)
     if (!article || !isOpen(article.id)) ctx.requireUser(body.token)
-    if (!article) return NO_ARTICLE
-    if (article.id === RESTRICTED_ARTICLE_ID) return DENIED
+    if (!article) return NO_ARTICLE satisfies EndpointRes<'hlapi/article/detail'>
+    if (article.id === RESTRICTED_ARTICLE_ID) return DENIED satisfies EndpointRes<'hlapi/article/detail'>
     const collect = user && favouritesOf(ctx.state, user.id).some((f) => f.type === 'article' && f.id === article.id) ? 1 : 0
-    return { code: 200, msg: '获取成功', data: { article: articleView(article, ctx), collect } }
+    return { code: 200, msg: '获取成功', data: { article: articleView(article, ctx), collect } } satisfies EndpointRes<'hlapi/article/detail'>
   },
 
   'hlapi/article/jianbaodetail': (body, ctx) => {
@@ -101,9 +102,9 @@ export default defineHandlers({
     const byId = body.id !== undefined && text(body.id) !== '' ? articleById(ctx.state, body.id) : undefined
     const attrid = toInt(body.attrid)
     const article = byId ?? (attrid === undefined ? undefined : briefings.filter((b) => b.attr1 === attrid).sort((a, b) => b.time - a.time)[0])
-    if (!article) return NO_ARTICLE
-    if (article.id === RESTRICTED_ARTICLE_ID) return DENIED
-    return { code: 200, msg: '获取成功', data: { article: articleView(article, ctx) } }
+    if (!article) return NO_ARTICLE satisfies EndpointRes<'hlapi/article/jianbaodetail'>
+    if (article.id === RESTRICTED_ARTICLE_ID) return DENIED satisfies EndpointRes<'hlapi/article/jianbaodetail'>
+    return { code: 200, msg: '获取成功', data: { article: articleView(article, ctx) } } satisfies EndpointRes<'hlapi/article/jianbaodetail'>
   },
 
   'hlapi/article/pricearticle': (body, ctx) => {
@@ -111,21 +112,21 @@ export default defineHandlers({
     const attrid = toInt(body.attrid)
     const day = text(body.time)
     const article = ctx.state.get(articleStore).briefings.find((b) => b.attr1 === attrid && beijingDate(b.time) === day)
-    if (!article) return NO_ARTICLE
-    return { code: 200, msg: '获取成功', data: { article: articleView(article, ctx) } }
+    if (!article) return NO_ARTICLE satisfies EndpointRes<'hlapi/article/pricearticle'>
+    return { code: 200, msg: '获取成功', data: { article: articleView(article, ctx) } } satisfies EndpointRes<'hlapi/article/pricearticle'>
   },
 
   'hlapi/index/collect': (body, ctx) => {
     const user = ctx.requireUser(body.token)
     const article = articleById(ctx.state, body.id)
-    if (!article || text(body.type) !== 'article') return { code: 404, msg: '收藏失败，文章不存在' }
-    return toggleFavourite(ctx.state, user.id, 'article', article.id) ? { code: 100, msg: '收藏成功' } : { code: 200, msg: '已取消收藏' }
+    if (!article || text(body.type) !== 'article') return { code: 404, msg: '收藏失败，文章不存在' } satisfies EndpointRes<'hlapi/index/collect'>
+    return toggleFavourite(ctx.state, user.id, 'article', article.id) ? { code: 100, msg: '收藏成功' } satisfies EndpointRes<'hlapi/index/collect'> : { code: 200, msg: '已取消收藏' } satisfies EndpointRes<'hlapi/index/collect'>
   },
 
   'hlapi/index/tags': (body, ctx) => ({
     code: 100,
     msg: '获取成功',
     cate_info: { swiper: toInt(body.cateid) === TAGS_CATE_ID ? TAG_SLIDES.map((s) => ({ src: ctx.url(s.src), url: s.url })) : [] },
-  }),
+  } satisfies EndpointRes<'hlapi/index/tags'>),
 
 })

@@ -15,6 +15,7 @@ import {
 } from '../fixtures/briefing'
 import type { ArticleFixture } from '../fixtures/articles'
 import { defineHandlers, type BaseContext } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { pageOf, text, toInt, withOrigin } from './helpers'
 
 /** Days back of the asked day (YYYY-MM-DD, Beijing), the newest briefing day for "", undefined for no briefing. */
@@ -60,7 +61,7 @@ export default defineHandlers({
       bottom: ctx.url(GRAIN_BANNER),
       article: briefingOf(GRAIN_CATEGORIES, body.id, body.time),
     },
-  }),
+  } satisfies EndpointRes<'hlapi/price2/grainArc'>),
 
   'hlapi/Price2/fertilizerArc': (body, ctx) => ({
     code: 100,
@@ -70,7 +71,7 @@ export default defineHandlers({
       bottom: ctx.url(FERTILISER_BANNER),
       article: briefingOf(FERTILISER_CATEGORIES, body.cate, body.time),
     },
-  }),
+  } satisfies EndpointRes<'hlapi/Price2/fertilizerArc'>),
 
   'hlapi/Article/landarc': (body, ctx) => {
     const cate = toInt(body.cate) ?? LAND_CATEGORIES[0].id
@@ -88,9 +89,9 @@ export default defineHandlers({
       catetree: LAND_CATEGORIES.map((c) => ({ id: c.id, title: c.title })),
       cateinfo: [{ cover2: ctx.url(LAND_BANNER) }],
       data: { article },
-    }
+    } satisfies EndpointRes<'hlapi/Article/landarc'>
   },
 
-  'hlapi/article/news': (body, ctx) => articlePage('news', body, ctx),
-  'hlapi/article/price': (body, ctx) => articlePage('price', body, ctx),
+  'hlapi/article/news': (body, ctx) => articlePage('news', body, ctx) satisfies EndpointRes<'hlapi/article/news'>,
+  'hlapi/article/price': (body, ctx) => articlePage('price', body, ctx) satisfies EndpointRes<'hlapi/article/price'>,
 })

@@ -7,17 +7,18 @@
 import type { VersionData } from '../../src/services/endpoints/chrome'
 import { NEWER_VERSION, INSTALLED_VERSION, PACKAGE_PATH, PUBLISH_CATEGORIES, VERSION_DESC, packageBody } from '../fixtures/chrome'
 import { defineDocuments, defineHandlers } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { favouritesOf } from './article'
 import { publicationsOf } from './publish'
 
 export const handlers = defineHandlers({
-  'hlapi/index/pd': () => ({ code: 100, msg: 'ok' }),
+  'hlapi/index/pd': () => ({ code: 100, msg: 'ok' } satisfies EndpointRes<'hlapi/index/pd'>),
 
-  'hlapi/index/gxcate2': () => ({ code: 100, msg: 'ok', gxcate: PUBLISH_CATEGORIES.map((c) => ({ ...c })) }),
+  'hlapi/index/gxcate2': () => ({ code: 100, msg: 'ok', gxcate: PUBLISH_CATEGORIES.map((c) => ({ ...c })) } satisfies EndpointRes<'hlapi/index/gxcate2'>),
 
   'hlapi/user/getinfo2': (body, ctx) => {
     const user = ctx.userByToken(body.token)
-    if (!user) return { code: 400, msg: '请先登录' }
+    if (!user) return { code: 400, msg: '请先登录' } satisfies EndpointRes<'hlapi/user/getinfo2'>
     const value = ctx.switch<number | string>('publishSwitch') ?? 1
     return {
       code: 100,
@@ -26,7 +27,7 @@ export const handlers = defineHandlers({
       userinfo: ctx.userView(user),
       collect: favouritesOf(ctx.state, user.id).length,
       gx: publicationsOf(ctx.state, user.id).length,
-    }
+    } satisfies EndpointRes<'hlapi/user/getinfo2'>
   },
 
   'hlapi/index/version': (_body, ctx) => {
@@ -36,8 +37,8 @@ export const handlers = defineHandlers({
       desc: VERSION_DESC,
       download: ctx.switch<string>('versionDownload') ?? ctx.url(PACKAGE_PATH),
     }
-    if (mode === 'code0') return { code: 0, msg: '已是最新版本', data }
-    return { code: 1, msg: 'ok', data }
+    if (mode === 'code0') return { code: 0, msg: '已是最新版本', data } satisfies EndpointRes<'hlapi/index/version'>
+    return { code: 1, msg: 'ok', data } satisfies EndpointRes<'hlapi/index/version'>
   },
 })
 

@@ -2,6 +2,7 @@
 // and the record upload (kept per run, refused without a login).
 import { DEPOTS, type DepotFixture } from '../fixtures/depots'
 import { defineHandlers } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { defineState } from '../state'
 import { text, toInt, withUser } from './helpers'
 
@@ -18,11 +19,11 @@ export default defineHandlers({
   'hlapi/user/getGraindepotDetail': (body, ctx) => {
     const id = toInt(body.id)
     const depot = ctx.state.get(depotRecords).list.find((d) => d.id === id)
-    if (!depot) return { code: 404, msg: '粮库信息不存在' }
+    if (!depot) return { code: 404 } satisfies EndpointRes<'hlapi/user/getGraindepotDetail'>
     const { images, xykc, ...graindepot } = depot
-    return { code: 100, graindepot, images: images.map((p) => ctx.url(p)), xykc }
+    return { code: 100, graindepot, images: images.map((p) => ctx.url(p)), xykc } satisfies EndpointRes<'hlapi/user/getGraindepotDetail'>
   },
-  'hlapi/set/getgrainAttr': () => ({ code: 100, landmode: ['集体', '可出让', '工业用地'], structure: ['砖混', '钢结构'] }),
+  'hlapi/set/getgrainAttr': () => ({ code: 100 } satisfies EndpointRes<'hlapi/set/getgrainAttr'>),
   'hlapi/user/grain': (body, ctx) =>
     withUser(ctx, body.token, () => {
       const store = ctx.state.get(depotRecords)
@@ -30,6 +31,6 @@ export default defineHandlers({
       const id = store.nextId++
       const images = [...urls(body.cover), ...urls(body.uploadLunboImgs)]
       store.list.push({ id, ...fields, images, xykc: [text(body.xykc1), text(body.xykc2), text(body.xykc3)] })
-      return { code: 100, msg: '发布成功', id }
+      return { code: 100, msg: '发布成功' } satisfies EndpointRes<'hlapi/user/grain'>
     }),
 })

@@ -5,6 +5,7 @@ import type { HubAttr, HubCard, HubPayload, HubRequest } from '../../src/feature
 import { NEWS_ARTICLES, SPECIAL_ARTICLES, beijingDate, beijingMorning } from '../fixtures/articles'
 import { CARD_DAYS, HUB_ATTRS, HUB_TILES, LAND_HUBS, briefingId, type HubAttrFixture } from '../fixtures/hubs'
 import { defineHandlers, type BaseContext } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { toInt } from './helpers'
 
 const attrById = (id: unknown) => HUB_ATTRS.find((a) => a.id === toInt(id))
@@ -55,7 +56,7 @@ const landTitle = (id: number) => {
 export default defineHandlers({
   'hlapi/index/jianbaoattr': (body, ctx) => {
     const a = attrById(body.id)
-    return { code: 100, msg: '获取成功', data: { attr_list: cardsOf(a, ctx), attr: attrLine(a) } }
+    return { code: 100, msg: '获取成功', data: { attr_list: cardsOf(a, ctx), attr: attrLine(a) } } satisfies EndpointRes<'hlapi/index/jianbaoattr'>
   },
 
   'hlapi/index/indexland': (body, ctx) => {
@@ -67,6 +68,6 @@ export default defineHandlers({
         landarticle: land.articles.map((id) => ({ id, title: landTitle(id) })),
         attr_list: { stitle: land.stitle, gif: ctx.url(`/public/hub/land/${land.id}.gif?w=750&h=400`) },
       },
-    }
+    } satisfies EndpointRes<'hlapi/index/indexland'>
   },
 })

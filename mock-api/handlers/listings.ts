@@ -8,6 +8,7 @@ import type { ListingRowReply } from '../../src/features/listings/endpoints'
 import { LISTINGS, PAGE_SIZE, type ListingFixture } from '../fixtures/listings'
 import type { UserRecord } from '../fixtures/users'
 import { defineHandlers, type HandlerContext } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { defineState, type MockState } from '../state'
 import { text, toInt } from './helpers'
 import { publications, publicationsOf } from './publish'
@@ -77,12 +78,12 @@ export default defineHandlers({
       msg: '获取成功',
       data: { topimage: ctx.url(`/public/banner/gx-${cate ?? 0}.jpg?w=750&h=300`) },
       gxlist: filteredPage(liveListings(ctx.state), body).map((l) => listingRow(l, ctx)),
-    }
+    } satisfies EndpointRes<'hlapi/gx/index'>
   },
 
   'hlapi/gx/index2': (body, ctx) => {
     const user = ctx.requireUser(body.token)
-    return { code: 100, msg: '获取成功', gxlist: filteredPage(ownListings(ctx.state, user), body).map((l) => listingRow(l, ctx)) }
+    return { code: 100, msg: '获取成功', gxlist: filteredPage(ownListings(ctx.state, user), body).map((l) => listingRow(l, ctx)) } satisfies EndpointRes<'hlapi/gx/index2'>
   },
 
   'hlapi/gx/del': (body, ctx) => {
@@ -92,12 +93,12 @@ export default defineHandlers({
     const at = pending.findIndex((l) => l.id === id)
     if (at >= 0) {
       pending.splice(at, 1)
-      return { code: 100, msg: '删除成功' }
+      return { code: 100, msg: '删除成功' } satisfies EndpointRes<'hlapi/gx/del'>
     }
     const own = liveListings(ctx.state).find((l) => l.id === id && l.tel === user.mobile)
-    if (!own) return { code: 404, msg: '删除失败，信息不存在' }
+    if (!own) return { code: 404, msg: '删除失败，信息不存在' } satisfies EndpointRes<'hlapi/gx/del'>
     ctx.state.get(deletedListings).add(own.id)
-    return { code: 100, msg: '删除成功' }
+    return { code: 100, msg: '删除成功' } satisfies EndpointRes<'hlapi/gx/del'>
   },
 
   'hlapi/gx/detail': (body, ctx) => {
@@ -105,12 +106,12 @@ export default defineHandlers({
     // A pending publication opens for whoever has its id, as the owner's list links to it.
     const pending = [...ctx.state.get(publications).byUser.values()].flat()
     const listing = [...liveListings(ctx.state), ...pending].find((l) => l.id === id)
-    if (!listing) return { code: 404, msg: '信息不存在或已下架' }
+    if (!listing) return { code: 404, msg: '信息不存在或已下架' } satisfies EndpointRes<'hlapi/gx/detail'>
     const reply = { code: 100, msg: '获取成功', gxinfo: listingDetail(listing, ctx) }
-    if (listing.cate !== 3) return reply
+    if (listing.cate !== 3) return reply satisfies EndpointRes<'hlapi/gx/detail'>
     const tuijie = LISTINGS.filter((l) => l.cate === 3 && l.id !== listing.id)
       .slice(0, 4)
       .map((l) => ({ id: l.id, cate: l.cate, images: l.images.map((p) => ctx.url(p)), title: l.title, money: l.money ?? '', shengname: l.shengname }))
-    return { ...reply, tuijie }
+    return { ...reply, tuijie } satisfies EndpointRes<'hlapi/gx/detail'>
   },
 })

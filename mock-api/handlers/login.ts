@@ -10,6 +10,7 @@ import type { CarrierProof, LoginReply } from '../../src/features/login/endpoint
 import { AGREEMENT_HTML, PRIVACY_HTML } from '../fixtures/legal'
 import { PHONE_CODES, type UserRecord } from '../fixtures/users'
 import { defineDocuments, defineHandlers, type HandlerContext } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { defineState, type MockState } from '../state'
 
 import { MOBILE } from './helpers'
@@ -105,48 +106,48 @@ function userFor(state: MockState, mobile: string, name: string): UserRecord {
 export const handlers = defineHandlers({
   'hlapi/login/sms': (body, ctx) => {
     const mobile = text(body.mobile)
-    if (!MOBILE.test(mobile)) return { code: 404, msg: LoginMsg.badMobile }
+    if (!MOBILE.test(mobile)) return { code: 404, msg: LoginMsg.badMobile } satisfies EndpointRes<'hlapi/login/sms'>
     const now = Date.now()
     const book = ctx.state.get(loginState).sms
     const last = book.get(mobile)
-    if (last && now - last.sentAt < SMS_INTERVAL_MS) return { code: 404, msg: LoginMsg.smsTooSoon }
+    if (last && now - last.sentAt < SMS_INTERVAL_MS) return { code: 404, msg: LoginMsg.smsTooSoon } satisfies EndpointRes<'hlapi/login/sms'>
     const fixed = ctx.switch<unknown>(SMS_CODE_SWITCH)
     const code = typeof fixed === 'string' && /^\d{4,6}$/.test(fixed) ? fixed : String(randomInt(0, 1_000_000)).padStart(6, '0')
     book.set(mobile, { code, sentAt: now, tries: 0, used: false })
     // No SMS goes out: whoever runs the stand-in reads the code here.
     ctx.tell(`SMS code for ${mobile}: ${code}`)
-    return { code: 100, msg: LoginMsg.smsSent }
+    return { code: 100, msg: LoginMsg.smsSent } satisfies EndpointRes<'hlapi/login/sms'>
   },
 
   'hlapi/login/login': (body, ctx) => {
     const mobile = text(body.mobile)
     const name = typeof body.name === 'string' ? body.name : ''
-    if (!MOBILE.test(mobile)) return refuse(LoginMsg.badMobile)
-    if (name === '') return refuse(LoginMsg.noName)
+    if (!MOBILE.test(mobile)) return refuse(LoginMsg.badMobile) satisfies EndpointRes<'hlapi/login/login'>
+    if (name === '') return refuse(LoginMsg.noName) satisfies EndpointRes<'hlapi/login/login'>
     const now = Date.now()
     if ('smscode' in body) {
       const problem = smsProblem(ctx, mobile, text(body.smscode), now)
-      if (problem) return refuse(problem)
+      if (problem) return refuse(problem) satisfies EndpointRes<'hlapi/login/login'>
     } else if (body.code === '' && body.carrier === undefined && ctx.state.get(loginState).phones.has(mobile)) {
       // The phone-binding login: only a number the exchange returned lately, once.
-      if (!takeIssuedPhone(ctx, mobile, now)) return refuse(LoginMsg.phoneFailed)
+      if (!takeIssuedPhone(ctx, mobile, now)) return refuse(LoginMsg.phoneFailed) satisfies EndpointRes<'hlapi/login/login'>
     } else {
       // The number the client names counts only with a carrier token issued for it.
       const token = issued(ctx, body.carrier, now)
-      if (!token || token.number !== mobile) return refuse(LoginMsg.carrierFailed)
+      if (!token || token.number !== mobile) return refuse(LoginMsg.carrierFailed) satisfies EndpointRes<'hlapi/login/login'>
       ctx.state.get(loginState).carrier.delete((body.carrier as CarrierProof).access_token)
     }
     const user = userFor(ctx.state, mobile, name)
-    return { code: 100, msg: LoginMsg.ok, token: user.token, user: ctx.userView(user) }
+    return { code: 100, msg: LoginMsg.ok, token: user.token, user: ctx.userView(user) } satisfies EndpointRes<'hlapi/login/login'>
   },
 
   'hlapi/login/getPhoneNumber': (body, ctx) => {
     const code = text(body.code)
     // The simulated button's own code names the simulated SIM's number.
     const mobile = PHONE_CODES[code] ?? /^pn-sim-(1[3-9]\d{9})$/.exec(code)?.[1]
-    if (!mobile) return { code: 0, msg: LoginMsg.badPhoneCode }
+    if (!mobile) return { code: 0, msg: LoginMsg.badPhoneCode } satisfies EndpointRes<'hlapi/login/getPhoneNumber'>
     ctx.state.get(loginState).phones.set(mobile, Date.now())
-    return { code: 1, msg: 'ok', phoneNumber: mobile }
+    return { code: 1, msg: 'ok', phoneNumber: mobile } satisfies EndpointRes<'hlapi/login/getPhoneNumber'>
   },
 
   'hlapi/__carrier/login': (body, ctx) => {
@@ -155,13 +156,13 @@ export const handlers = defineHandlers({
     const access_token = `ct-${randomBytes(12).toString('hex')}`
     const openid = `co-${randomBytes(8).toString('hex')}`
     ctx.state.get(loginState).carrier.set(access_token, { openid, number, issuedAt: Date.now() })
-    return { code: 0, access_token, openid }
+    return { code: 0, access_token, openid } satisfies EndpointRes<'hlapi/__carrier/login'>
   },
 
   'hlapi/__cloud/login': (body, ctx) => {
     const token = issued(ctx, body, Date.now())
     if (!token) return ctx.reply(400, { code: 400, msg: 'invalid access_token' })
-    return { code: 0, content: { phoneNumber: token.number } }
+    return { code: 0, content: { phoneNumber: token.number } } satisfies EndpointRes<'hlapi/__cloud/login'>
   },
 })
 

@@ -11,6 +11,7 @@ import {
   type MerchantFixture, type ProductFixture,
 } from '../fixtures/mall'
 import { defineHandlers, type HandlerContext } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { text, toInt, withOrigin } from './helpers'
 import { applications, merchantProducts, type OwnProduct } from './merchant'
 
@@ -57,7 +58,7 @@ const shopOnly = (pid: unknown) => toInt(pid) === MALL_SHOP_ID
 
 export default defineHandlers({
   'hlapi/product/index2': (body, ctx) => {
-    if (!shopOnly(body.pid)) return { code: 100, msg: '获取成功', data: { cate: [], lunbo: [], xsproduct: [], hotproduct: [], product: [] } }
+    if (!shopOnly(body.pid)) return { code: 100, msg: '获取成功', data: { cate: [], lunbo: [], xsproduct: [], hotproduct: [], product: [] } } satisfies EndpointRes<'hlapi/product/index2'>
     const products = productsOf(ctx)
     return {
       code: 100,
@@ -70,7 +71,7 @@ export default defineHandlers({
         product: products.map((p) => card(p, ctx)),
       },
       time: FLASH_SALE_SECONDS,
-    }
+    } satisfies EndpointRes<'hlapi/product/index2'>
   },
 
   'hlapi/product/cate': (body, ctx) => {
@@ -94,11 +95,11 @@ export default defineHandlers({
         productcate_p: own.map((p) => card(p, ctx)),
         isproduct: any ? 1 : 0,
       },
-    }
+    } satisfies EndpointRes<'hlapi/product/cate'>
   },
 
   'hlapi/product/plist': (body, ctx) => {
-    if (body.order !== undefined && typeof body.order !== 'boolean') return { code: 400, msg: 'order 参数错误', product: [] }
+    if (body.order !== undefined && typeof body.order !== 'boolean') return { code: 400, product: [] } satisfies EndpointRes<'hlapi/product/plist'>
     const bid = toInt(body.bid) ?? 0
     const cateid = toInt(body.cateid) ?? 0
     const keywords = text(body.keywords).trim()
@@ -109,7 +110,7 @@ export default defineHandlers({
       const down = body.order !== false
       list = [...list].sort((a, b) => (down ? key(b) - key(a) : key(a) - key(b)))
     }
-    return { code: 100, product: list.map((p) => card(p, ctx)) }
+    return { code: 100, product: list.map((p) => card(p, ctx)) } satisfies EndpointRes<'hlapi/product/plist'>
   },
 
   'hlapi/product/brand': (_body, ctx) => ({
@@ -117,25 +118,25 @@ export default defineHandlers({
     banner: ctx.url(BRAND_BANNER),
     left: MALL_BRANDS.filter((_, i) => i % 2 === 0).map((b) => ({ id: b.id, image: ctx.url(b.image) })),
     right: MALL_BRANDS.filter((_, i) => i % 2 === 1).map((b) => ({ id: b.id, image: ctx.url(b.image) })),
-  }),
+  } satisfies EndpointRes<'hlapi/product/brand'>),
 
   'hlapi/product/business_list': (body, ctx) => {
     const brandid = toInt(body.brandid) ?? 0
     const list = shopsOf(ctx).filter((m) => brandid === 0 || m.brands.includes(brandid))
-    return { code: 100, business: list.map((m) => merchantView(m, ctx)) }
+    return { code: 100, business: list.map((m) => merchantView(m, ctx)) } satisfies EndpointRes<'hlapi/product/business_list'>
   },
 
   'hlapi/product/business_detail': (body, ctx) => {
     const found = shopsOf(ctx).find((m) => m.id === toInt(body.id))
-    if (!found) return { code: 404, msg: '店铺不存在', product: [] }
+    if (!found) return { code: 404, product: [] } satisfies EndpointRes<'hlapi/product/business_detail'>
     const view = merchantView(found, ctx)
-    return { code: 100, product: view.product, business: view }
+    return { code: 100, product: view.product, business: view } satisfies EndpointRes<'hlapi/product/business_detail'>
   },
 
   'hlapi/product/detail2': (body, ctx) => {
     const found = productsOf(ctx).find((p) => p.id === toInt(body.id))
     const merchant = found && shopsOf(ctx).find((m) => m.id === found.merchant)
-    if (!found || !merchant) return { code: 404, msg: '商品不存在', data: {} }
+    if (!found || !merchant) return { code: 404, msg: '商品不存在', data: {} } satisfies EndpointRes<'hlapi/product/detail2'>
     return {
       code: 100,
       msg: '获取成功',
@@ -143,6 +144,6 @@ export default defineHandlers({
         product: { images: found.images.map((i) => ctx.url(i)), title: found.title, des: withOrigin(found.des, ctx), tel: found.tel ?? merchant.tel },
         business: { id: merchant.id, cover: ctx.url(merchant.cover), title: merchant.title },
       },
-    }
+    } satisfies EndpointRes<'hlapi/product/detail2'>
   },
 })

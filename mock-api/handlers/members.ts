@@ -3,6 +3,7 @@ import type { MemberEntry } from '../../src/features/members/endpoints'
 import { AGENT_AREA, MEMBER_PAGE_SIZE, MEMBERS, type MemberFixture } from '../fixtures/members'
 import type { UserRecord } from '../fixtures/users'
 import { defineHandlers, type HandlerContext } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { pageOf, toInt } from './helpers'
 
 export const MemberMsg = {
@@ -26,7 +27,7 @@ const inArea = (area: string) => MEMBERS.filter((m) => m.adcode === area)
 export default defineHandlers({
   'hlapi/user/memberlist': (body, ctx) => {
     const area = areaOf(ctx.requireUser(body.token))
-    if (!area) return { code: 404, msg: MemberMsg.notAgent }
+    if (!area) return { code: 404, msg: MemberMsg.notAgent } satisfies EndpointRes<'hlapi/user/memberlist'>
     const list = inArea(area)
     return {
       code: 100,
@@ -34,22 +35,22 @@ export default defineHandlers({
       page: Math.ceil(list.length / MEMBER_PAGE_SIZE),
       total: list.length,
       member: pageOf(list, 0, MEMBER_PAGE_SIZE).map((m) => entry(m, ctx)),
-    }
+    } satisfies EndpointRes<'hlapi/user/memberlist'>
   },
 
   'hlapi/user/getmemberlist': (body, ctx) => {
     const area = areaOf(ctx.requireUser(body.token))
-    if (!area) return { code: 404, msg: MemberMsg.notAgent }
+    if (!area) return { code: 404, msg: MemberMsg.notAgent } satisfies EndpointRes<'hlapi/user/getmemberlist'>
     const p = toInt(body.p)
-    if (p === undefined || p < 0) return { code: 404, msg: MemberMsg.badPage }
-    return { code: 100, msg: '', member: pageOf(inArea(area), p, MEMBER_PAGE_SIZE).map((m) => entry(m, ctx)) }
+    if (p === undefined || p < 0) return { code: 404, msg: MemberMsg.badPage } satisfies EndpointRes<'hlapi/user/getmemberlist'>
+    return { code: 100, msg: '', member: pageOf(inArea(area), p, MEMBER_PAGE_SIZE).map((m) => entry(m, ctx)) } satisfies EndpointRes<'hlapi/user/getmemberlist'>
   },
 
   'hlapi/user/memberdetail': (body, ctx) => {
     const area = areaOf(ctx.requireUser(body.token))
-    if (!area) return { code: 404, msg: MemberMsg.notAgent }
+    if (!area) return { code: 404, msg: MemberMsg.notAgent } satisfies EndpointRes<'hlapi/user/memberdetail'>
     const found = MEMBERS.find((m) => m.id === toInt(body.id))
-    if (!found || found.adcode !== area) return { code: 404, msg: MemberMsg.notInArea }
-    return { code: 100, msg: '', member: entry(found, ctx) }
+    if (!found || found.adcode !== area) return { code: 404, msg: MemberMsg.notInArea } satisfies EndpointRes<'hlapi/user/memberdetail'>
+    return { code: 100, msg: '', member: entry(found, ctx) } satisfies EndpointRes<'hlapi/user/memberdetail'>
   },
 })

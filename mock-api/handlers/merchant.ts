@@ -6,6 +6,7 @@
 import { MALL_CATEGORIES, MALL_PRODUCTS, MALL_SHOP_ID, type ProductFixture } from '../fixtures/mall'
 import { SEED_APPLICATIONS, STATUS_PANEL, type ApplicationFixture } from '../fixtures/merchant'
 import { defineHandlers, type HandlerContext } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { defineState, type MockState } from '../state'
 import { MOBILE, nowSeconds, text, toInt, withUser } from './helpers'
 
@@ -61,52 +62,52 @@ export default defineHandlers({
   'hlapi/product/business_info': (body, ctx) =>
     withUser(ctx, body.token, (user) => {
       const app = applicationOf(ctx.state, user.id)
-      if (!app) return { code: 100, msg: '暂无入驻信息' }
+      if (!app) return { code: 100, msg: '暂无入驻信息' } satisfies EndpointRes<'hlapi/product/business_info'>
       review(app, ctx)
-      return { code: 100, msg: '获取成功', business: { status: app.status, reason: app.reason }, ...panel(app.status, ctx) }
+      return { code: 100, msg: '获取成功', business: { status: app.status, reason: app.reason }, ...panel(app.status, ctx) } satisfies EndpointRes<'hlapi/product/business_info'>
     }),
 
   'hlapi/product/business_add': (body, ctx) =>
     withUser(ctx, body.token, (user) => {
       const book = ctx.state.get(applications)
       const earlier = book.byUser.get(user.id)
-      if (earlier?.status === 1) return { code: 600, msg: '您已是入驻商家，无需重复申请' }
+      if (earlier?.status === 1) return { code: 600, msg: '您已是入驻商家，无需重复申请' } satisfies EndpointRes<'hlapi/product/business_add'>
       const fields = Object.fromEntries([...REQUIRED, 'scope'].map((k) => [k, text(body[k as keyof typeof body])])) as Record<(typeof REQUIRED)[number] | 'scope', string>
-      if (REQUIRED.some((k) => fields[k].trim() === '')) return { code: 600, msg: '请完整填写入驻资料' }
-      if (!MOBILE.test(fields.tel)) return { code: 600, msg: '手机号格式不正确' }
+      if (REQUIRED.some((k) => fields[k].trim() === '')) return { code: 600, msg: '请完整填写入驻资料' } satisfies EndpointRes<'hlapi/product/business_add'>
+      if (!MOBILE.test(fields.tel)) return { code: 600, msg: '手机号格式不正确' } satisfies EndpointRes<'hlapi/product/business_add'>
       book.byUser.set(user.id, { ...fields, userId: user.id, id: earlier?.id ?? book.nextId++, status: 0, reason: '', sell: earlier?.sell ?? 0 })
-      return { code: 100, msg: '提交成功', ...panel(0, ctx) }
+      return { code: 100, msg: '提交成功', ...panel(0, ctx) } satisfies EndpointRes<'hlapi/product/business_add'>
     }),
   'hlapi/product/product': (body, ctx) =>
     withUser(ctx, body.token, (user) => {
       const app = applicationOf(ctx.state, user.id)
-      if (!app) return { code: 404, msg: NOT_A_MERCHANT }
+      if (!app) return { code: 404, msg: NOT_A_MERCHANT } satisfies EndpointRes<'hlapi/product/product'>
       const own = app.status === 1 ? ctx.state.get(merchantProducts).list.filter((p) => p.merchant === app.id) : []
       return {
         code: 100,
         msg: '获取成功',
         business: { id: app.id, status: app.status, reason: app.reason, cover: ctx.url(app.cover), title: app.title, sell: app.sell, scope: app.scope },
         product: own.map((p) => ({ id: p.id, cover: ctx.url(p.images[0]), title: p.title })),
-      }
+      } satisfies EndpointRes<'hlapi/product/product'>
     }),
 
   'hlapi/product/product_del': (body, ctx) =>
     withUser(ctx, body.token, (user) => {
       const merchant = merchantOf(ctx, user.id)
-      if (!merchant) return { code: 404, msg: NOT_A_MERCHANT }
+      if (!merchant) return { code: 404, msg: NOT_A_MERCHANT } satisfies EndpointRes<'hlapi/product/product_del'>
       const product = ownProduct(ctx, merchant, body.id)
-      if (!product) return { code: 404, msg: NO_SUCH_PRODUCT }
+      if (!product) return { code: 404, msg: NO_SUCH_PRODUCT } satisfies EndpointRes<'hlapi/product/product_del'>
       const slot = ctx.state.get(merchantProducts)
       slot.list = slot.list.filter((p) => p !== product)
-      return { code: 100, msg: '删除成功' }
+      return { code: 100, msg: '删除成功' } satisfies EndpointRes<'hlapi/product/product_del'>
     }),
   'hlapi/product/product_cate': (body, ctx) => {
     const cate = leafCategories().map((c) => ({ id: c.id, title: c.title }))
-    if (body.id === undefined) return { code: 100, msg: '获取成功', cate }
+    if (body.id === undefined) return { code: 100, msg: '获取成功', cate } satisfies EndpointRes<'hlapi/product/product_cate'>
     const user = ctx.requireUser(body.token)
     const merchant = merchantOf(ctx, user.id)
     const product = merchant && ownProduct(ctx, merchant, body.id)
-    if (!product) return { code: 404, msg: NO_SUCH_PRODUCT }
+    if (!product) return { code: 404, msg: NO_SUCH_PRODUCT } satisfies EndpointRes<'hlapi/product/product_cate'>
     const info = {
       title: product.title,
       cate: product.cate,
@@ -115,7 +116,7 @@ export default defineHandlers({
       catename: MALL_CATEGORIES.find((c) => c.id === product.cate)?.title ?? '',
       des: product.des,
     }
-    return { code: 100, msg: '获取成功', cate, product_info: info }
+    return { code: 100, msg: '获取成功', cate, product_info: info } satisfies EndpointRes<'hlapi/product/product_cate'>
   },
 
   'hlapi/product/product_add': (body, ctx) =>
@@ -126,7 +127,7 @@ export default defineHandlers({
       if (typeof fields === 'string') return ctx.reply(422, { code: 600, msg: fields })
       const slot = ctx.state.get(merchantProducts)
       slot.list.push({ ...fields, id: slot.nextId++, merchant: merchant.id, brand: 0, sell: 0, time: nowSeconds() })
-      return { code: 100, msg: '发布成功' }
+      return { code: 100, msg: '发布成功' } satisfies EndpointRes<'hlapi/product/product_add'>
     }),
 
   'hlapi/product/product_edit': (body, ctx) =>
@@ -137,7 +138,7 @@ export default defineHandlers({
       const fields = productFields(body)
       if (typeof fields === 'string') return ctx.reply(422, { code: 600, msg: fields })
       Object.assign(product, fields)
-      return { code: 100, msg: '修改成功' }
+      return { code: 100, msg: '修改成功' } satisfies EndpointRes<'hlapi/product/product_edit'>
     }),
 })
 

@@ -7,6 +7,7 @@ import regionTree from '../../src/services/regions/data'
 import { FEI_AREAS, FEI_CATEGORIES, FEI_COMPANIES, GRAIN_COMPANIES, GRAIN_PORTS, dailySeries, daySeconds, todaySeconds } from '../fixtures/price'
 import { OLD_GRADES, OLD_GRAIN_CATES, OLD_MILLING, OLD_MOISTURE, oldGrainTable } from '../fixtures/oldprice'
 import { defineHandlers } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { text, toInt } from './helpers'
 
 const NO_DATA = { code: 200, msg: '暂无数据' }
@@ -104,7 +105,7 @@ export default defineHandlers({
     const cate = cateOf(body.cate)
     const type = toInt(body.type) ?? 1
     const area = areaById(toInt(body.areaid))
-    if (!area) return NO_DATA
+    if (!area) return NO_DATA satisfies EndpointRes<'hlapi/price/grainprice'>
     return {
       ...OK,
       data: {
@@ -115,27 +116,27 @@ export default defineHandlers({
         table: oldGrainTable(cate.id, type, '地区'),
         ...grainSeries(cate.id, `area:${area.id}`, area.areaname, day),
       },
-    }
+    } satisfies EndpointRes<'hlapi/price/grainprice'>
   },
 
   'hlapi/price/getgrainprice2': (body) => {
     const day = quoteDay(body.time)
     const area = areaById(toInt(body.areaid))
-    if (day === undefined || !area) return NO_DATA
-    return { ...OK, data: grainSeries(cateOf(body.cate).id, `area:${area.id}`, area.areaname, day) }
+    if (day === undefined || !area) return NO_DATA satisfies EndpointRes<'hlapi/price/getgrainprice2'>
+    return { ...OK, data: grainSeries(cateOf(body.cate).id, `area:${area.id}`, area.areaname, day) } satisfies EndpointRes<'hlapi/price/getgrainprice2'>
   },
 
   'hlapi/price/getgrainprice': (body) => {
     const day = quoteDay(body.time)
     const area = areaById(toInt(body.areaid))
-    if (day === undefined || !area) return NO_DATA
+    if (day === undefined || !area) return NO_DATA satisfies EndpointRes<'hlapi/price/getgrainprice'>
     const cate = cateOf(body.cate).id
-    return { ...OK, data: { price: regionRows(cate, toInt(body.type) ?? 1, area, day), ...grainSeries(cate, `area:${area.id}`, area.areaname, day) } }
+    return { ...OK, data: { price: regionRows(cate, toInt(body.type) ?? 1, area, day), ...grainSeries(cate, `area:${area.id}`, area.areaname, day) } } satisfies EndpointRes<'hlapi/price/getgrainprice'>
   },
 
   'hlapi/price/grainprices': (body) => {
     const day = quoteDay(body.time)
-    if (day === undefined) return NO_DATA
+    if (day === undefined) return NO_DATA satisfies EndpointRes<'hlapi/price/grainprices'>
     const cate = cateOf(body.cate)
     const type = toInt(body.type) ?? 4
     const rows = companyRows(cate.id, type, toInt(body.areaid), day)
@@ -149,19 +150,19 @@ export default defineHandlers({
         table: oldGrainTable(cate.id, type, '企业'),
         ...(first ?? { categories: [], data: [], name: '' }),
       },
-    }
+    } satisfies EndpointRes<'hlapi/price/grainprices'>
   },
 
   'hlapi/price/getgrainprices': (body) => {
     const day = quoteDay(body.time)
     const s = day === undefined ? undefined : companySeries(cateOf(body.cate).id, toInt(body.company), day)
-    return s ? { ...OK, data: s } : NO_DATA
+    return s ? { ...OK, data: s } satisfies EndpointRes<'hlapi/price/getgrainprices'> : NO_DATA satisfies EndpointRes<'hlapi/price/getgrainprices'>
   },
 
   'hlapi/price/grainpriceg': (body) => {
     const day = quoteDay(body.time)
     const port = GRAIN_PORTS.find((p) => p.id === toInt(body.areaid))
-    if (day === undefined || !port) return NO_DATA
+    if (day === undefined || !port) return NO_DATA satisfies EndpointRes<'hlapi/price/grainpriceg'>
     const cate = cateOf(body.cate)
     return {
       ...OK,
@@ -173,32 +174,32 @@ export default defineHandlers({
         table: oldGrainTable(cate.id, 3, '港口'),
         ...grainSeries(cate.id, `port:${port.id}`, port.title, day),
       },
-    }
+    } satisfies EndpointRes<'hlapi/price/grainpriceg'>
   },
 
   'hlapi/price/fertilizerprice': (body) => {
     const day = quoteDay(body.time)
     const area = FEI_AREAS.find((a) => a.id === toInt(body.areaid))
-    if (day === undefined || !area) return NO_DATA
+    if (day === undefined || !area) return NO_DATA satisfies EndpointRes<'hlapi/price/fertilizerprice'>
     const cate = FEI_CATEGORIES.find((c) => c.id === toInt(body.cate)) ?? FEI_CATEGORIES[0]
     const rows = feiRows(area.id, cate.id, day)
     const first = rows[0] ? feiSeries(toInt(rows[0].company) ?? 0, toInt(rows[0].id) ?? 0, day) : { categories: [], data: [], name: '' }
     return {
       ...OK,
       data: { pfeicate_info: { title: `${cate.stitle}厂家报价` }, area: { title: area.title }, price: rows, time: day, ...first },
-    }
+    } satisfies EndpointRes<'hlapi/price/fertilizerprice'>
   },
 
   'hlapi/price/getfertilizerprice': (body) => {
     const day = quoteDay(body.time)
     const company = toInt(body.company)
     const sub = toInt(body.id)
-    if (day === undefined || company === undefined || sub === undefined) return NO_DATA
-    return { ...OK, data: feiSeries(company, sub, day) }
+    if (day === undefined || company === undefined || sub === undefined) return NO_DATA satisfies EndpointRes<'hlapi/price/getfertilizerprice'>
+    return { ...OK, data: feiSeries(company, sub, day) } satisfies EndpointRes<'hlapi/price/getfertilizerprice'>
   },
 
   'hlapi/price/getcity': (body) => {
     const area = areaById(toInt(body.areaid))
-    return { ...OK, data: { city: (area?.children ?? []).map((c) => ({ id: c.id, areaname: c.areaname })) } }
+    return { ...OK, data: { city: (area?.children ?? []).map((c) => ({ id: c.id, areaname: c.areaname })) } } satisfies EndpointRes<'hlapi/price/getcity'>
   },
 })

@@ -4,6 +4,7 @@ import type { PreviewLine } from '../../src/features/checkout/endpoints'
 import type { OrderDetail, OrderSummary } from '../../src/features/orders/endpoints'
 import { ORDER_PAGE_SIZE, SEED_ORDERS, type AddressFixture, type OrderFixture } from '../fixtures/orders'
 import { defineHandlers, type HandlerContext } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { defineState, type MockState } from '../state'
 import { addressesOf } from './addresses'
 import { beijingDateTime, text, toInt, withUser } from './helpers'
@@ -101,13 +102,13 @@ export default defineHandlers({
       const wanted = status === '' || status === '-2' ? undefined : toInt(status)
       const all = ordersOf(ctx.state, user.id).filter((o) => wanted === undefined || o.status === wanted)
       const start = Math.max(0, page) * ORDER_PAGE_SIZE
-      return { code: 100, msg: '获取成功', order: all.slice(start, start + ORDER_PAGE_SIZE).map((o) => summary(o, ctx)) }
+      return { code: 100, msg: '获取成功', order: all.slice(start, start + ORDER_PAGE_SIZE).map((o) => summary(o, ctx)) } satisfies EndpointRes<'hlapi/order/index'>
     }),
 
   'hlapi/order/detail': (body, ctx) =>
     withUser(ctx, body.token, (user) => {
       const order = ordersOf(ctx.state, user.id).find((o) => o.id === toInt(body.id))
-      if (!order) return { code: 404, msg: '订单不存在' }
+      if (!order) return { code: 404, msg: '订单不存在' } satisfies EndpointRes<'hlapi/order/detail'>
       const address = addressesOf(ctx.state, user.id).find((a) => a.id === order.addressid)
       const detail: OrderDetail = {
         ...summary(order, ctx),
@@ -118,15 +119,15 @@ export default defineHandlers({
         pay_date: order.pay_date,
         fh_date: order.fh_date,
       }
-      return { code: 100, msg: '获取成功', order: detail }
+      return { code: 100, msg: '获取成功', order: detail } satisfies EndpointRes<'hlapi/order/detail'>
     }),
 
   'hlapi/order/prepay': (body, ctx) =>
     withUser(ctx, body.token, (user) => {
       const order = ordersOf(ctx.state, user.id).find((o) => o.id === toInt(body.orderid))
-      if (!order) return { code: '404', msg: '订单不存在' }
-      if (order.status !== 0) return { code: '404', msg: '该订单已支付，请勿重复支付' }
-      return { code: '100', msg: '获取成功', order: { total: orderTotal(order), product: previewLines(order, ctx) } }
+      if (!order) return { code: '404', msg: '订单不存在' } satisfies EndpointRes<'hlapi/order/prepay'>
+      if (order.status !== 0) return { code: '404', msg: '该订单已支付，请勿重复支付' } satisfies EndpointRes<'hlapi/order/prepay'>
+      return { code: '100', msg: '获取成功', order: { total: orderTotal(order), product: previewLines(order, ctx) } } satisfies EndpointRes<'hlapi/order/prepay'>
     }),
 
   // The provider's notice after the buyer confirmed: it names the signed order
@@ -140,21 +141,21 @@ export default defineHandlers({
     }
     const owner = ownerOf(ctx.state, orderId)
     if (owner !== undefined) markOrderPaid(ctx.state, owner, orderId)
-    return { code: 'SUCCESS', msg: 'OK' }
+    return { code: 'SUCCESS', msg: 'OK' } satisfies EndpointRes<'hlapi/__payment/notify'>
   },
 
   'hlapi/order/pay': (body, ctx) =>
     withUser(ctx, body.token, (user) => {
       const order = ordersOf(ctx.state, user.id).find((o) => o.id === toInt(body.orderid))
-      if (!order) return { code: 404, msg: '订单不存在' }
-      if (order.status !== 0) return { code: 404, msg: '该订单已支付，请勿重复支付' }
+      if (!order) return { code: 404, msg: '订单不存在' } satisfies EndpointRes<'hlapi/order/pay'>
+      if (order.status !== 0) return { code: 404, msg: '该订单已支付，请勿重复支付' } satisfies EndpointRes<'hlapi/order/pay'>
       const named = text(body.addressid)
       if (named !== '') {
         const address = addressesOf(ctx.state, user.id).find((a) => a.id === toInt(named))
-        if (!address) return { code: 404, msg: '收货地址不存在' }
+        if (!address) return { code: 404, msg: '收货地址不存在' } satisfies EndpointRes<'hlapi/order/pay'>
         order.addressid = address.id
       } else if (!addressesOf(ctx.state, user.id).some((a) => a.id === order.addressid)) {
-        return { code: 404, msg: '请选择收货地址' }
+        return { code: 404, msg: '请选择收货地址' } satisfies EndpointRes<'hlapi/order/pay'>
       }
       const fields = {
         appid: 'wx8a1f3c2e9b7d6045',
@@ -167,6 +168,6 @@ export default defineHandlers({
       const book = ctx.state.get(orderBook)
       book.prepays.set(fields.prepayid, order.id)
       if (ctx.switch(SETTLE_ON_PAY)) markOrderPaid(ctx.state, user.id, order.id)
-      return { code: 100, msg: '下单成功', ...fields, sign: signature(fields) }
+      return { code: 100, msg: '下单成功', ...fields, sign: signature(fields) } satisfies EndpointRes<'hlapi/order/pay'>
     }),
 })

@@ -18,6 +18,7 @@ import {
   type SeriesFixture,
 } from '../fixtures/price'
 import { defineHandlers } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { text, toInt } from './helpers'
 
 const NO_DATA = { code: 200, msg: '暂无数据' }
@@ -173,26 +174,26 @@ export default defineHandlers({
         time: day,
         ...first,
       },
-    }
+    } satisfies EndpointRes<'hlapi/price2/grain2'>
   },
 
   'hlapi/address/shi': (body) => {
     const sheng = toInt(body.sheng)
-    return sheng && sheng > 0 ? cities(sheng) : []
+    return sheng && sheng > 0 ? cities(sheng) satisfies EndpointRes<'hlapi/address/shi'> : [] satisfies EndpointRes<'hlapi/address/shi'>
   },
 
   'hlapi/price2/getgrain2': (body) => {
     const day = quoteDay(body.time)
     const data = day === undefined ? undefined : grainReload(body.cate, body.type, body.areaid, day)
-    return data ? { code: 100, msg: '获取成功', data } : NO_DATA
+    return data ? { code: 100, msg: '获取成功', data } satisfies EndpointRes<'hlapi/price2/getgrain2'> : NO_DATA satisfies EndpointRes<'hlapi/price2/getgrain2'>
   },
 
   'hlapi/price2/gettrend': (body) => {
     const day = quoteDay(body.time)
     const cate = grainRowCategory(body.cate)
     const id = toInt(body.id)
-    if (day === undefined || !cate || id === undefined || id <= 0) return NO_DATA
-    return { code: 100, msg: '获取成功', data: series(grainSeries(cate, id, day)) }
+    if (day === undefined || !cate || id === undefined || id <= 0) return NO_DATA satisfies EndpointRes<'hlapi/price2/gettrend'>
+    return { code: 100, msg: '获取成功', data: series(grainSeries(cate, id, day)) } satisfies EndpointRes<'hlapi/price2/gettrend'>
   },
 
   'hlapi/price2/fertilizer2': () => {
@@ -207,21 +208,21 @@ export default defineHandlers({
         time: day,
         ...first,
       },
-    }
+    } satisfies EndpointRes<'hlapi/price2/fertilizer2'>
   },
 
   'hlapi/price2/fertilizerprice': (body) => {
     const day = quoteDay(body.time)
     const data = day === undefined ? undefined : feiReload(body.cate, body.areaid, day)
-    return data ? { code: 100, msg: '获取成功', data } : NO_DATA
+    return data ? { code: 100, msg: '获取成功', data } satisfies EndpointRes<'hlapi/price2/fertilizerprice'> : NO_DATA satisfies EndpointRes<'hlapi/price2/fertilizerprice'>
   },
 
   'hlapi/price2/getfertilizerprice': (body) => {
     const day = quoteDay(body.time)
     const sub = feiSub(body.cate)
     const company = FEI_COMPANIES.find((c) => c.id === toInt(body.id))
-    if (day === undefined || !sub || !company) return NO_DATA
+    if (day === undefined || !sub || !company) return NO_DATA satisfies EndpointRes<'hlapi/price2/getfertilizerprice'>
     const { end, series: s } = companySeries(sub, company.id, day)
-    return { code: 100, msg: '获取成功', data: { time: end, ...series(s) } }
+    return { code: 100, msg: '获取成功', data: { time: end, ...series(s) } } satisfies EndpointRes<'hlapi/price2/getfertilizerprice'>
   },
 })

@@ -7,6 +7,7 @@ import type { PublishRequest } from '../../src/features/publish/endpoints'
 import type { ListingFixture } from '../fixtures/listings'
 import { CATEGORY_NAMES, CLASSIFICATIONS, LAND_TYPES, PUBLISH_CATEGORIES, TRANSFER_MODES } from '../fixtures/publish'
 import { defineHandlers } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { defineState, type MockState } from '../state'
 import { MOBILE, nowSeconds, text, toInt, withUser } from './helpers'
 import { regionNames } from './regions'
@@ -67,18 +68,18 @@ export default defineHandlers({
     gxcate: PUBLISH_CATEGORIES.map((c) => ({ ...c })),
     transfer: [...TRANSFER_MODES],
     landcate: LAND_TYPES.map((c) => ({ ...c })),
-  }),
+  } satisfies EndpointRes<'hlapi/index/gxcate'>),
 
   'hlapi/gx/upload': (body, ctx) => {
     const status = ctx.switch<number>('publishStatus')
     if (status !== undefined && status !== 200) return ctx.reply(status, `<html><body><h1>${status}</h1></body></html>`, 'text/html; charset=utf-8')
     return withUser(ctx, body.token, (user) => {
       const read = readPublication(body)
-      if (typeof read === 'string') return refuse(read)
+      if (typeof read === 'string') return refuse(read) satisfies EndpointRes<'hlapi/gx/upload'>
       const book = ctx.state.get(publications)
       const listing: PendingListing = { ...read, id: book.nextId++, userId: user.id, time: nowSeconds(), status: 0 }
       publicationsOf(ctx.state, user.id).push(listing)
-      return { code: 100, msg: '发布成功，请等待审核' }
+      return { code: 100, msg: '发布成功，请等待审核' } satisfies EndpointRes<'hlapi/gx/upload'>
     })
   },
 })

@@ -7,6 +7,7 @@
 import Big from 'big.js'
 import { REDBAG_AMOUNTS, REDBAG_CAMPAIGN } from '../fixtures/redbag'
 import { defineHandlers, type HandlerContext } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { defineState } from '../state'
 import { text, toInt } from './helpers'
 
@@ -42,7 +43,7 @@ function campaign(ctx: HandlerContext) {
 export default defineHandlers({
   'hlapi/login/wxlogin': (body, ctx) => {
     const openid = openidOf(text(body.code))
-    if (!openid) return { code: 404, msg: RedbagMsg.badCode }
+    if (!openid) return { code: 404, msg: RedbagMsg.badCode } satisfies EndpointRes<'hlapi/login/wxlogin'>
     const book = ctx.state.get(redbagState)
     let user = ctx.state.userById(book.accounts.get(openid) ?? 0)
     if (!user) {
@@ -52,29 +53,29 @@ export default defineHandlers({
       const inviter = ctx.state.userById(toInt(body.id) ?? 0)
       if (inviter && inviter.id !== user.id) book.inviter.set(user.id, inviter.id)
     }
-    return { code: 100, msg: '登录成功', user: ctx.userView(user), token: user.token, openid }
+    return { code: 100, msg: '登录成功', user: ctx.userView(user), token: user.token, openid } satisfies EndpointRes<'hlapi/login/wxlogin'>
   },
 
   'hlapi/index/redbag': (body, ctx) => {
     const user = ctx.requireUser(body.token)
-    return { code: 100, msg: '', has: ctx.state.get(redbagState).granted.has(user.id) ? 1 : 0, ...campaign(ctx) }
+    return { code: 100, msg: '', has: ctx.state.get(redbagState).granted.has(user.id) ? 1 : 0, ...campaign(ctx) } satisfies EndpointRes<'hlapi/index/redbag'>
   },
 
   'hlapi/index/redbagresult': (body, ctx) => {
     const user = ctx.requireUser(body.token)
     const mode = ctx.switch<string>(REDBAG_RESULT_SWITCH)
-    if (mode === '200') return { code: '200', msg: RedbagMsg.ended, ...campaign(ctx) }
+    if (mode === '200') return { code: '200', msg: RedbagMsg.ended, ...campaign(ctx) } satisfies EndpointRes<'hlapi/index/redbagresult'>
     const granted = ctx.state.get(redbagState).granted
-    if (granted.has(user.id)) return { code: 404, msg: RedbagMsg.received, ...campaign(ctx) }
+    if (granted.has(user.id)) return { code: 404, msg: RedbagMsg.received, ...campaign(ctx) } satisfies EndpointRes<'hlapi/index/redbagresult'>
     const money = REDBAG_AMOUNTS[user.id % REDBAG_AMOUNTS.length]
     granted.set(user.id, money)
     user.money = new Big(user.money || '0').plus(money).toFixed(2)
-    return { code: mode === 'number' ? 100 : '100', msg: '领取成功', money, ...campaign(ctx) }
+    return { code: mode === 'number' ? 100 : '100', msg: '领取成功', money, ...campaign(ctx) } satisfies EndpointRes<'hlapi/index/redbagresult'>
   },
 
   'hlapi/user/promotion': (body, ctx) => {
     const user = ctx.requireUser(body.token)
     // The poster's code holds the user's own landing link.
-    return { code: 100, msg: '', url: ctx.url(`${REDBAG_CAMPAIGN.poster}&uid=${user.id}`) }
+    return { code: 100, msg: '', url: ctx.url(`${REDBAG_CAMPAIGN.poster}&uid=${user.id}`) } satisfies EndpointRes<'hlapi/user/promotion'>
   },
 })

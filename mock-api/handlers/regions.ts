@@ -3,6 +3,7 @@ import type { AreaEntry } from '../../src/services/endpoints/core'
 import regionTree from '../../src/services/regions/data'
 import type { RegionNode } from '../../src/services/regions/types'
 import { defineHandlers } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { toInt } from './helpers'
 
 function areas(nodes: readonly RegionNode[] | undefined): AreaEntry[] {
@@ -29,15 +30,15 @@ export function regionNames(sheng: string, shi: string, qu: string): [string, st
 }
 
 export default defineHandlers({
-  'hlapi/Address/getsheng': () => areas(regionTree),
+  'hlapi/Address/getsheng': () => areas(regionTree) satisfies EndpointRes<'hlapi/Address/getsheng'>,
 
   'hlapi/Address/getshi': (body) => {
     const sheng = areaCode(body.sheng)
-    return sheng ? areas(regionChildren([sheng])) : []
+    return sheng ? areas(regionChildren([sheng])) satisfies EndpointRes<'hlapi/Address/getshi'> : [] satisfies EndpointRes<'hlapi/Address/getshi'>
   },
 
   'hlapi/Address/getqu': (body) => {
     const shi = areaCode(body.shi)
-    return shi && shi.length === 4 ? areas(regionChildren([shi.slice(0, 2), shi])) : []
+    return shi && shi.length === 4 ? areas(regionChildren([shi.slice(0, 2), shi])) satisfies EndpointRes<'hlapi/Address/getqu'> : [] satisfies EndpointRes<'hlapi/Address/getqu'>
   },
 })

@@ -5,6 +5,7 @@ import Big from 'big.js'
 import type { DepositProduct, ShopSection } from '../../src/features/deposit-shop/endpoints'
 import { DEPOSIT_PRODUCTS, DEPOSIT_SHOP_ID, SHOP_SECTIONS } from '../fixtures/shop'
 import { defineHandlers, type HandlerContext } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { defineState } from '../state'
 import { addressesOf } from './addresses'
 import { ordersOf } from './orders'
@@ -37,40 +38,40 @@ const refuse = (msg: string) => ({ code: '404', msg })
 
 export default defineHandlers({
   'hlapi/product/index': (body, ctx) => {
-    if (toInt(body.pid) !== DEPOSIT_SHOP_ID) return { code: 100, msg: '获取成功', data: { product: [] } }
+    if (toInt(body.pid) !== DEPOSIT_SHOP_ID) return { code: 100, msg: '获取成功', data: { product: [] } } satisfies EndpointRes<'hlapi/product/index'>
     const product: ShopSection[] = SHOP_SECTIONS.map((s) => ({
       ...s,
       cover: withPicture(ctx, s.cover),
       product: s.product.map((p) => ({ id: p.id, cover2: withPicture(ctx, p.cover2) })),
     }))
-    return { code: 100, msg: '获取成功', data: { product } }
+    return { code: 100, msg: '获取成功', data: { product } } satisfies EndpointRes<'hlapi/product/index'>
   },
 
   'hlapi/product/detail': (body, ctx) => {
     const found = DEPOSIT_PRODUCTS.find((p) => p.id === toInt(body.id))
-    if (!found) return { code: 404, msg: '商品不存在' }
-    return { code: 100, msg: '获取成功', data: { product: productView(found, ctx) } }
+    if (!found) return { code: 404, msg: '商品不存在' } satisfies EndpointRes<'hlapi/product/detail'>
+    return { code: 100, msg: '获取成功', data: { product: productView(found, ctx) } } satisfies EndpointRes<'hlapi/product/detail'>
   },
 
   'hlapi/order/createOrder': (body, ctx) =>
     withUser(ctx, body.token, (user) => {
-      if (toInt(body.shopid) !== DEPOSIT_SHOP_ID) return refuse('店铺不存在')
+      if (toInt(body.shopid) !== DEPOSIT_SHOP_ID) return refuse('店铺不存在') satisfies EndpointRes<'hlapi/order/createOrder'>
       const product = DEPOSIT_PRODUCTS.find((p) => p.id === toInt(body.productid))
-      if (!product) return refuse('商品不存在')
+      if (!product) return refuse('商品不存在') satisfies EndpointRes<'hlapi/order/createOrder'>
       const num = toInt(body.num)
-      if (num === undefined || num < 1 || num > 999) return refuse('购买数量不正确')
+      if (num === undefined || num < 1 || num > 999) return refuse('购买数量不正确') satisfies EndpointRes<'hlapi/order/createOrder'>
       const ids = Array.isArray(body.specitemid) ? body.specitemid.map(toInt) : undefined
-      if (!ids || ids.length !== product.spec.length) return refuse('请选择商品规格')
+      if (!ids || ids.length !== product.spec.length) return refuse('请选择商品规格') satisfies EndpointRes<'hlapi/order/createOrder'>
       const chosen = product.spec.map((g, i) => g.specitem.find((item) => item.id === ids[i]))
-      if (chosen.some((item) => !item)) return refuse('请选择商品规格')
+      if (chosen.some((item) => !item)) return refuse('请选择商品规格') satisfies EndpointRes<'hlapi/order/createOrder'>
       const state = ctx.state.get(shopState)
       const left = state.stock.get(product.id) ?? 0
-      if (num > left) return refuse('库存不足')
+      if (num > left) return refuse('库存不足') satisfies EndpointRes<'hlapi/order/createOrder'>
 
       // The unit price is that of the last chosen item that carries one, else the product's.
       const priced = chosen.filter((item) => carriesPrice(item!.price)).pop()
       const unitText = priced?.price ?? product.price
-      if (!carriesPrice(unitText)) return refuse('请选择商品规格')
+      if (!carriesPrice(unitText)) return refuse('请选择商品规格') satisfies EndpointRes<'hlapi/order/createOrder'>
       const unit = new Big(unitText).toFixed(2)
       state.stock.set(product.id, left - num)
       const created = beijingDateTime()
@@ -86,6 +87,6 @@ export default defineHandlers({
         // The buyer's first address until a payment names another, so a repeat payment has one.
         addressid: addressesOf(ctx.state, user.id)[0]?.id ?? 0,
       })
-      return { code: '100', msg: '下单成功', orderid: id }
+      return { code: '100', msg: '下单成功', orderid: id } satisfies EndpointRes<'hlapi/order/createOrder'>
     }),
 })

@@ -1,5 +1,6 @@
 import { defineHandlers } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 
 export default defineHandlers({
-  'hlapi/__ping': () => ({ code: 100 }),
+  'hlapi/__ping': () => ({ code: 100 } satisfies EndpointRes<'hlapi/__ping'>),
 })

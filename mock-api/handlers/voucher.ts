@@ -11,6 +11,7 @@ import type { UserRecord } from '../fixtures/users'
 import { TOKENS } from '../fixtures/users'
 import { STAFF_PAGE_SIZE, STAFF_RECORDS } from '../fixtures/voucher'
 import { defineHandlers } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { defineState, type MockState } from '../state'
 import { nowSeconds, pageOf, text } from './helpers'
 import { purseOf } from './wallet'
@@ -75,27 +76,27 @@ export function mintVoucher(state: MockState, token: unknown, amount: unknown, a
 export default defineHandlers({
   'hlapi/cash/exchange': (body, ctx) => {
     const staff = ctx.requireUser(body.admintoken)
-    if (!isStaff(staff)) return { code: 403, msg: VoucherMsg.notStaff }
+    if (!isStaff(staff)) return { code: 403, msg: VoucherMsg.notStaff } satisfies EndpointRes<'hlapi/cash/exchange'>
     const all = ctx.state.get(vouchers)
     const found = all.minted.get(codeText(text(body.amount), text(body.usertoken), text(body.ewmtime)))
     const owner = found && ctx.state.userById(found.ownerId)
-    if (!found || !owner || owner.token !== body.usertoken) return { code: 201, msg: VoucherMsg.invalid }
-    if (found.used) return { code: 202, msg: VoucherMsg.used }
-    if (Date.now() - found.madeAt > VOUCHER_VALID_MS) return { code: 203, msg: VoucherMsg.stale }
+    if (!found || !owner || owner.token !== body.usertoken) return { code: 201, msg: VoucherMsg.invalid } satisfies EndpointRes<'hlapi/cash/exchange'>
+    if (found.used) return { code: 202, msg: VoucherMsg.used } satisfies EndpointRes<'hlapi/cash/exchange'>
+    if (Date.now() - found.madeAt > VOUCHER_VALID_MS) return { code: 203, msg: VoucherMsg.stale } satisfies EndpointRes<'hlapi/cash/exchange'>
     const purse = purseOf(ctx, owner)
-    if (new Big(purse.voucher).lt(found.amount)) return { code: 204, msg: VoucherMsg.short }
+    if (new Big(purse.voucher).lt(found.amount)) return { code: 204, msg: VoucherMsg.short } satisfies EndpointRes<'hlapi/cash/exchange'>
     purse.voucher = new Big(purse.voucher).minus(found.amount).toFixed(2)
     found.used = true
     const rows = all.records.get(staff.id) ?? []
     rows.unshift({ id: all.nextId++, nickname: owner.nickname, mobile: masked(owner.mobile), time: nowSeconds(), amount: new Big(found.amount).toFixed(2) })
     all.records.set(staff.id, rows)
-    return { code: 100, msg: VoucherMsg.ok }
+    return { code: 100, msg: VoucherMsg.ok } satisfies EndpointRes<'hlapi/cash/exchange'>
   },
 
   'hlapi/cash/adminExchangeRecord': (body, ctx) => {
     const staff = ctx.requireUser(body.admintoken)
-    if (!isStaff(staff)) return { code: 403, msg: VoucherMsg.noRecords }
+    if (!isStaff(staff)) return { code: 403, msg: VoucherMsg.noRecords } satisfies EndpointRes<'hlapi/cash/adminExchangeRecord'>
     const rows = ctx.state.get(vouchers).records.get(staff.id) ?? []
-    return { code: 100, msg: '获取成功', exchange: pageOf(rows, body.page, STAFF_PAGE_SIZE).map((r) => ({ ...r })) }
+    return { code: 100, msg: '获取成功', exchange: pageOf(rows, body.page, STAFF_PAGE_SIZE).map((r) => ({ ...r })) } satisfies EndpointRes<'hlapi/cash/adminExchangeRecord'>
   },
 })

@@ -15,6 +15,7 @@ import {
   CAMPAIGN_BACK, CAMPAIGN_EXPLAIN, EXCHANGE_RECORDS, FUND_RECORDS, INVITEES, PRIZES, REGION_PACKET, SHARE_IMAGE, SHARE_TITLE, START_DRAWS,
 } from '../fixtures/wallet'
 import { defineHandlers, type HandlerContext } from '../registry'
+import type { EndpointRes } from '../../src/services/endpoints'
 import { defineState } from '../state'
 import { nowSeconds, text, withOrigin } from './helpers'
 
@@ -68,15 +69,15 @@ export default defineHandlers({
     try {
       amount = new Big(typeof body.amount === 'number' || typeof body.amount === 'string' ? body.amount : NaN)
     } catch {
-      return { code: 300, msg: CashMsg.badAmount }
+      return { code: 300, msg: CashMsg.badAmount } satisfies EndpointRes<'hlapi/cash/cash'>
     }
-    if (amount.gt(user.money)) return { code: 300, msg: CashMsg.overBalance }
-    if (amount.gt(100)) return { code: 300, msg: CashMsg.overMax }
-    if (amount.lt(1)) return { code: 300, msg: CashMsg.underMin }
+    if (amount.gt(user.money)) return { code: 300, msg: CashMsg.overBalance } satisfies EndpointRes<'hlapi/cash/cash'>
+    if (amount.gt(100)) return { code: 300, msg: CashMsg.overMax } satisfies EndpointRes<'hlapi/cash/cash'>
+    if (amount.lt(1)) return { code: 300, msg: CashMsg.underMin } satisfies EndpointRes<'hlapi/cash/cash'>
     user.money = add(user.money, amount.times(-1).toFixed(2))
     const all = ctx.state.get(purses)
     purseOf(ctx, user).withdrawals.unshift({ id: (all.nextFund += 1), status: 0, reason: '', time: nowSeconds(), money: amount.toFixed(2) })
-    return { code: 100, msg: CashMsg.ok }
+    return { code: 100, msg: CashMsg.ok } satisfies EndpointRes<'hlapi/cash/cash'>
   },
 
 
@@ -90,7 +91,7 @@ export default defineHandlers({
       shareTitle: SHARE_TITLE,
     }
     const code = ctx.switch<number>('walletCode')
-    if (code !== undefined) return { code, msg: ctx.switch<string>('walletMsg') ?? '活动尚未开始', data }
+    if (code !== undefined) return { code, msg: ctx.switch<string>('walletMsg') ?? '活动尚未开始', data } satisfies EndpointRes<'hlapi/Marketing/index'>
     const placeless = ctx.switch<boolean>('walletClosedWithoutPlace') && text(body.jmadcode) === ''
     return {
       code: 100,
@@ -102,48 +103,48 @@ export default defineHandlers({
       lottery: purse.draws,
       isarea: ctx.switch<boolean>('walletNoArea') ? 0 : 1,
       data,
-    }
+    } satisfies EndpointRes<'hlapi/Marketing/index'>
   },
 
   'hlapi/Marketing/regred': (body, ctx) => {
     const user = ctx.requireUser(body.token)
     const purse = purseOf(ctx, user)
-    if (purse.regionTaken) return { code: 201, msg: '本地区红包已领取' }
+    if (purse.regionTaken) return { code: 201, msg: '本地区红包已领取' } satisfies EndpointRes<'hlapi/Marketing/regred'>
     purse.regionTaken = true
     credit(ctx, user, REGION_PACKET, 'redbag', '区域红包')
-    return { code: 100, msg: '领取成功', money: user.money }
+    return { code: 100, msg: '领取成功', money: user.money } satisfies EndpointRes<'hlapi/Marketing/regred'>
   },
 
   'hlapi/Invite/record': (body, ctx) => {
     ctx.requireUser(body.token)
-    return { code: 100, msg: '获取成功', member: INVITEES.map((m) => ({ ...m })) }
+    return { code: 100, msg: '获取成功', member: INVITEES.map((m) => ({ ...m })) } satisfies EndpointRes<'hlapi/Invite/record'>
   },
 
   'hlapi/Marketing/openred': (body, ctx) => {
     const user = ctx.requireUser(body.token)
     const purse = purseOf(ctx, user)
-    if (purse.tapTaken) return { code: '201', msg: '您已经领取过红包了' }
+    if (purse.tapTaken) return { code: '201', msg: '您已经领取过红包了' } satisfies EndpointRes<'hlapi/Marketing/openred'>
     purse.tapTaken = true
     credit(ctx, user, '0.30', 'redbag', '拆红包奖励')
-    return { code: '100', msg: '恭喜获得3.0角现金红包' }
+    return { code: '100', msg: '恭喜获得3.0角现金红包' } satisfies EndpointRes<'hlapi/Marketing/openred'>
   },
 
   'hlapi/Cash/fundrecords': (body, ctx) => {
     const user = ctx.requireUser(body.token)
-    return { code: 100, msg: '获取成功', fundrecords: [...purseOf(ctx, user).funds].reverse() }
+    return { code: 100, msg: '获取成功', fundrecords: [...purseOf(ctx, user).funds].reverse() } satisfies EndpointRes<'hlapi/Cash/fundrecords'>
   },
 
   'hlapi/cash/exchangeRecord': (body, ctx) => {
     ctx.requireUser(body.token)
-    return { code: 100, msg: '获取成功', exchange: EXCHANGE_RECORDS.map((e) => ({ ...e })) }
+    return { code: 100, msg: '获取成功', exchange: EXCHANGE_RECORDS.map((e) => ({ ...e })) } satisfies EndpointRes<'hlapi/cash/exchangeRecord'>
   },
 
-  'hlapi/Cash/cashRecord': () => ({ code: 100, msg: '获取成功', cashRecord: [] }),
+  'hlapi/Cash/cashRecord': () => ({ code: 100, msg: '获取成功', cashRecord: [] } satisfies EndpointRes<'hlapi/Cash/cashRecord'>),
 
   'hlapi/Marketing/lottery': (body, ctx) => {
     const user = ctx.requireUser(body.token)
     const purse = purseOf(ctx, user)
-    if (purse.draws <= 0) return { code: 300, msg: '您的抽奖次数已用完，快去邀请好友吧' }
+    if (purse.draws <= 0) return { code: 300, msg: '您的抽奖次数已用完，快去邀请好友吧' } satisfies EndpointRes<'hlapi/Marketing/lottery'>
     purse.draws -= 1
     const forced = ctx.switch<number | string>('lotteryPrize')
     const prize = forced === undefined ? PRIZES[Math.floor(Math.random() * PRIZES.length)] : PRIZES.find((p) => String(p.prizeId) === String(forced))
@@ -154,6 +155,6 @@ export default defineHandlers({
       purse.voucher = add(purse.voucher, amount)
       record(ctx, user, amount, 'voucher', '幸运大转盘兑换金奖励')
     }
-    return { code: 100, msg: '抽奖成功', lottery: purse.draws, lotteryId, result: { amount } }
+    return { code: 100, msg: '抽奖成功', lottery: purse.draws, lotteryId, result: { amount } } satisfies EndpointRes<'hlapi/Marketing/lottery'>
   },
 })

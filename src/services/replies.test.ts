@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { codeIs, codeIsExactly, field, hasId, idOf, isOne, isRefusal, listAt, numberOr, records, replyMsg, sameValue, text, toNumber } from './replies'
+import { codeIs, codeIsExactly, entryAt, field, hasId, idOf, isOne, isRefusal, listAt, numberOr, recordAt, records, replyMsg, replyOf, sameValue, text, toNumber } from './replies'
 
 describe('reply codes', () => {
   it.each([
@@ -84,6 +84,36 @@ describe('nested readers', () => {
     ['<html>', undefined],
   ])('replyMsg(%o)', (value, expected) => {
     expect(replyMsg(value)).toBe(expected)
+  })
+})
+
+describe('a reply tagged with its endpoint reads as an untagged one', () => {
+  const proto = JSON.parse('{"__proto__": {"topimage": "x"}, "gxlist": {"0": {"id": 1}}}') as unknown
+  it.each<[string, unknown, unknown, unknown[], unknown]>([
+    // reply, data.topimage, gxlist, the record at data
+    ['a full reply', { code: 100, data: { topimage: 'a.png' }, gxlist: [{ id: 1 }] }, 'a.png', [{ id: 1 }], { topimage: 'a.png' }],
+    ['lists keep only records', { gxlist: [null, 'x', [1], { id: 2 }, 3] }, undefined, [{ id: 2 }], undefined],
+    ['data as a list', { data: [{ topimage: 'a' }], gxlist: 'x' }, undefined, [], undefined],
+    ['wrong scalar types', { data: { topimage: 7 }, gxlist: { id: 1 } }, 7, [], { topimage: 7 }],
+    ['an own __proto__ key', proto, undefined, [], undefined],
+    ['null', null, undefined, [], undefined],
+    ['text', '<html>', undefined, [], undefined],
+    ['a list', [{ data: { topimage: 'a' } }], undefined, [], undefined],
+    ['a number', 0, undefined, [], undefined],
+  ])('%s', (_name, raw, topimage, list, data) => {
+    const r = replyOf('hlapi/gx/index', raw)
+    expect(field(r, 'data', 'topimage')).toEqual(topimage)
+    expect(field(r, 'data', 'topimage')).toEqual(field(raw, 'data', 'topimage'))
+    expect(listAt(r, 'gxlist')).toEqual(list)
+    expect(listAt(r, 'gxlist')).toEqual(listAt(raw, 'gxlist'))
+    expect(recordAt(r, 'data')).toEqual(data)
+    expect(field(r)).toBe(raw)
+  })
+
+  it('an entry is taken by its place in the list, not among the records', () => {
+    const r = replyOf('hlapi/gx/index', { gxlist: [null, 'x', { id: 2 }] })
+    expect([0, 1, 2, 3].map((i) => entryAt(r, i, 'gxlist'))).toEqual([undefined, undefined, { id: 2 }, undefined])
+    expect(entryAt(replyOf('hlapi/gx/index', { gxlist: { 0: { id: 1 } } }), 0, 'gxlist')).toBeUndefined()
   })
 })
 

@@ -1,4 +1,4 @@
-import { asArray, asRecord, toNumber } from '@/services/replies'
+import { entryAt, listAt, recordAt, replyOf, toNumber } from '@/services/replies'
 import type { PublishCategory } from '@/services/endpoints/chrome'
 
 export const PUBLISH_FORM = '/pagesA/fabu/fabu'
@@ -10,9 +10,10 @@ export type Permission = 'open' | 'refuse' | 'nothing'
 
 /** What the chooser does with a reply of the permission check. */
 export function permissionOf(reply: unknown): Permission {
-  const r = asRecord(reply)
-  const first = asRecord(asArray(r?.set)[0])
-  const user = asRecord(r?.userinfo)
+  const r = replyOf('hlapi/user/getinfo2', reply)
+  // The first setting by position: one that is not a record is no answer.
+  const first = entryAt(r, 0, 'set')
+  const user = recordAt(r, 'userinfo')
   if (!first || !user) return 'nothing'
   const value = toNumber(first.value)
   if (value === 1) return 'open'
@@ -21,11 +22,10 @@ export function permissionOf(reply: unknown): Permission {
 }
 
 /** The categories of a reply (under `key`), in reply order; malformed entries are dropped. */
-export function categoriesOf(reply: unknown, key = 'gxcate'): PublishCategory[] {
-  return asArray(asRecord(reply)?.[key]).flatMap((item) => {
-    const c = asRecord(item)
-    const id = c?.id
-    const title = c?.title
+export function categoriesOf(reply: unknown, key: 'gxcate' | 'landcate' = 'gxcate'): PublishCategory[] {
+  return listAt(replyOf(['hlapi/index/gxcate2', 'hlapi/index/gxcate'], reply), key).flatMap((c) => {
+    const id = c.id
+    const title = c.title
     if ((typeof id !== 'number' && typeof id !== 'string') || typeof title !== 'string' || title === '') return []
     return [{ id, title }]
   })

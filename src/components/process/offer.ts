@@ -1,5 +1,5 @@
 import { isHttpUrl } from '@/platform'
-import { asRecord, codeIs, toNumber } from '@/services/replies'
+import { codeIs, recordAt, replyOf, toNumber } from '@/services/replies'
 
 export interface Offer {
   /** The description (HTML) the reply carried, or "". */
@@ -10,8 +10,8 @@ export interface Offer {
 
 /** Reads a version reply; undefined when it carries no `data` at all. */
 export function readOffer(reply: unknown, installedCode: number): Offer | undefined {
-  const r = asRecord(reply)
-  const data = asRecord(r?.data)
+  const r = replyOf('hlapi/index/version', reply)
+  const data = recordAt(r, 'data')
   if (!data) return undefined
   const desc = typeof data.desc === 'string' ? data.desc : ''
   if (!codeIs(r, 1)) return { desc }

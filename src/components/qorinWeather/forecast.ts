@@ -1,5 +1,5 @@
 import { changeNum } from '@/services/filters'
-import { field, records, text } from '@/services/replies'
+import { entryAt, field, listAt, replyOf, text } from '@/services/replies'
 
 // The forecast days of "hlapi/index/getweather" and how a column shows one.
 
@@ -18,9 +18,11 @@ export interface ForecastDay {
 
 /** The days of the first forecast, or undefined when the reply has no first forecast. */
 export function readForecast(reply: unknown): ForecastDay[] | undefined {
-  const forecasts = field(reply, 'forecasts')
+  const r = replyOf('hlapi/index/getweather', reply)
+  const forecasts = field(r, 'forecasts')
   if (!Array.isArray(forecasts) || forecasts.length === 0) return undefined
-  return records(field(forecasts[0], 'casts')).map((r) => ({
+  // The first forecast by place, whatever it holds.
+  return listAt(entryAt(r, 0, 'forecasts'), 'casts').map((r) => ({
     date: text(r.date),
     week: r.week,
     dayweather: text(r.dayweather),

@@ -1,9 +1,9 @@
 import type { AddressRecord } from '@/services/globalData'
-import { asRecord, field, hasId, records, sameValue, text } from '@/services/replies'
+import { asRecord, field, hasId, listAt, replyOf, sameValue, text, type Fields } from '@/services/replies'
 
 // The address list reply, and what it means for the stored choice.
 
-function readAddress(rec: Record<string, unknown>): AddressRecord | undefined {
+function readAddress(rec: Fields<AddressRecord>): AddressRecord | undefined {
   if (!hasId(rec.id)) return undefined
   return {
     id: rec.id,
@@ -21,9 +21,9 @@ function readAddress(rec: Record<string, unknown>): AddressRecord | undefined {
 
 /** The addresses of a list reply; undefined when it carries no `data` list. */
 export function readAddressList(reply: unknown): AddressRecord[] | undefined {
-  const data = field(reply, 'data')
-  if (!Array.isArray(data)) return undefined
-  return records(data)
+  const r = replyOf('hlapi/address/index', reply)
+  if (!Array.isArray(field(r, 'data'))) return undefined
+  return listAt(r, 'data')
     .map(readAddress)
     .filter((a): a is AddressRecord => !!a)
 }

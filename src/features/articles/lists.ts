@@ -1,6 +1,6 @@
 import type { PageCause } from '@/composables/usePagedList'
 import type { ArticleListItem } from '@/features/articles/endpoints'
-import { field, hasId, idOf, records, text } from '@/services/replies'
+import { field, hasId, idOf, listAt, replyOf, text } from '@/services/replies'
 import { toSeconds } from '@/services/dates'
 
 // The seven channel article lists differ only by these settings.
@@ -70,9 +70,9 @@ export interface ArcItem {
  * reply; undefined when it holds no `article` list (a failed fetch).
  */
 export function readArticles(reply: unknown, family: Family): ArcItem[] | undefined {
-  const list = field(reply, 'data', 'article')
-  if (!Array.isArray(list)) return undefined
-  return records(list)
+  const r = replyOf(['hlapi/article/news', 'hlapi/article/price'], reply)
+  if (!Array.isArray(field(r, 'data', 'article'))) return undefined
+  return listAt(r, 'data', 'article')
     .filter((r) => hasId(r.id))
     .map((r) => {
       const picture = text(family === 'news' ? r.cover : r.cateimage)

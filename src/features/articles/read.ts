@@ -1,5 +1,5 @@
 import type { Slide } from '@/features/articles/endpoints'
-import { asRecord, codeIs, field, idOf, isOne, records, replyMsg, text } from '@/services/replies'
+import { codeIs, field, idOf, isOne, listAt, recordAt, replyMsg, replyOf, text } from '@/services/replies'
 
 // What the article pages, the tags page and the planting page make of their
 // untrusted replies.
@@ -18,7 +18,7 @@ export const EMPTY_ARTICLE: ArticleView = Object.freeze({ id: '', title: '', tim
 
 /** The article record under `data.article`, or undefined when there is none. */
 export function readArticle(reply: unknown): ArticleView | undefined {
-  const a = asRecord(field(reply, 'data', 'article'))
+  const a = recordAt(replyOf(['hlapi/article/detail', 'hlapi/article/jianbaodetail', 'hlapi/article/pricearticle'], reply), 'data', 'article')
   if (!a) return undefined
   const time = a.time
   return {
@@ -44,7 +44,7 @@ export function readDetail(reply: unknown): DetailOutcome {
   if (codeIs(reply, 404)) return { kind: 'missing' }
   if (codeIs(reply, 200)) {
     const article = readArticle(reply)
-    if (article) return { kind: 'article', article, collect: isOne(field(reply, 'data', 'collect')) }
+    if (article) return { kind: 'article', article, collect: isOne(field(replyOf('hlapi/article/detail', reply), 'data', 'collect')) }
   }
   return { kind: 'none' }
 }
@@ -63,10 +63,10 @@ export function readSpecialBody(reply: unknown): string | undefined {
 
 /** The tags page's slides under `cate_info.swiper` at the top level. */
 export function readSlides(reply: unknown): Slide[] {
-  return records(field(reply, 'cate_info', 'swiper')).map((r) => ({ src: text(r.src), url: text(r.url) }))
+  return listAt(replyOf('hlapi/index/tags', reply), 'cate_info', 'swiper').map((r) => ({ src: text(r.src), url: text(r.url) }))
 }
 
 /** The planting text under `data.zhongzhi`, "" when absent. */
 export function readPlanting(reply: unknown): string {
-  return text(field(reply, 'data', 'zhongzhi'))
+  return text(field(replyOf('hlapi/index/setting', reply), 'data', 'zhongzhi'))
 }

@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
-import { asRecord, field, hasId, idOf, records, text, type Rec } from '@/services/replies'
+import type { BriefingArticle, BriefingCategory } from '@/features/briefings/endpoints'
+import { hasId, idOf, listAt, recordAt, replyOf, text, type Row } from '@/services/replies'
 import { toSeconds } from '@/services/dates'
 
 // Readers of the briefing replies and the date rule of the category tabs.
@@ -36,19 +37,17 @@ export interface LandReply {
   articles: Briefing[]
 }
 
-const tabsOf = (value: unknown, label: string): Tab[] =>
-  records(value)
-    .filter((r) => hasId(r.id))
-    .map((r) => ({ id: idOf(r.id), label: text(r[label]) }))
+const tabsOf = <R extends { readonly id?: unknown }>(rows: R[], label: (r: R) => unknown): Tab[] =>
+  rows.filter((r) => hasId(r.id)).map((r) => ({ id: idOf(r.id), label: text(label(r)) }))
 
-function categoriesOf(value: unknown): Category[] | undefined {
-  const list = records(value).filter((r) => hasId(r.id))
+function categoriesOf(rows: Row<BriefingCategory>[]): Category[] | undefined {
+  const list = rows.filter((r) => hasId(r.id))
   if (!list.length) return undefined
-  return list.map((r: Rec) => ({ id: idOf(r.id), label: text(r.stitle), son: tabsOf(r.son, 'stitle') }))
+  return list.map((r) => ({ id: idOf(r.id), label: text(r.stitle), son: tabsOf(listAt(r, 'son'), (s) => s.stitle) }))
 }
 
-function articlesOf(value: unknown): Briefing[] {
-  return records(value).map((r) => ({ des: text(r.des), time: toSeconds(r.time) }))
+function articlesOf(rows: Row<BriefingArticle>[]): Briefing[] {
+  return rows.map((r) => ({ des: text(r.des), time: toSeconds(r.time) }))
 }
 
 const present = (value: unknown): string | undefined => (text(value) !== '' ? text(value) : undefined)
@@ -58,20 +57,20 @@ const present = (value: unknown): string | undefined => (text(value) !== '' ? te
  * is not a reply at all (then the page stays as it was).
  */
 export function readBriefing(reply: unknown, catesKey: 'attr' | 'cate'): BriefingReply | undefined {
-  const data = asRecord(field(reply, 'data'))
+  const data = recordAt(replyOf(['hlapi/price2/grainArc', 'hlapi/Price2/fertilizerArc'], reply), 'data')
   if (!data) return undefined
-  return { cates: categoriesOf(data[catesKey]), bottom: present(data.bottom), woye: present(data.woye), articles: articlesOf(data.article) }
+  return { cates: categoriesOf(listAt(data, catesKey)), bottom: present(data.bottom), woye: present(data.woye), articles: articlesOf(listAt(data, 'article')) }
 }
 
 export function readLandBriefing(reply: unknown): LandReply | undefined {
-  const r = asRecord(reply)
+  const r = recordAt(replyOf('hlapi/Article/landarc', reply))
   if (!r) return undefined
-  const cates = tabsOf(r.catetree, 'title')
+  const cates = tabsOf(listAt(r, 'catetree'), (c) => c.title)
   return {
     time: toSeconds(r.time),
     cates: cates.length ? cates : undefined,
-    banner: present(records(r.cateinfo)[0]?.cover2),
-    articles: articlesOf(field(r, 'data', 'article')),
+    banner: present(listAt(r, 'cateinfo')[0]?.cover2),
+    articles: articlesOf(listAt(r, 'data', 'article')),
   }
 }
 

@@ -5,7 +5,7 @@ import { useLatest } from '@/composables/useLatest'
 import { useNoticeTimer } from '@/composables/useNoticeTimer'
 import { sheng } from '@/services/api'
 import { Msg } from '@/services/messages'
-import { hasId, idOf, records, text } from '@/services/replies'
+import { hasId, idOf, listAt, replyOf, text } from '@/services/replies'
 import { util } from '@/services/util'
 import { readLandBriefing, type Id, type Tab } from './read'
 
@@ -18,7 +18,7 @@ const ALL: AreaOption = { id: '0', areaname: '全部' }
 
 /** The province list of "hlapi/Address/getsheng" after the entry "全部". */
 export function provinceOptions(reply: unknown): AreaOption[] {
-  const provinces = records(reply)
+  const provinces = listAt(replyOf('hlapi/Address/getsheng', reply))
     .filter((r) => hasId(r.id))
     .map((r) => ({ id: idOf(r.id), areaname: text(r.areaname) }))
   return [ALL, ...provinces]

@@ -1,5 +1,5 @@
 import type { OrderLineView } from '@/features/orders'
-import { asRecord, records, text } from '@/services/replies'
+import { listAt, recordAt, replyOf, text } from '@/services/replies'
 
 // The order preview as the confirmation shows it.
 
@@ -18,10 +18,10 @@ function specTexts(value: unknown): string[] {
 
 /** The preview of a reply whose `code` is exactly the text "100"; otherwise undefined. */
 export function readPreview(reply: unknown): PreviewView | undefined {
-  const r = asRecord(reply)
-  const order = asRecord(r?.order)
+  const r = recordAt(replyOf('hlapi/order/prepay', reply))
+  const order = recordAt(r, 'order')
   if (r?.code !== '100' || !order) return undefined
-  const lines = records(order.product).map((l, i) => {
+  const lines = listAt(order, 'product').map((l, i) => {
     const spec = specTexts(l.spec)
     const withOptions = Array.isArray(l.spec) && l.spec.length > 0
     return {

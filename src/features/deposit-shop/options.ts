@@ -1,6 +1,6 @@
 import Big from 'big.js'
 import type { DepositProduct } from '@/features/deposit-shop/endpoints'
-import { asArray, field, hasId, records, text, toNumber } from '@/services/replies'
+import { asArray, hasId, listAt, recordAt, replyOf, text, toNumber } from '@/services/replies'
 
 // The deposit product as the page shows it, and the buyer's choice in the
 // options sheet: one item per spec group, the quantity, the unit price and
@@ -25,13 +25,12 @@ export const NO_PRODUCT: ProductView = { id: '', images: [], cover: '', original
 
 /** The product of a detail reply, or undefined when it carries none. */
 export function readProduct(reply: unknown): ProductView | undefined {
-  const p = field(reply, 'data', 'product')
-  if (!p || typeof p !== 'object' || Array.isArray(p)) return undefined
-  const rec = p as Record<string, unknown>
-  const spec = records(rec.spec).map((g) => ({
+  const rec = recordAt(replyOf('hlapi/product/detail', reply), 'data', 'product')
+  if (!rec) return undefined
+  const spec = listAt(rec, 'spec').map((g) => ({
     id: hasId(g.id) ? g.id : '',
     title: text(g.title),
-    items: records(g.specitem).map((i) => ({ id: hasId(i.id) ? i.id : '', title: text(i.title), price: text(i.price) })),
+    items: listAt(g, 'specitem').map((i) => ({ id: hasId(i.id) ? i.id : '', title: text(i.title), price: text(i.price) })),
   }))
   return {
     id: hasId(rec.id) ? rec.id : '',

@@ -1,4 +1,4 @@
-import { field, hasId, records, text, toNumber } from '@/services/replies'
+import { field, hasId, listAt, replyOf, text, toNumber } from '@/services/replies'
 
 // The deposit shop's picture sections, read from the list reply.
 
@@ -12,15 +12,15 @@ export interface SectionView {
 
 /** The sections of a list reply; undefined when it carries no `product` list. */
 export function readSections(reply: unknown): SectionView[] | undefined {
-  const list = field(reply, 'data', 'product')
-  if (!Array.isArray(list)) return undefined
-  return records(list).map((s, i) => {
+  const r = replyOf('hlapi/product/index', reply)
+  if (!Array.isArray(field(r, 'data', 'product'))) return undefined
+  return listAt(r, 'data', 'product').map((s, i) => {
     const type = toNumber(s.type)
     return {
       id: hasId(s.id) ? s.id : `section-${i}`,
       cover: text(s.cover),
       type: type === 1 || type === 2 ? type : 0,
-      products: records(s.product)
+      products: listAt(s, 'product')
         .filter((p) => hasId(p.id))
         .map((p) => ({ id: p.id as number | string, cover2: text(p.cover2) })),
     }

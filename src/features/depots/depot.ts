@@ -1,6 +1,6 @@
-import type { GrainRequest } from '@/features/depots/endpoints'
+import type { GraindepotFields, GrainRequest } from '@/features/depots/endpoints'
 import type { LandOffer, LandWanted } from '@/features/land-sources/endpoints'
-import { asArray, asRecord, field, text } from '@/services/replies'
+import { asArray, field, listAt, recordAt, replyOf, text } from '@/services/replies'
 
 export interface DepotRow {
   label: string
@@ -13,7 +13,7 @@ export interface DepotView {
   rows: DepotRow[]
 }
 
-const DETAIL_ROWS: readonly (readonly [string, string])[] = [
+const DETAIL_ROWS: readonly (readonly [string, keyof GraindepotFields | ''])[] = [
   ['地址', 'address'],
   ['厂区面积(平方米)', 'sitearea'],
   ['土地性质', 'landmode'],
@@ -34,13 +34,14 @@ const DETAIL_ROWS: readonly (readonly [string, string])[] = [
 
 /** The depot detail reply; anything missing shows as empty text. */
 export function readDepotDetail(reply: unknown): DepotView {
-  const depot = asRecord(field(reply, 'graindepot')) ?? {}
-  const stock = asArray(field(reply, 'xykc'))
+  const r = replyOf('hlapi/user/getGraindepotDetail', reply)
+  const depot = recordAt(r, 'graindepot')
+  const stock = asArray(field(r, 'xykc'))
   const stockText = stock.length ? `玉米${text(stock[0])}水稻${text(stock[1])}大豆${text(stock[2])}` : ''
   return {
-    company: text(depot.company),
-    images: asArray(field(reply, 'images')).map(text).filter(Boolean),
-    rows: DETAIL_ROWS.map(([label, key]) => ({ label, value: key ? text(depot[key]) : stockText })),
+    company: text(depot?.company),
+    images: asArray(field(r, 'images')).map(text).filter(Boolean),
+    rows: DETAIL_ROWS.map(([label, key]) => ({ label, value: key ? text(depot?.[key]) : stockText })),
   }
 }
 
@@ -92,10 +93,10 @@ export interface LandLists {
 
 /** The list reply; a list that is missing or not a list is empty. */
 export function readLandLists(reply: unknown): LandLists {
-  const rows = (key: string) => asArray(field(reply, key)).map(asRecord).filter((r): r is Record<string, unknown> => !!r)
+  const lists = replyOf('hlapi/user/getLand', reply)
   return {
-    land: rows('land').map((r) => ({ id: r.id as number, cover: text(r.cover), title: text(r.title), status: r.status as number })),
-    buyland: rows('buyland').map((r) => ({
+    land: listAt(lists, 'land').map((r) => ({ id: r.id as number, cover: text(r.cover), title: text(r.title), status: r.status as number })),
+    buyland: listAt(lists, 'buyland').map((r) => ({
       id: r.id as number, title: text(r.title), status: r.status as number, shengname: text(r.shengname), shiname: text(r.shiname), quname: text(r.quname),
     })),
   }

@@ -1,7 +1,7 @@
 import { Route, type RouteUrl } from '@/routes'
 import { buildUrl } from '@/platform'
 import type { FavouriteTab } from '@/features/favourites/endpoints'
-import { field, hasId, idOf, records, text } from '@/services/replies'
+import { field, hasId, idOf, listAt, replyOf, text } from '@/services/replies'
 
 export const TABS: readonly { type: FavouriteTab; label: string }[] = [
   { type: 'article', label: '资讯' },
@@ -28,9 +28,9 @@ export function tabOf(remembered: unknown): FavouriteTab {
  * holds no list. Article entries are known by `id`, land entries by `sn`.
  */
 export function readFavourites(reply: unknown, tab: FavouriteTab): FavouriteView[] | undefined {
-  const list = field(reply, 'data', 'collect')
-  if (!Array.isArray(list)) return undefined
-  return records(list).flatMap((r) => {
+  const r = replyOf('hlapi/index/collectList', reply)
+  if (!Array.isArray(field(r, 'data', 'collect'))) return undefined
+  return listAt(r, 'data', 'collect').flatMap((r) => {
     const key = tab === 'land' ? r.sn : r.id
     if (!hasId(key)) return []
     return [{ key: idOf(key), ctype: text(r.ctype), title: text(r.title), tag: text(r.mode) || text(r.catetitle), cover: text(r.cover) }]

@@ -1,9 +1,9 @@
 import type { HomeBanner } from '@/features/home/endpoints'
-import { asRecord, idOf, records, text } from '@/services/replies'
+import { idOf, listAt, replyOf, text } from '@/services/replies'
 
-/** The carousel's banners in the payload's `data`; one without a picture is left out. */
-export function readBanners(data: unknown): HomeBanner[] {
-  return records(asRecord(data)?.lunbo)
+/** The carousel's banners of the payload reply; one without a picture is left out. */
+export function readBanners(reply: unknown): HomeBanner[] {
+  return listAt(replyOf('hlapi/index/index2', reply), 'data', 'lunbo')
     .map((r) => ({ id: idOf(r.id), src: text(r.src), url: text(r.url) }))
     .filter((b) => b.src !== '')
 }

@@ -3,7 +3,6 @@ import { sendAhead, takeAhead } from '@/services/ahead'
 import { gqList } from '@/services/api'
 import { globalData } from '@/services/globalData'
 import { util } from '@/services/util'
-import { field } from '@/services/replies'
 import { readBanners } from './banners'
 
 // The home page's first view. When the app opens on the home page the entry
@@ -21,7 +20,7 @@ export function prefetchHome(): void {
   sendAhead(FIRST_FEED_PAGE, () => requestFeedPage(0))
   sendAhead(PAYLOAD, requestPayload).then((reply) => {
     // The largest picture: on its way before the page has the code to draw it.
-    const first = readBanners(field(reply, 'data'))[0]
+    const first = readBanners(reply)[0]
     if (first) void platform.http.prefetchImage(first.src)
   }, () => undefined)
   // The code that draws the replies, beside the page's own chunk.

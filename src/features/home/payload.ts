@@ -1,5 +1,5 @@
 import type { HomeBanner, HomeChannel, HomeLink, HomeRedbag } from '@/features/home/endpoints'
-import { asRecord, idOf, records, text } from '@/services/replies'
+import { field, idOf, listAt, recordAt, replyOf, text } from '@/services/replies'
 import { readBanners } from './banners'
 
 // What the home page makes of its untrusted payload reply.
@@ -19,22 +19,22 @@ export const EMPTY_HOME: HomeView = Object.freeze({ banners: [], channels: [], l
 
 /** The payload under `data`; a missing or malformed part stays empty. */
 export function readHomePayload(reply: unknown): HomeView {
-  const data = asRecord(asRecord(reply)?.data)
+  const data = recordAt(replyOf('hlapi/index/index2', reply), 'data')
   if (!data) return EMPTY_HOME
-  const config = asRecord(data.config)
-  const mback = asRecord(config?.mback)
+  const config = recordAt(data, 'config')
+  const mback = recordAt(config, 'mback')
   return {
-    banners: readBanners(data),
-    channels: records(data.cate)
+    banners: readBanners(reply),
+    channels: listAt(data, 'cate')
       .slice(0, SHOWN_CHANNELS)
       .map((r) => ({ id: idOf(r.id), image: text(r.image), ftitle: text(r.ftitle), status: idOf(r.status), url: text(r.url) })),
-    links: records(data.banner)
+    links: listAt(data, 'banner')
       .map((r) => ({ image: text(r.image), url: text(r.url) }))
       .filter((l) => l.image !== ''),
-    redbags: records(config?.redbag)
+    redbags: listAt(config, 'redbag')
       .map((r) => ({ id: idOf(r.id), image: text(r.image) }))
       .filter((r) => r.image !== ''),
-    info: { left: text(asRecord(mback?.left)?.des), right: text(asRecord(mback?.right)?.des) },
+    info: { left: text(field(mback, 'left', 'des')), right: text(field(mback, 'right', 'des')) },
   }
 }
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { isCurrentTab, readHub, tabAction, tileAction, type HubTab, type HubTile } from './hub'
+import { isCurrentTab, readHub, tabAction, tileAction, type HubTabView, type HubTileView } from './hub'
 import { headerBackground, landAttr, readLand } from './land'
 
-const tab = (over: Partial<HubTab> = {}): HubTab => ({ id: 31, isarc: false, cover2: 'a.png', cover2s: 'a-on.png', ...over })
-const tile = (open: boolean): HubTile => ({ id: 1, url: '/pagesA/list/grainprice', open, cover2: 't.png' })
+const tab = (over: Partial<HubTabView> = {}): HubTabView => ({ id: 31, isarc: false, cover2: 'a.png', cover2s: 'a-on.png', ...over })
+const tile = (open: boolean): HubTileView => ({ id: 1, url: '/pagesA/list/grainprice', open, cover2: 't.png' })
 
 describe('hub reply', () => {
   it.each<[string, unknown, { tabs: number; cards: number; tiles: number; subtitle: string } | undefined]>([

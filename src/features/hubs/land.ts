@@ -1,4 +1,4 @@
-import { asRecord, field, idOf, records, text } from '@/services/replies'
+import { idOf, listAt, recordAt, replyOf, text } from '@/services/replies'
 
 export interface LandView {
   articles: { id: number | string; title: string }[]
@@ -7,11 +7,11 @@ export interface LandView {
 
 /** The land hub's reply; undefined for a reply without `data`. */
 export function readLand(reply: unknown): LandView | undefined {
-  const data = asRecord(field(reply, 'data'))
+  const data = recordAt(replyOf('hlapi/index/indexland', reply), 'data')
   if (!data) return undefined
-  const head = asRecord(data.attr_list)
+  const head = recordAt(data, 'attr_list')
   return {
-    articles: records(data.landarticle).map((a) => ({ id: idOf(a.id), title: text(a.title) })),
+    articles: listAt(data, 'landarticle').map((a) => ({ id: idOf(a.id), title: text(a.title) })),
     header: { stitle: text(head?.stitle), gif: text(head?.gif) },
   }
 }

@@ -8,7 +8,7 @@ import { hasUserInfo } from '@/services/session'
 import { util } from '@/services/util'
 import {
   EMPTY_ATTR, cardUrl, readAttrCards, readHub, tabAction, tileAction,
-  type HubCard, type HubSettings, type HubTab, type HubTile, type Id,
+  type HubCardView, type HubSettings, type HubTabView, type HubTileView, type Id,
 } from './hub'
 import { usePageActions } from '@/platform/pageActions'
 
@@ -16,9 +16,9 @@ export function useHub(settings: HubSettings) {
   const page = usePageActions()
   const current = ref<Id | undefined>()
   const attr = ref(EMPTY_ATTR)
-  const tabs = shallowRef<HubTab[]>([])
-  const cards = shallowRef<HubCard[]>([])
-  const tiles = shallowRef<HubTile[]>([])
+  const tabs = shallowRef<HubTabView[]>([])
+  const cards = shallowRef<HubCardView[]>([])
+  const tiles = shallowRef<HubTileView[]>([])
   const notice = ref(false)
   const tabGroup = useLatest()
 
@@ -40,7 +40,7 @@ export function useHub(settings: HubSettings) {
     page.back().catch(() => page.relaunch(Route.home).catch(() => undefined))
   }
 
-  function tab(t: HubTab) {
+  function tab(t: HubTabView) {
     const action = tabAction(t)
     if (action.kind === 'replace') {
       page.replace(action.url).catch(() => undefined)
@@ -56,11 +56,11 @@ export function useHub(settings: HubSettings) {
     }, () => undefined)
   }
 
-  function arc(card: HubCard) {
+  function arc(card: HubCardView) {
     page[settings.card](cardUrl(card)).catch(() => undefined)
   }
 
-  function navigatorl(tile: HubTile) {
+  function navigatorl(tile: HubTileView) {
     const action = tileAction(tile, hasUserInfo())
     if (action.kind === 'login') page.push(Route.login).catch(() => undefined)
     else if (action.kind === 'open') void openServerRoute(page, action.url, 'relaunch')

@@ -1,5 +1,5 @@
 import type { AreaEntry, CategoryNode, LandRequest } from '@/features/land-sources/endpoints'
-import { asArray, asRecord, field, hasId, text } from '@/services/replies'
+import { field, hasId, listAt, recordAt, replyOf, text, type Row } from '@/services/replies'
 
 /** What the user types and chooses; pictures, video and place are held beside it. */
 export interface LandTexts {
@@ -38,19 +38,19 @@ export const NO_PLACE: LandPlace = {
   address: '',
 }
 
-function areaOf(value: unknown): AreaEntry | undefined {
-  const r = asRecord(value)
+function areaOf(r: Row<AreaEntry> | undefined): AreaEntry | undefined {
   if (!r || !hasId(r.id) || !text(r.areaname)) return undefined
   return { id: r.id as number, areaname: text(r.areaname) }
 }
 
 /** The reverse geocode; undefined when the reply names no province, city and district. */
 export function readPlace(reply: unknown): LandPlace | undefined {
-  const sheng = areaOf(field(reply, 'sheng'))
-  const shi = areaOf(field(reply, 'shi'))
-  const qu = areaOf(field(reply, 'qu'))
+  const r = replyOf('hlapi/index/getlocation2', reply)
+  const sheng = areaOf(recordAt(r, 'sheng'))
+  const shi = areaOf(recordAt(r, 'shi'))
+  const qu = areaOf(recordAt(r, 'qu'))
   if (!sheng || !shi || !qu) return undefined
-  return { sheng, shi, qu, address: text(field(reply, 'address')) }
+  return { sheng, shi, qu, address: text(field(r, 'address')) }
 }
 
 export interface LandAttrs {
@@ -58,20 +58,20 @@ export interface LandAttrs {
   categories: CategoryNode[]
 }
 
-function nodes(value: unknown): CategoryNode[] {
-  return asArray(value).flatMap((v) => {
-    const r = asRecord(v)
-    if (!r || !(typeof r.value === 'number' || typeof r.value === 'string') || !text(r.text)) return []
-    const children = nodes(r.children)
+function nodes(rows: Row<CategoryNode>[]): CategoryNode[] {
+  return rows.flatMap((r) => {
+    if (!(typeof r.value === 'number' || typeof r.value === 'string') || !text(r.text)) return []
+    const children = nodes(listAt(r, 'children'))
     return [children.length ? { value: r.value, text: text(r.text), children } : { value: r.value, text: text(r.text) }]
   })
 }
 
 /** The transfer modes and the category tree; what cannot be shown is left out. */
 export function readLandAttrs(reply: unknown): LandAttrs {
+  const r = replyOf('hlapi/set/getLandAttr2', reply)
   return {
-    modes: asArray(field(reply, 'mode')).map((m) => ({ title: text(asRecord(m)?.title) })).filter((m) => m.title),
-    categories: nodes(field(reply, 'cate')),
+    modes: listAt(r, 'mode').map((m) => ({ title: text(m.title) })).filter((m) => m.title),
+    categories: nodes(listAt(r, 'cate')),
   }
 }
 

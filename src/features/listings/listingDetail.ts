@@ -1,7 +1,8 @@
 // The listing detail reply ("hlapi/gx/detail") as the detail bodies show it.
 // Apart from the lists' reader, so the first screen does not carry it.
 import { isHttpUrl } from '@/platform/app'
-import { asArray, asRecord, hasId, idOf, listAt, sameValue, text, type Rec } from '../../services/replies'
+import type { ListingDetail } from '../../services/endpoints/core'
+import { asArray, hasId, idOf, listAt, recordAt, replyOf, sameValue, text, type Row } from '../../services/replies'
 
 /** A listing as the detail bodies show it. */
 export interface ListingView {
@@ -47,11 +48,12 @@ const pictures = (value: unknown): string[] => asArray(value).map(text).filter((
 
 /** A "hlapi/gx/detail" reply, or undefined when it holds no `gxinfo` record. */
 export function readListingDetail(reply: unknown): ListingDetailView | undefined {
-  const g = asRecord(asRecord(reply)?.gxinfo)
+  const r = replyOf('hlapi/gx/detail', reply)
+  const g = recordAt(r, 'gxinfo')
   if (!g) return undefined
   return {
     info: listingView(g),
-    recommendations: listAt(reply, 'tuijie')
+    recommendations: listAt(r, 'tuijie')
       // A recommendation without an id would open an empty detail.
       .filter((r) => hasId(r.id))
       .map((r) => ({
@@ -67,29 +69,29 @@ export function readListingDetail(reply: unknown): ListingDetailView | undefined
 
 /** What a body shows while it holds no listing: the empty record. */
 export function emptyListingDetail(): ListingDetailView {
-  return { info: listingView({}), recommendations: [] }
+  return { info: listingView(undefined), recommendations: [] }
 }
 
-function listingView(g: Rec): ListingView {
-  const video = text(g.video).trim()
-  const time = g.time
+function listingView(g: Row<ListingDetail> | undefined): ListingView {
+  const video = text(g?.video).trim()
+  const time = g?.time
   return {
-    offer: sameValue(g.type, 2),
-    title: text(g.title),
-    images: Array.isArray(g.images) ? pictures(g.images) : undefined,
-    des: text(g.des),
-    catename: text(g.catename),
-    fenlei: text(g.fenlei),
+    offer: sameValue(g?.type, 2),
+    title: text(g?.title),
+    images: Array.isArray(g?.images) ? pictures(g?.images) : undefined,
+    des: text(g?.des),
+    catename: text(g?.catename),
+    fenlei: text(g?.fenlei),
     time: typeof time === 'number' || typeof time === 'string' ? time : '',
-    shengname: text(g.shengname),
-    shiname: text(g.shiname),
-    quname: text(g.quname),
-    tel: text(g.tel),
+    shengname: text(g?.shengname),
+    shiname: text(g?.shiname),
+    quname: text(g?.quname),
+    tel: text(g?.tel),
     video: isHttpUrl(video) ? video : '',
-    money: text(g.money),
-    area: text(g.area),
-    year: text(g.year),
-    transfer: text(g.transfer),
-    landcate: text(g.landcate),
+    money: text(g?.money),
+    area: text(g?.area),
+    year: text(g?.year),
+    transfer: text(g?.transfer),
+    landcate: text(g?.landcate),
   }
 }

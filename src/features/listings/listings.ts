@@ -1,7 +1,7 @@
 // The listing shape every listing list reads: the home feed, the channel
 // lists, the depot list and the user's own publications.
 import type { ListingSummary } from '../../services/endpoints/core'
-import { asRecord, field, hasId, idOf, records, text, type Rec } from '../../services/replies'
+import { field, hasId, idOf, listAt, recordAt, replyOf, text, type Row } from '../../services/replies'
 
 /**
  * One page of listings from a "hlapi/gx/index" (or "hlapi/gx/index2") reply, or undefined when the reply
@@ -21,12 +21,12 @@ export function readListingRows(reply: unknown): ListingRow[] | undefined {
   return listingRecords(reply)?.map((r) => ({ ...toSummary(r), summary: text(r.summary) }))
 }
 
-function listingRecords(reply: unknown): Rec[] | undefined {
-  const list = asRecord(reply)?.gxlist
-  return Array.isArray(list) ? records(list).filter((r) => hasId(r.id)) : undefined
+function listingRecords(reply: unknown) {
+  const r = replyOf(['hlapi/gx/index', 'hlapi/gx/index2'], reply)
+  return Array.isArray(recordAt(r)?.gxlist) ? listAt(r, 'gxlist').filter((row) => hasId(row.id)) : undefined
 }
 
-function toSummary(r: Rec): ListingSummary {
+function toSummary(r: Row<ListingSummary>): ListingSummary {
   return {
     id: idOf(r.id) as number,
     cate: idOf(r.cate) as number,
@@ -42,5 +42,5 @@ function toSummary(r: Rec): ListingSummary {
 
 /** The channel banner of a list reply (`data.topimage`), or "". */
 export function readTopImage(reply: unknown): string {
-  return text(field(reply, 'data', 'topimage'))
+  return text(field(replyOf(['hlapi/gx/index', 'hlapi/article/news', 'hlapi/article/price'], reply), 'data', 'topimage'))
 }

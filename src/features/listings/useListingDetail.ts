@@ -3,7 +3,7 @@ import { Route } from '@/routes'
 import { buildUrl, platform } from '@/platform'
 import { gqItem } from '@/services/api'
 import { emptyListingDetail, readListingDetail, type ListingDetailView, type RecommendedView } from '@/features/listings/listingDetail'
-import { asRecord, replyMsg } from '@/services/replies'
+import { recordAt, replyMsg, replyOf } from '@/services/replies'
 import { callPhone } from '@/services/phone'
 import { usePageActions } from '@/platform/pageActions'
 
@@ -69,8 +69,8 @@ export function useListingDetail(itemId: string) {
 
 /** An envelope with a code and no listing: the server's answer, not a transport fault. */
 function isRefusal(reply: unknown): boolean {
-  const r = asRecord(reply)
-  return r !== undefined && r.code !== undefined && r.code !== null && !asRecord(r.gxinfo)
+  const r = recordAt(replyOf('hlapi/gx/detail', reply))
+  return r !== undefined && r.code !== undefined && r.code !== null && !recordAt(r, 'gxinfo')
 }
 
 /** The storage service's JPEG frame at 2 s of a video, used as its poster. */

@@ -3,7 +3,7 @@
 // its code, and the login with that number and no SMS code.
 import { platform } from '@/platform'
 import { globalData } from '../../services/globalData'
-import { codeIs, field, text } from '../../services/replies'
+import { codeIs, field, replyOf, text } from '../../services/replies'
 import { util, type RequestOptions } from '../../services/util'
 
 /** The button's answer: a code to exchange, or why there is none. */
@@ -26,7 +26,7 @@ export async function exchangePhoneCode(code: string, options: RequestOptions = 
   } catch {
     return undefined
   }
-  const number = text(field(reply, 'phoneNumber'))
+  const number = text(field(replyOf('hlapi/login/getPhoneNumber', reply), 'phoneNumber'))
   return codeIs(reply, 1) && number !== '' ? number : undefined
 }
 

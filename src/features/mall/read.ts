@@ -1,4 +1,5 @@
-import { asArray, asRecord, field, hasId, records, text, toNumber, type Rec } from '@/services/replies'
+import type { MallMerchant, MallProduct } from '@/features/mall/endpoints'
+import { asArray, field, hasId, listAt, recordAt, replyOf, text, toNumber, type Row } from '@/services/replies'
 
 // Readers of the mall's replies. A reply that is not a record (an error page,
 // a broken body) is a failed request: undefined, and the page keeps what it
@@ -65,85 +66,85 @@ export interface DetailView {
   business: Pick<Merchant, 'id' | 'cover' | 'title'>
 }
 
-const withId = (list: unknown) => records(list).filter((r): r is Rec & { id: number | string } => hasId(r.id))
+const withId = <R extends { readonly id?: unknown }>(rows: R[]) => rows.filter((r): r is R & { id: number | string } => hasId(r.id))
 
-export const productsOf = (list: unknown): ProductCard[] =>
-  withId(list).map((p) => ({ id: p.id, cover: text(p.cover), title: text(p.title) }))
+const productsOf = (rows: Row<MallProduct>[]): ProductCard[] =>
+  withId(rows).map((p) => ({ id: p.id, cover: text(p.cover), title: text(p.title) }))
 
-const categoriesOf = (list: unknown): Category[] => withId(list).map((c) => ({ id: c.id, title: text(c.title) }))
+const categoriesOf = (rows: Row<{ id: number; title: string }>[]): Category[] => withId(rows).map((c) => ({ id: c.id, title: text(c.title) }))
 
-export function merchantOf(value: unknown): Merchant {
-  const m = asRecord(value) ?? {}
+/** A merchant record as the cards show it; undefined gives the empty merchant. */
+export function merchantOf(m: Row<Partial<MallMerchant>> | undefined): Merchant {
   return {
-    id: hasId(m.id) ? m.id : undefined,
-    cover: text(m.cover),
-    title: text(m.title),
-    sell: text(m.sell),
-    scope: text(m.scope),
-    products: productsOf(m.product),
+    id: hasId(m?.id) ? m.id : undefined,
+    cover: text(m?.cover),
+    title: text(m?.title),
+    sell: text(m?.sell),
+    scope: text(m?.scope),
+    products: productsOf(listAt(m, 'product')),
   }
 }
 
-const dataOf = (reply: unknown) => asRecord(field(reply, 'data'))
-
 export function readHome(reply: unknown): HomeView | undefined {
-  const data = dataOf(reply)
+  const r = replyOf('hlapi/product/index2', reply)
+  const data = recordAt(r, 'data')
   if (!data) return undefined
   return {
-    cate: categoriesOf(data.cate),
-    lunbo: withId(data.lunbo).map((l) => ({ id: l.id, src: text(l.src) })).filter((l) => l.src !== ''),
-    xsproduct: productsOf(data.xsproduct),
-    hotproduct: productsOf(data.hotproduct),
-    product: productsOf(data.product),
-    time: field(reply, 'time'),
+    cate: categoriesOf(listAt(data, 'cate')),
+    lunbo: withId(listAt(data, 'lunbo')).map((l) => ({ id: l.id, src: text(l.src) })).filter((l) => l.src !== ''),
+    xsproduct: productsOf(listAt(data, 'xsproduct')),
+    hotproduct: productsOf(listAt(data, 'hotproduct')),
+    product: productsOf(listAt(data, 'product')),
+    time: field(r, 'time'),
   }
 }
 
 export function readCate(reply: unknown): CateView | undefined {
-  const data = dataOf(reply)
+  const data = recordAt(replyOf('hlapi/product/cate', reply), 'data')
   if (!data) return undefined
   return {
-    column: categoriesOf(data.productcate),
-    sons: withId(data.productcate_son).map((s) => ({ id: s.id, title: text(s.title), products: productsOf(s.product) })),
-    others: productsOf(data.productcate_p),
+    column: categoriesOf(listAt(data, 'productcate')),
+    sons: withId(listAt(data, 'productcate_son')).map((s) => ({ id: s.id, title: text(s.title), products: productsOf(listAt(s, 'product')) })),
+    others: productsOf(listAt(data, 'productcate_p')),
     isproduct: toNumber(data.isproduct),
   }
 }
 
 /** The top-level `product` list of a product-list reply. */
 export function readProducts(reply: unknown): ProductCard[] | undefined {
-  const r = asRecord(reply)
-  return r && productsOf(r.product)
+  const r = recordAt(replyOf('hlapi/product/plist', reply))
+  return r && productsOf(listAt(r, 'product'))
 }
 
 export function readBrands(reply: unknown): BrandsView | undefined {
-  const r = asRecord(reply)
+  const r = recordAt(replyOf('hlapi/product/brand', reply))
   if (!r) return undefined
-  const brands = (list: unknown) => withId(list).map((b) => ({ id: b.id, image: text(b.image) }))
-  return { banner: text(r.banner), left: brands(r.left), right: brands(r.right) }
+  const brands = (rows: typeof left) => withId(rows).map((b) => ({ id: b.id, image: text(b.image) }))
+  const left = listAt(r, 'left')
+  return { banner: text(r.banner), left: brands(left), right: brands(listAt(r, 'right')) }
 }
 
 /** The merchants worth a card: those with products. */
 export function readMerchants(reply: unknown): Merchant[] | undefined {
-  const r = asRecord(reply)
-  return r && records(r.business).map(merchantOf).filter((m) => m.id !== undefined && m.products.length > 0)
+  const r = recordAt(replyOf('hlapi/product/business_list', reply))
+  return r && listAt(r, 'business').map(merchantOf).filter((m) => m.id !== undefined && m.products.length > 0)
 }
 
 export function readMerchantPage(reply: unknown): { business: Merchant; products: ProductCard[] } | undefined {
-  const r = asRecord(reply)
-  return r && { business: merchantOf(r.business), products: productsOf(r.product) }
+  const r = recordAt(replyOf('hlapi/product/business_detail', reply))
+  return r && { business: merchantOf(recordAt(r, 'business')), products: productsOf(listAt(r, 'product')) }
 }
 
 export function readDetail(reply: unknown): DetailView | undefined {
-  const data = dataOf(reply)
+  const data = recordAt(replyOf('hlapi/product/detail2', reply), 'data')
   if (!data) return undefined
-  const product = asRecord(data.product) ?? {}
-  const { id, cover, title } = merchantOf(data.business)
+  const product = recordAt(data, 'product')
+  const { id, cover, title } = merchantOf(recordAt(data, 'business'))
   return {
-    images: asArray(product.images).filter((src): src is string => typeof src === 'string' && src !== ''),
-    title: text(product.title),
-    des: text(product.des),
-    tel: product.tel,
+    images: asArray(product?.images).filter((src): src is string => typeof src === 'string' && src !== ''),
+    title: text(product?.title),
+    des: text(product?.des),
+    tel: product?.tel,
     business: { id, cover, title },
   }
 }

@@ -1,5 +1,5 @@
 import type { UserRecord } from '@/services/globalData'
-import { asRecord, text } from '@/services/replies'
+import { recordAt, replyOf, text } from '@/services/replies'
 import { isUserRecord } from '@/services/session'
 
 export const NO_NICKNAME = '点击设置昵称'
@@ -34,7 +34,7 @@ export interface MemberInfo {
 
 /** A getinfo2 reply with its user record, or undefined when it carries none. */
 export function readMemberInfo(reply: unknown): MemberInfo | undefined {
-  const r = asRecord(reply)
+  const r = recordAt(replyOf('hlapi/user/getinfo2', reply))
   const user = r?.userinfo
   if (!r || !isUserRecord(user)) return undefined
   return { user, collect: r.collect ?? 0, gx: r.gx ?? 0, money: user.money ?? 0, agent: Number(user.tg) === 1 && String(user.tg).trim() !== '' }

@@ -1,5 +1,5 @@
 import type { MemberEntry } from '@/features/members/endpoints'
-import { asArray, asRecord, field, numberOr, records, text, toNumber } from '@/services/replies'
+import { field, listAt, numberOr, replyOf, text, toNumber, type Row } from '@/services/replies'
 
 export const DEFAULT_AVATAR = '/pagesA/static/icon/01.png'
 
@@ -8,9 +8,8 @@ export const JumpText = {
   tooFar: '超过最大页数',
 } as const
 
-/** A member entry read from the server, every field usable as it stands. */
-export function readMember(value: unknown): MemberEntry | undefined {
-  const r = asRecord(value)
+/** A member record of a reply, every field usable as it stands. */
+export function readMember(r: Row<MemberEntry> | undefined): MemberEntry | undefined {
   const id = toNumber(r?.id)
   if (!r || id === undefined) return undefined
   return {
@@ -25,9 +24,9 @@ export function readMember(value: unknown): MemberEntry | undefined {
 
 /** The reply's `member` list, or undefined when it has none. */
 export function readMembers(reply: unknown): MemberEntry[] | undefined {
-  const list = field(reply, 'member')
-  if (!Array.isArray(list)) return undefined
-  return records(asArray(list))
+  const r = replyOf(['hlapi/user/memberlist', 'hlapi/user/getmemberlist'], reply)
+  if (!Array.isArray(field(r, 'member'))) return undefined
+  return listAt(r, 'member')
     .map(readMember)
     .filter((m): m is MemberEntry => m !== undefined)
 }
@@ -40,8 +39,8 @@ export interface MemberListHead {
 
 export function readMemberList(reply: unknown): MemberListHead {
   return {
-    pageTotal: numberOr(field(reply, 'page'), 0),
-    total: numberOr(field(reply, 'total'), 0),
+    pageTotal: numberOr(field(replyOf('hlapi/user/memberlist', reply), 'page'), 0),
+    total: numberOr(field(replyOf('hlapi/user/memberlist', reply), 'total'), 0),
     member: readMembers(reply) ?? [],
   }
 }

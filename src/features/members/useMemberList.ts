@@ -4,7 +4,7 @@ import { useLatest } from '@/composables/useLatest'
 import type { MemberEntry } from '@/features/members/endpoints'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { codeIs, field, text } from '@/services/replies'
+import { codeIs, field, replyOf, text } from '@/services/replies'
 import { util } from '@/services/util'
 import { checkJump, checkTyped, readMemberList, readMembers } from './members'
 
@@ -77,7 +77,7 @@ export function useMemberList() {
     }
     if (!current()) return
     if (!codeIs(reply, 100)) {
-      platform.ui.toast({ title: text(field(reply, 'msg')) || Msg.networkRetry })
+      platform.ui.toast({ title: text(field(replyOf('hlapi/user/getmemberlist', reply), 'msg')) || Msg.networkRetry })
       return
     }
     listEpoch += 1

@@ -2,7 +2,7 @@
 // the status reply read into the step and panel shown.
 import { check, isEmpty, isMobile, type FieldCheck } from '@/composables/fieldChecks'
 import type { MerchantApplication } from '@/features/merchant/endpoints'
-import { asRecord, field, sameValue, text } from '@/services/replies'
+import { field, recordAt, replyOf, sameValue, text } from '@/services/replies'
 
 export const REGION_PROMPT = '请选择省市区'
 /** Largest picture accepted for upload, in bytes. */
@@ -71,9 +71,10 @@ export interface StatusView {
  * application). A status other than 0, 1 and 2 keeps the step and status.
  */
 export function readStatus(reply: unknown, current: StatusView): StatusView | undefined {
-  const business = asRecord(field(reply, 'business'))
+  const r = replyOf('hlapi/product/business_info', reply)
+  const business = recordAt(r, 'business')
   if (!business) return undefined
-  const panel = { statusImg: text(field(reply, 'statusImg')), statusTitle: text(field(reply, 'statusTitle')) }
+  const panel = { statusImg: text(field(r, 'statusImg')), statusTitle: text(field(r, 'statusTitle')) }
   const status = ([0, 1, 2] as const).find((s) => sameValue(business.status, s))
   if (status === undefined) return { ...current, ...panel }
   return { ...current, ...panel, step: 3, status, reason: status === 2 ? text(business.reason) : current.reason }

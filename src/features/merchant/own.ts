@@ -1,6 +1,6 @@
 // The merchant's own product list: a 404 hands over to the application; a
 // record shows the merchant card and list only once it is approved.
-import { asRecord, field, sameValue } from '@/services/replies'
+import { field, recordAt, replyOf, sameValue } from '@/services/replies'
 import { merchantOf, readMerchantPage, type Merchant, type ProductCard } from '@/features/mall'
 
 export type OwnProductsView =
@@ -8,10 +8,11 @@ export type OwnProductsView =
   | { kind: 'list'; business: Merchant; approved: boolean; products: ProductCard[] }
 
 export function readOwnProducts(reply: unknown): OwnProductsView | undefined {
-  if (sameValue(field(reply, 'code'), 404)) return { kind: 'apply' }
+  const r = replyOf('hlapi/product/product', reply)
+  if (sameValue(field(r, 'code'), 404)) return { kind: 'apply' }
   const page = readMerchantPage(reply)
   if (!page) return undefined
-  const approved = sameValue(asRecord(field(reply, 'business'))?.status, 1)
+  const approved = sameValue(recordAt(r, 'business')?.status, 1)
   return { kind: 'list', business: page.business, approved, products: page.products }
 }
 

@@ -1,7 +1,7 @@
 // The product form: its ordered checks and the record it publishes.
 import { check, isEmpty, type FieldCheck } from '@/composables/fieldChecks'
 import type { MerchantProductRecord, ProductInfo } from '@/features/merchant/endpoints'
-import { asArray, asRecord, field, records, sameValue, text } from '@/services/replies'
+import { asArray, listAt, recordAt, replyOf, sameValue, text } from '@/services/replies'
 
 export const SHOP_ID = 14
 export const MAX_CAROUSEL = 9
@@ -53,10 +53,10 @@ export interface CateReply {
 }
 
 export function readProductCate(reply: unknown): CateReply | undefined {
-  const r = asRecord(reply)
+  const r = recordAt(replyOf('hlapi/product/product_cate', reply))
   if (!r) return undefined
-  const cate = records(r.cate).map((c) => ({ id: c.id as number | string, title: text(c.title) }))
-  const info = asRecord(field(reply, 'product_info'))
+  const cate = listAt(r, 'cate').map((c) => ({ id: c.id as number | string, title: text(c.title) }))
+  const info = recordAt(r, 'product_info')
   return {
     cate,
     info: info && {

@@ -6,7 +6,7 @@ import { platform } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { field, text } from '@/services/replies'
+import { field, replyOf, text } from '@/services/replies'
 import { settings } from '@/services/settings'
 import { util } from '@/services/util'
 import { applicationRecord, emptyApplication, readStatus, STEP_CHECKS, type PictureField, type StatusView } from './application'
@@ -59,7 +59,8 @@ export function useApplication() {
     const outcome = await lock.send('hlapi/product/business_add', applicationRecord(form, globalData.token), { judge: judge.status, loading: true })
     if (timers.gone || (!outcome.ok && outcome.kind === 'busy')) return
     if (outcome.ok) {
-      Object.assign(view, { status: 0, statusImg: text(field(outcome.reply, 'statusImg')), statusTitle: text(field(outcome.reply, 'statusTitle')) })
+      const r = replyOf('hlapi/product/business_add', outcome.reply)
+      Object.assign(view, { status: 0, statusImg: text(field(r, 'statusImg')), statusTitle: text(field(r, 'statusTitle')) })
       return
     }
     // Step 3 with no status: "重新填写" brings every entry back.

@@ -1,5 +1,6 @@
 import type { OrderLineView } from '@/features/orders/line'
-import { asRecord, field, idOf, records, text, toNumber } from '@/services/replies'
+import type { OrderLine } from '@/features/orders/endpoints'
+import { field, idOf, listAt, recordAt, replyOf, text, toNumber, type Row } from '@/services/replies'
 
 // The user's orders: the tab table, the status titles and the readers of the
 // list and detail replies.
@@ -50,12 +51,12 @@ export interface OrderCard {
   created: string
 }
 
-function readLines(value: unknown): OrderLineView[] {
-  return records(value).map((l, i) => ({
+function readLines(rows: Row<OrderLine>[]): OrderLineView[] {
+  return rows.map((l, i) => ({
     key: `${text(l.id)}-${i}`,
     cover: text(l.cover),
     title: text(l.title),
-    spec: records(l.spec).map((s) => text(s.title)).filter((t) => t !== ''),
+    spec: listAt(l, 'spec').map((s) => text(s.title)).filter((t) => t !== ''),
     num: text(l.num),
     price: text(l.zhprice),
   }))
@@ -63,13 +64,13 @@ function readLines(value: unknown): OrderLineView[] {
 
 /** The orders of a list reply, or undefined when it holds no `order` list. */
 export function readOrderList(reply: unknown): OrderCard[] | undefined {
-  const list = field(reply, 'order')
-  if (!Array.isArray(list)) return undefined
-  return records(list).map((o) => ({
+  const r = replyOf('hlapi/order/index', reply)
+  if (!Array.isArray(field(r, 'order'))) return undefined
+  return listAt(r, 'order').map((o) => ({
     id: idOf(o.id),
     sn: text(o.order_sn),
     status: text(o.status),
-    first: readLines(o.product)[0],
+    first: readLines(listAt(o, 'product'))[0],
     total: text(o.total),
     created: text(o.create_date),
   }))
@@ -91,19 +92,19 @@ export interface OrderDetailView {
 
 /** The detail of a reply; a reply without an `order` record gives empty fields. */
 export function readOrderDetail(reply: unknown): OrderDetailView {
-  const o = asRecord(field(reply, 'order')) ?? {}
+  const o = recordAt(replyOf('hlapi/order/detail', reply), 'order')
   return {
-    status: o.status,
-    address: text(o.address),
-    name: text(o.name),
-    mobile: text(o.mobile),
-    lines: readLines(o.product),
-    count: text(o.productnum),
-    total: text(o.total),
-    sn: text(o.order_sn),
-    created: text(o.create_date),
-    paid: text(o.pay_date),
-    shipped: text(o.fh_date),
+    status: o?.status,
+    address: text(o?.address),
+    name: text(o?.name),
+    mobile: text(o?.mobile),
+    lines: readLines(listAt(o, 'product')),
+    count: text(o?.productnum),
+    total: text(o?.total),
+    sn: text(o?.order_sn),
+    created: text(o?.create_date),
+    paid: text(o?.pay_date),
+    shipped: text(o?.fh_date),
   }
 }
 

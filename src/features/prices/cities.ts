@@ -1,5 +1,5 @@
 import { buildUrl } from '@/platform'
-import { field, idOf, records, text } from '@/services/replies'
+import { field, idOf, listAt, replyOf, text } from '@/services/replies'
 
 export interface City {
   id: number | string
@@ -7,8 +7,8 @@ export interface City {
 }
 
 export function readCities(reply: unknown): City[] | undefined {
-  const list = field(reply, 'data', 'city')
-  return Array.isArray(list) ? records(list).map((c) => ({ id: idOf(c.id), areaname: text(c.areaname) })) : undefined
+  const r = replyOf('hlapi/price/getcity', reply)
+  return Array.isArray(field(r, 'data', 'city')) ? listAt(r, 'data', 'city').map((c) => ({ id: idOf(c.id), areaname: text(c.areaname) })) : undefined
 }
 
 /** The region price page of a chosen city, with the chooser's own cate, type and time as received. */

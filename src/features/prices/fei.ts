@@ -1,6 +1,7 @@
 import { readSeries } from '@/components/LineChart/series'
 import type { ChartData } from '@/components/LineChart/options'
-import { codeIs, field, idOf, records, sameValue, text, toNumber, type Rec } from '@/services/replies'
+import type { FeiPriceRow, FeiReloadData } from '@/features/prices/endpoints'
+import { codeIs, field, idOf, listAt, recordAt, replyOf, sameValue, text, toNumber, type Row } from '@/services/replies'
 import { util } from '@/services/util'
 import { entriesOf, type Entry, type Id } from './picker'
 
@@ -35,12 +36,12 @@ function dayOf(value: unknown): string {
 
 export interface FeiView {
   companies: Entry[]
-  rows: Rec[]
+  rows: Row<FeiPriceRow>[]
   series: ChartData
 }
 
-function readView(data: unknown): FeiView {
-  return { companies: entriesOf(field(data, 'fcompany'), 'title'), rows: records(field(data, 'price')), series: readSeries(data) }
+function readView(data: Row<FeiReloadData> | undefined): FeiView {
+  return { companies: entriesOf(listAt(data, 'fcompany'), 'title'), rows: listAt(data, 'price'), series: readSeries(data) }
 }
 
 export interface FeiFirst extends FeiView {
@@ -50,11 +51,11 @@ export interface FeiFirst extends FeiView {
 }
 
 export function readFeiFirst(reply: unknown): FeiFirst {
-  const data = field(reply, 'data')
+  const data = recordAt(replyOf('hlapi/price2/fertilizer2', reply), 'data')
   return {
     ...readView(data),
-    cates: records(field(data, 'cate')).map((c) => ({ id: idOf(c.id), label: text(c.stitle), son: entriesOf(c.son, 'stitle') })),
-    areas: entriesOf(field(data, 'area'), 'title'),
+    cates: listAt(data, 'cate').map((c) => ({ id: idOf(c.id), label: text(c.stitle), son: entriesOf(listAt(c, 'son'), 'stitle') })),
+    areas: entriesOf(listAt(data, 'area'), 'title'),
     time: dayOf(field(data, 'time')),
   }
 }
@@ -62,7 +63,7 @@ export function readFeiFirst(reply: unknown): FeiFirst {
 export type FeiReload = { ok: false } | ({ ok: true } & FeiView)
 
 export function readFeiReload(reply: unknown): FeiReload {
-  return codeIs(reply, 100) ? { ok: true, ...readView(field(reply, 'data')) } : { ok: false }
+  return codeIs(reply, 100) ? { ok: true, ...readView(recordAt(replyOf('hlapi/price2/fertilizerprice', reply), 'data')) } : { ok: false }
 }
 
 export type CompanySeries = { ok: false } | { ok: true; time: string; series: ChartData }
@@ -70,6 +71,6 @@ export type CompanySeries = { ok: false } | { ok: true; time: string; series: Ch
 /** A company's series; `time` is "" when the reply carries no valid day of its own. */
 export function readCompanySeries(reply: unknown): CompanySeries {
   if (!codeIs(reply, 100)) return { ok: false }
-  const data = field(reply, 'data')
+  const data = recordAt(replyOf('hlapi/price2/getfertilizerprice', reply), 'data')
   return { ok: true, time: dayOf(field(data, 'time')), series: readSeries(data) }
 }

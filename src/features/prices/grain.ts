@@ -1,4 +1,5 @@
-import { asArray, codeIs, field, idOf, records, sameValue, text, toNumber, type Rec } from '@/services/replies'
+import type { GrainCategory, GrainPriceRow, GrainReloadData } from '@/features/prices/endpoints'
+import { asArray, codeIs, field, idOf, listAt, recordAt, replyOf, sameValue, text, toNumber, type Fields, type Row } from '@/services/replies'
 import { readSeries } from '@/components/LineChart/series'
 import type { ChartData } from '@/components/LineChart/options'
 import { util } from '@/services/util'
@@ -56,14 +57,14 @@ export function trendIdFor(type: unknown, p: GrainPickers): Id {
 }
 
 /** Fields of the table after the label, by category id (compared by value). */
-export function columnsFor(cateId: unknown): string[] {
+export function columnsFor(cateId: unknown): (keyof GrainPriceRow & string)[] {
   const is = (n: number) => sameValue(cateId, n)
   return [
-    ...(is(3) ? ['ctitle'] : []),
+    ...(is(3) ? (['ctitle'] as const) : []),
     'atitle',
-    ...(is(1) || is(3) ? ['level'] : []),
+    ...(is(1) || is(3) ? (['level'] as const) : []),
     'shuifen',
-    ...(is(2) || is(3) ? ['jingliang'] : []),
+    ...(is(2) || is(3) ? (['jingliang'] as const) : []),
     'price',
   ]
 }
@@ -74,30 +75,30 @@ function cell(value: unknown): string {
 }
 
 /** One table line: the label as sent, then the category's columns, "-" where empty. */
-export function tableRow(row: Rec, cateId: unknown): string[] {
+export function tableRow(row: Fields<GrainPriceRow>, cateId: unknown): string[] {
   return [labelOf(row, ROW_LABEL), ...columnsFor(cateId).map((k) => cell(row[k]))]
 }
 
-function readCates(value: unknown): GrainCate[] {
-  return records(value).map((c) => ({
+function readCates(rows: Row<GrainCategory>[]): GrainCate[] {
+  return rows.map((c) => ({
     id: idOf(c.id),
     label: text(c.stitle),
-    son: records(c.son).map((s) => ({ id: idOf(s.id), label: text(s.stitle), type: s.type })),
+    son: listAt(c, 'son').map((s) => ({ id: idOf(s.id), label: text(s.stitle), type: s.type })),
   }))
 }
 
 export interface GrainView {
-  rows: Rec[]
+  rows: Row<GrainPriceRow>[]
   table: string[]
   points: Entry[]
   series: ChartData
 }
 
-function readView(data: unknown): GrainView {
+function readView(data: Row<GrainReloadData> | undefined): GrainView {
   return {
-    rows: records(field(data, 'price')),
+    rows: listAt(data, 'price'),
     table: asArray(field(data, 'table')).map(text),
-    points: entriesOf(field(data, 'price'), 'areaname'),
+    points: entriesOf(listAt(data, 'price'), 'areaname'),
     series: readSeries(data),
   }
 }
@@ -113,15 +114,15 @@ export interface GrainFirst extends GrainView {
 
 /** The first load's payload; a reply without one reads as empty lists. */
 export function readGrainFirst(reply: unknown): GrainFirst {
-  const data = field(reply, 'data')
+  const data = recordAt(replyOf('hlapi/price2/grain2', reply), 'data')
   const time = toNumber(field(data, 'time'))
   return {
     ...readView(data),
-    cates: readCates(field(data, 'attr')),
-    provinces: entriesOf(field(data, 'sheng'), 'areaname'),
-    cities: entriesOf(field(data, 'shi'), 'areaname'),
-    ports: entriesOf(field(data, 'port'), 'title'),
-    companies: entriesOf(field(data, 'company'), 'comtitle'),
+    cates: readCates(listAt(data, 'attr')),
+    provinces: entriesOf(listAt(data, 'sheng'), 'areaname'),
+    cities: entriesOf(listAt(data, 'shi'), 'areaname'),
+    ports: entriesOf(listAt(data, 'port'), 'title'),
+    companies: entriesOf(listAt(data, 'company'), 'comtitle'),
     time: time !== undefined && time > 0 ? util.gettime(time) : '',
   }
 }
@@ -130,14 +131,14 @@ export type GrainReload = { ok: false } | ({ ok: true; hasPrice: boolean; compan
 
 export function readGrainReload(reply: unknown): GrainReload {
   if (!codeIs(reply, 100)) return { ok: false }
-  const data = field(reply, 'data')
+  const data = recordAt(replyOf('hlapi/price2/getgrain2', reply), 'data')
   return {
     ok: true,
     ...readView(data),
     hasPrice: Array.isArray(field(data, 'price')),
-    companies: entriesOf(field(data, 'price'), 'comtitle'),
+    companies: entriesOf(listAt(data, 'price'), 'comtitle'),
   }
 }
 
 /** The city list reply: a bare array of areas. */
-export const readCities = (reply: unknown): Entry[] => entriesOf(reply, 'areaname')
+export const readCities = (reply: unknown): Entry[] => entriesOf(listAt(replyOf('hlapi/address/shi', reply)), 'areaname')

@@ -1,17 +1,19 @@
 import type { LineChartSettings, ChartData } from '@/components/LineChart/options'
 import { readSeries } from '@/components/LineChart/series'
 import type { EndpointReq } from '@/services/endpoints'
-import { asArray, asRecord, field, records, text, toNumber, type Rec } from '@/services/replies'
+import { asArray, field, listAt, recordAt, replyOf, text, toNumber, type KeysFor, type Rec } from '@/services/replies'
 
 // The four older price pages: one layout, differing in their query, their
 // requests, their rows' fields and what a row tap does.
 
 export type PriceKind = 'region' | 'company' | 'port' | 'fei'
 
-type OldPath =
-  | 'hlapi/price/grainprice' | 'hlapi/price/getgrainprice2' | 'hlapi/price/getgrainprice'
-  | 'hlapi/price/grainprices' | 'hlapi/price/getgrainprices' | 'hlapi/price/grainpriceg'
-  | 'hlapi/price/fertilizerprice' | 'hlapi/price/getfertilizerprice'
+const OLD_PATHS = [
+  'hlapi/price/grainprice', 'hlapi/price/getgrainprice2', 'hlapi/price/getgrainprice',
+  'hlapi/price/grainprices', 'hlapi/price/getgrainprices', 'hlapi/price/grainpriceg',
+  'hlapi/price/fertilizerprice', 'hlapi/price/getfertilizerprice',
+] as const
+type OldPath = (typeof OLD_PATHS)[number]
 
 export type PriceRequest = { [P in OldPath]: { path: P; body: EndpointReq<P> } }[OldPath]
 
@@ -134,14 +136,14 @@ export interface PriceView {
   chart?: ChartData
 }
 
-const textAt = (data: unknown, ...keys: string[]): string | undefined => {
+const textAt = <V>(data: V, ...keys: KeysFor<V>): string | undefined => {
   const v = field(data, ...keys)
   return typeof v === 'string' || typeof v === 'number' ? text(v) : undefined
 }
 
 /** The chart fields, when the reply has them. */
 export function readChart(reply: unknown): ChartData | undefined {
-  const data = field(reply, 'data')
+  const data = recordAt(replyOf(OLD_PATHS, reply), 'data')
   return Array.isArray(field(data, 'categories')) && Array.isArray(field(data, 'data')) ? readSeries(data) : undefined
 }
 
@@ -150,10 +152,9 @@ export function readChart(reply: unknown): ChartData | undefined {
  * and the chart: at load it gives only the title, on a date pick empty rows.
  */
 export function readPriceReply(kind: PriceKind, reply: unknown, cause: 'load' | 'date'): PriceView {
-  const data = field(reply, 'data')
-  if (!asRecord(data)) return {}
-  const list = field(data, 'price')
-  const rows = Array.isArray(list) ? records(list) : undefined
+  const data = recordAt(replyOf(OLD_PATHS, reply), 'data')
+  if (!data) return {}
+  const rows = Array.isArray(data.price) ? listAt(data, 'price') : undefined
   const load = cause === 'load'
   const title = load ? textAt(data, kind === 'fei' ? 'pfeicate_info' : 'pgraincate_info', 'title') : undefined
   if (kind === 'company' && rows && rows.length === 0) return load ? { title } : { rows }

@@ -1,4 +1,4 @@
-import { idOf, records, text, type Rec } from '@/services/replies'
+import { idOf, text, type Rec } from '@/services/replies'
 
 // A selection over a server list: the entries offered, the chosen id and the
 // index shown. An empty list offers nothing and sends id 0.
@@ -20,7 +20,7 @@ export interface Picker {
 export const blankPicker = (): Picker => ({ list: [{ id: 0, label: '' }], id: 0, current: 0 })
 
 /** The first non-empty of the label fields. */
-export function labelOf(row: Rec, keys: readonly string[]): string {
+export function labelOf<R extends Rec>(row: R, keys: readonly (keyof R & string)[]): string {
   for (const k of keys) {
     const t = text(row[k])
     if (t !== '') return t
@@ -28,8 +28,8 @@ export function labelOf(row: Rec, keys: readonly string[]): string {
   return ''
 }
 
-export function entriesOf(value: unknown, ...labelKeys: string[]): Entry[] {
-  return records(value).map((r) => ({ id: idOf(r.id), label: labelOf(r, labelKeys) }))
+export function entriesOf<R extends Rec>(rows: readonly R[], ...labelKeys: (keyof R & string)[]): Entry[] {
+  return rows.map((r) => ({ id: idOf(r.id), label: labelOf(r, labelKeys) }))
 }
 
 /** A picker over `list` with its first entry chosen. */

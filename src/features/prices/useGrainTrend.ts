@@ -5,7 +5,7 @@ import { useLatest } from '@/composables/useLatest'
 import { EMPTY_CHART, type ChartData } from '@/components/LineChart/options'
 import { readSeries } from '@/components/LineChart/series'
 import { Msg } from '@/services/messages'
-import { asRecord, field, type Rec } from '@/services/replies'
+import { recordAt, replyOf, type Rec } from '@/services/replies'
 import { util } from '@/services/util'
 import {
   areaIdFor, isCompanyType, readCities, readGrainFirst, readGrainReload, trendIdFor,
@@ -84,8 +84,8 @@ export function useGrainTrend() {
     const current = trendGroup.begin()
     const body = { cate: cate.id, id: trendIdFor(sub.type, pickers), type: sub.type, time: time.value }
     util.request('hlapi/price2/gettrend', body).then((reply) => {
-      const data = field(reply, 'data')
-      if (current() && asRecord(data)) chart.value = readSeries(data)
+      const data = recordAt(replyOf('hlapi/price2/gettrend', reply), 'data')
+      if (current() && data) chart.value = readSeries(data)
     }, () => undefined)
   }
 

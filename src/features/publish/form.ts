@@ -5,7 +5,7 @@ import type { Query } from '@/platform'
 import type { PublishCategory } from '@/services/endpoints/chrome'
 import type { PublishRequest } from '@/features/publish/endpoints'
 import { categoriesOf } from '@/components/pop/permission'
-import { asArray, asRecord, hasId, sameValue, text } from '@/services/replies'
+import { asArray, field, hasId, replyOf, sameValue, text } from '@/services/replies'
 
 export const UNSET = '请选择'
 export const MAX_PICTURES = 9
@@ -143,7 +143,7 @@ export interface PublishOptions {
 
 /** The picker options of the category reply; whatever is unreadable offers nothing. */
 export function readPublishOptions(reply: unknown): PublishOptions {
-  const transfers = asArray(asRecord(reply)?.transfer)
+  const transfers = asArray(field(replyOf('hlapi/index/gxcate', reply), 'transfer'))
     .map((t, i) => ({ label: text(t), value: i }))
     .filter((o) => o.label !== '')
   return { categories: categoriesOf(reply), transfers, landTypes: categoriesOf(reply, 'landcate') }

@@ -1,4 +1,4 @@
-import { codeIsExactly, field, text } from '@/services/replies'
+import { codeIsExactly, field, replyOf, text } from '@/services/replies'
 
 export interface Campaign {
   image: string
@@ -8,10 +8,11 @@ export interface Campaign {
 
 /** The campaign picture and share description both red-packet replies carry. */
 export function readCampaign(reply: unknown): Campaign {
+  const r = replyOf(['hlapi/index/redbag', 'hlapi/index/redbagresult'], reply)
   return {
-    image: text(field(reply, 'images')),
-    shareImg: text(field(reply, 'data', 'config', 'shareImg', 'image')),
-    shareTitle: text(field(reply, 'data', 'shareTitle')),
+    image: text(field(r, 'images')),
+    shareImg: text(field(r, 'data', 'config', 'shareImg', 'image')),
+    shareTitle: text(field(r, 'data', 'shareTitle')),
   }
 }
 
@@ -19,8 +20,9 @@ export type Outcome = { result: 1; money: string } | { result: 0; msg: string }
 
 /** A grant is `code` "100", the number 100 counting too; anything else shows `msg`. */
 export function readOutcome(reply: unknown): Outcome {
-  if (codeIsExactly(reply, '100') || codeIsExactly(reply, 100)) return { result: 1, money: text(field(reply, 'money')) }
-  return { result: 0, msg: text(field(reply, 'msg')) }
+  const r = replyOf('hlapi/index/redbagresult', reply)
+  if (codeIsExactly(r, '100') || codeIsExactly(r, 100)) return { result: 1, money: text(field(r, 'money')) }
+  return { result: 0, msg: text(field(r, 'msg')) }
 }
 
 /** The toast for a failed silent login request: the platform's time-out and no-network texts, else none. */

@@ -4,7 +4,7 @@ import { RequestError } from '@/platform/http'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { codeIs, field, isOne, text } from '@/services/replies'
+import { codeIs, field, isOne, replyOf, text } from '@/services/replies'
 import { askPhoneCode, exchangePhoneCode, phoneBindingLogin } from '@/features/login'
 import { readLoginGrant, writeSession } from '@/services/session'
 import { util } from '@/services/util'
@@ -43,7 +43,7 @@ export function useLanding() {
       return fail(release, Msg.timeoutRefresh)
     }
     if (timers.gone) return release()
-    if (isOne(field(reply, 'has'))) {
+    if (isOne(field(replyOf('hlapi/index/redbag', reply), 'has'))) {
       release()
       await page.relaunch(RESULT_PAGE)
       return
@@ -111,7 +111,7 @@ export function useLanding() {
       await page.relaunch(RESULT_PAGE)
       return
     }
-    platform.ui.toast({ title: text(field(login, 'msg')) || LandingText.loginFailed, duration: 2500 })
+    platform.ui.toast({ title: text(field(replyOf('hlapi/login/wxlogin', login), 'msg')) || LandingText.loginFailed, duration: 2500 })
   }
 
   return { opid, name, isuser, mobile, campaign, load, tapZone }

@@ -1,6 +1,6 @@
 import { Route, type RouteUrl } from '@/routes'
 import { buildUrl } from '@/platform'
-import { asArray, field, hasId, idOf, records, text } from '@/services/replies'
+import { asArray, field, hasId, idOf, listAt, replyOf, text } from '@/services/replies'
 
 export interface ResultItem {
   id: number | string
@@ -14,9 +14,9 @@ export interface ResultItem {
 
 /** One page of results (`data.article`), or undefined when the reply holds no list. */
 export function readSearchResults(reply: unknown): ResultItem[] | undefined {
-  const list = field(reply, 'data', 'article')
-  if (!Array.isArray(list)) return undefined
-  return records(list)
+  const r = replyOf('hlapi/index/search', reply)
+  if (!Array.isArray(field(r, 'data', 'article'))) return undefined
+  return listAt(r, 'data', 'article')
     .filter((r) => hasId(r.id))
     .map((r) => ({
       id: idOf(r.id),
@@ -34,5 +34,5 @@ export function resultRoute(item: ResultItem): RouteUrl {
 
 /** The hot words of a "hlapi/index/skeywords" reply: its non-empty texts. */
 export function readHotWords(reply: unknown): string[] {
-  return asArray(field(reply, 'hot')).filter((w): w is string => typeof w === 'string' && w.trim() !== '')
+  return asArray(field(replyOf('hlapi/index/skeywords', reply), 'hot')).filter((w): w is string => typeof w === 'string' && w.trim() !== '')
 }

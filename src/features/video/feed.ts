@@ -1,4 +1,4 @@
-import { field, idOf, records, text, toNumber } from '@/services/replies'
+import { idOf, listAt, replyOf, text, toNumber } from '@/services/replies'
 
 // The short-video feed's rules: which items hold a player, and what a page
 // reply adds.
@@ -28,7 +28,7 @@ export interface FeedItem {
 
 /** The items of a reply's `video` list; a reply without one adds nothing. */
 export function readVideos(reply: unknown): FeedItem[] {
-  return records(field(reply, 'video'))
+  return listAt(replyOf('hlapi/video/index', reply), 'video')
     .map((r) => ({ id: idOf(r.id), src: text(r.src) }))
     .filter((v) => v.src !== '' || toNumber(v.id) !== undefined)
 }

@@ -1,5 +1,5 @@
 import { Msg } from '@/services/messages'
-import { asRecord, idOf, parseJsonText, records, replyMsg, text, toNumber } from '@/services/replies'
+import { field, idOf, listAt, parseJsonText, replyMsg, replyOf, text, toNumber } from '@/services/replies'
 
 // What the staff pages make of their untrusted replies.
 
@@ -14,9 +14,9 @@ export interface StaffRecordRow {
 
 /** The rows of one page of the staff records, or undefined when the reply holds no list. */
 export function readStaffRecords(reply: unknown): StaffRecordRow[] | undefined {
-  const list = asRecord(parseJsonText(reply))?.exchange
-  if (!Array.isArray(list)) return undefined
-  return records(list).map((r) => ({
+  const r = replyOf('hlapi/cash/adminExchangeRecord', parseJsonText(reply))
+  if (!Array.isArray(field(r, 'exchange'))) return undefined
+  return listAt(r, 'exchange').map((r) => ({
     id: idOf(r.id),
     nickname: text(r.nickname),
     mobile: text(r.mobile),

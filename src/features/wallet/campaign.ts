@@ -1,4 +1,5 @@
-import { asRecord, field, records, text } from '@/services/replies'
+import { entryAt, field, listAt, recordAt, replyOf, text, type Wire } from '@/services/replies'
+import type { EndpointRes } from '@/services/endpoints'
 
 // The campaign reply ("hlapi/Marketing/index") as the wallet applies it.
 
@@ -42,7 +43,7 @@ export type CampaignOutcome =
 
 export const CLOSED_TEXT = '活动暂时关闭，或获取定位失败，点击确认返回首页重新进入'
 
-function shareOf(reply: unknown): SharePart {
+function shareOf(reply: Wire<EndpointRes<'hlapi/Marketing/index'>>): SharePart {
   const share: SharePart = {}
   const img = field(reply, 'data', 'config', 'shareImg', 'image')
   const title = field(reply, 'data', 'shareTitle')
@@ -52,26 +53,27 @@ function shareOf(reply: unknown): SharePart {
 }
 
 export function readCampaign(reply: unknown): CampaignOutcome {
-  const r = asRecord(reply)
+  const campaign = replyOf('hlapi/Marketing/index', reply)
+  const r = recordAt(campaign)
   // An error page or an empty body is no verdict of the server.
   if (!r) return { kind: 'unreadable' }
-  const share = shareOf(reply)
+  const share = shareOf(campaign)
   // Both checks are strict: the text "100" is a refusal, as is a record without any code; the number 0 is not "closed".
   if (r.code !== 100) return { kind: 'refused', msg: text(r.msg), share }
   if (r.isvouvher === '0') return { kind: 'closed', share }
-  const back = Array.isArray(field(reply, 'data', 'back')) ? (field(reply, 'data', 'back') as unknown[]) : []
   const pictures: CampaignView['pictures'] = {}
   for (const [at, slot] of BACK_SLOTS) {
-    const url = asRecord(back[at])?.images
+    // By place: an entry that is not a record leaves its slot empty.
+    const url = entryAt(campaign, at, 'data', 'back')?.images
     if (typeof url === 'string' && url !== '') pictures[slot] = url
   }
-  const explain = field(reply, 'data', 'explain')
+  const explain = field(campaign, 'data', 'explain')
   return {
     kind: 'open',
     share,
     view: {
       explain: typeof explain === 'string' ? explain : '',
-      prizeList: records(r.prizeList).map((p) => ({ prizeId: p.prizeId, prizeName: text(p.prizeName), type: text(p.type) })),
+      prizeList: listAt(r, 'prizeList').map((p) => ({ prizeId: p.prizeId, prizeName: text(p.prizeName), type: text(p.type) })),
       pictures,
       money: r.money,
       voucher: r.voucher,

@@ -1,4 +1,4 @@
-import { asRecord, codeIs, records, text } from '@/services/replies'
+import { codeIs, listAt, recordAt, replyOf, text } from '@/services/replies'
 
 export interface FundRow {
   id: unknown
@@ -19,13 +19,14 @@ const OTHER = { label: '其他', color: '#57bb94', icon: 'other' } as const
 export type FundReply = { kind: 'unreadable' } | { kind: 'rows'; rows: FundRow[] } | { kind: 'empty' } | { kind: 'refused'; msg: string }
 
 export function readFundRecords(reply: unknown): FundReply {
-  if (!asRecord(reply)) return { kind: 'unreadable' }
-  if (!codeIs(reply, 100)) {
+  const r = recordAt(replyOf('hlapi/Cash/fundrecords', reply))
+  if (!r) return { kind: 'unreadable' }
+  if (!codeIs(r, 100)) {
     // A refusal says why; one that does not is as good as no answer.
-    const msg = text(asRecord(reply)?.msg).trim()
+    const msg = text(r.msg).trim()
     return msg ? { kind: 'refused', msg } : { kind: 'unreadable' }
   }
-  const list = records(asRecord(reply)?.fundrecords)
+  const list = listAt(r, 'fundrecords')
   if (!list.length) return { kind: 'empty' }
   return {
     kind: 'rows',

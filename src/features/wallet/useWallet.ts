@@ -7,7 +7,7 @@ import { usePageTimers } from '@/composables/usePageTimers'
 import { getLocation } from '@/services/app'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { asRecord, codeIs, codeIsExactly, field, records, replyMsg, sameValue, text } from '@/services/replies'
+import { codeIs, codeIsExactly, field, listAt, recordAt, replyMsg, replyOf, sameValue, text } from '@/services/replies'
 import { onLoad, onPullDownRefresh, onShareAppMessage, onShow, usePullDownStop } from '@/platform/navigation/hooks'
 import { util } from '@/services/util'
 import type { WheelExposed } from '@/components/rotaryTable/rotaryTable.vue'
@@ -136,7 +136,7 @@ export function useWallet() {
       return
     }
     if (!codeIs(reply, 100) || timers.gone) return
-    money.money = asRecord(reply)?.money
+    money.money = field(replyOf('hlapi/Marketing/regred', reply), 'money')
     // The campaign reply decides the balance shown, so ask for a fresh one.
     void getBg1()
   }
@@ -151,7 +151,7 @@ export function useWallet() {
   async function getInvite(): Promise<void> {
     try {
       const reply = await util.request('hlapi/Invite/record', { token: globalData.token })
-      inviteList.value = records(asRecord(reply)?.member).map((m) => ({ id: m.id, mobile: text(m.mobile), create_time: m.create_time }))
+      inviteList.value = listAt(replyOf('hlapi/Invite/record', reply), 'member').map((m) => ({ id: m.id, mobile: text(m.mobile), create_time: m.create_time }))
     } catch {
       // the list shown stays
     } finally {
@@ -161,7 +161,7 @@ export function useWallet() {
 
   async function getExchange(): Promise<void> {
     try {
-      exchange.value = records(field(await util.request('hlapi/cash/exchangeRecord', { token: globalData.token }), 'exchange'))
+      exchange.value = listAt(replyOf('hlapi/cash/exchangeRecord', await util.request('hlapi/cash/exchangeRecord', { token: globalData.token })), 'exchange')
     } catch {
       // kept only
     }
@@ -169,7 +169,7 @@ export function useWallet() {
 
   async function getCashRecord(): Promise<void> {
     try {
-      cashRecord.value = records(field(await util.request('hlapi/Cash/cashRecord'), 'cashRecord'))
+      cashRecord.value = listAt(replyOf('hlapi/Cash/cashRecord', await util.request('hlapi/Cash/cashRecord')), 'cashRecord')
     } catch {
       // kept only
     }
@@ -203,7 +203,7 @@ export function useWallet() {
       return
     }
     opening.value = false
-    platform.ui.toast({ title: text(asRecord(reply)?.msg), duration: 3000, mask: true })
+    platform.ui.toast({ title: text(field(replyOf('hlapi/Marketing/openred', reply), 'msg')), duration: 3000, mask: true })
     if (codeIsExactly(reply, '100')) void getBg1()
   }
 
@@ -250,10 +250,11 @@ export function useWallet() {
       platform.ui.toast({ title: replyMsg(reply) ?? '', duration: 4000, mask: true })
       return
     }
-    const r = asRecord(reply) ?? {}
-    money.invite_member = r.lottery
-    randnum.value = field(reply, 'result', 'amount')
-    const index = prizeList.value.findIndex((p) => sameValue(p.prizeId, r.lotteryId))
+    const drawn = replyOf('hlapi/Marketing/lottery', reply)
+    const r = recordAt(drawn)
+    money.invite_member = r?.lottery
+    randnum.value = field(drawn, 'result', 'amount')
+    const index = prizeList.value.findIndex((p) => sameValue(p.prizeId, r?.lotteryId))
     if (index < 0) {
       // Nothing on the wheel to stop at: the draw ends at once.
       prizeType.value = isEmptyAmount(randnum.value) ? 'none' : ''

@@ -7,7 +7,7 @@ import { useSubmitLock } from '@/composables/useSubmitLock'
 import { globalData } from '@/services/globalData'
 import { StorageKey } from '@/services/constants'
 import { Msg } from '@/services/messages'
-import { asRecord, codeIs, replyMsg, text } from '@/services/replies'
+import { codeIs, field, replyMsg, replyOf, text } from '@/services/replies'
 import { askPhoneCode, exchangePhoneCode, phoneBindingLogin } from '@/features/login'
 import { readLoginGrant, writeSession } from '@/services/session'
 import { util } from '@/services/util'
@@ -77,7 +77,7 @@ export function useWithdrawal(wallet: Wallet) {
           return
         }
         void wallet.getBg1()
-        masked(text(asRecord(reply)?.msg), 2000)
+        masked(text(field(replyOf('hlapi/cash/cash', reply), 'msg')), 2000)
       } finally {
         releaseBack()
       }
