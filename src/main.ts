@@ -10,6 +10,7 @@ import { startNavigation, startUrl } from './platform/navigation/runtime'
 import { warmUi } from './platform/ui'
 import { chunkLoader } from './platform/chunks'
 import { prefetchHome } from '@/features/home'
+import './styles/tokens.css'
 import './styles/base.css'
 
 const app = createApp(App)
