@@ -13,6 +13,7 @@ import { warmUi } from './platform/ui'
 import { chunkLoader } from './platform/chunks'
 import { platform, setLoadFailureNotice } from './platform'
 import { prefetchHome } from '@/features/home'
+import './styles/tokens.css'
 import './styles/base.css'
 
 // Tells the user when a piece of code did not load; the next attempt asks for it anew.
