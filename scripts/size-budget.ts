@@ -45,7 +45,7 @@ const total = rows.reduce((n, r) => n + r.gzip, 0)
 
 console.log('first paint of the home page (gzip):')
 for (const r of rows) console.log(`  ${(r.gzip / 1024).toFixed(1).padStart(6)} KB  ${r.file}`)
-console.log(`  ${(total / 1024).toFixed(1).padStart(6)} KB  total (budget ${BUDGET / 1024} KB)${home.length ? '' : ' - the home page is not built yet'}`)
+console.log(`  ${(total / 1024).toFixed(1).padStart(6)} KB  total (${total} B) (budget ${BUDGET / 1024} KB)${home.length ? '' : ' - the home page is not built yet'}`)
 
 const failures: string[] = []
 if (total > BUDGET) failures.push(`first paint is ${(total / 1024).toFixed(1)} KB gzip, over the ${BUDGET / 1024} KB budget`)

@@ -4,7 +4,7 @@ import { Timeout, LOADING_HIDE_DELAY_MS } from './constants'
 import { endpoints, type CallSettings, type EndpointPath, type EndpointReq } from './endpoints'
 import { dateParts, pad2, ymd } from './dates'
 import { globalData } from './globalData'
-import { settings } from './settings'
+import { startSettings } from './startSettings'
 
 // The one road to the server: POST with a JSON body to baseUrl + path. The
 // path and body are typed from the endpoint contract; the reply is unknown
@@ -58,7 +58,7 @@ export interface UploadReply {
 }
 
 export const util = {
-  baseUrl: settings.apiOrigin,
+  baseUrl: startSettings.apiOrigin,
 
   /** Resolves with the reply body whatever the HTTP status; rejects on a transport failure. */
   async request<P extends EndpointPath>(path: P, ...[data, options]: BodyArgs<P>): Promise<unknown> {
