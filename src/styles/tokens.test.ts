@@ -59,7 +59,7 @@ const LOCAL: Record<string, string[]> = {
   'features/orders/OrdersPage.vue': ['#f3a445', 'rgba(0,0,0,0.5)'],
   'features/prices/OldPriceScreen.vue': ['#f5f7f4'],
   'features/prices/SheetPicker.vue': ['#093190', '#f4f4f4'],
-  'features/prices/price.css': ['rgba(255,255,255,0.8)'],
+  'styles/price.css': ['rgba(255,255,255,0.8)'],
   'features/publish/PublishPage.vue': ['#4a7a32', '#7a9a68', '#c8d9c0', '#e33', '#f6f6f6', '#f6faf3', 'rgba(0,0,0,0.55)'],
   'features/redbag/RedbagResultPage.vue': ['#c08a2e', '#d9391f', '#e94f3c'],
   'features/search/SearchBar.vue': ['#55aaff'],

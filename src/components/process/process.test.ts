@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMockApi } from '../../../mock-api/in-process'
 import type { FakePlatform, FakeResponder } from '@/platform/fake'
 import { RequestError } from '@/platform'
-import { settings } from '@/services/settings'
+import { startSettings } from '@/services/startSettings'
 import { util } from '@/services/util'
 import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import processDialog, { type ProcessExposed } from './process.vue'
@@ -15,7 +15,7 @@ const PACKAGE = 'https://dl.helong.test/app/helong-2.8.10.apk'
 const newer = { code: 1, msg: 'ok', data: { versionCode: 2810, desc: '<p>新版本</p><p>修复问题</p>', download: PACKAGE } }
 
 beforeEach(() => {
-  settings.httpsOnlyDownload = true
+  startSettings.httpsOnlyDownload = true
 })
 
 /** Answers the version check with `version`, the package download with `download`. */
@@ -164,7 +164,7 @@ describe('process', () => {
     ['', false, false],
     ['http://127.0.0.1:8787/public/download/helong-2.8.10.apk', false, true],
   ])('%s with https-only %o downloads: %o', async (download, httpsOnly, fetched) => {
-    settings.httpsOnlyDownload = httpsOnly
+    startSettings.httpsOnlyDownload = httpsOnly
     const fake = platformWith({ ...newer, data: { ...newer.data, download } })
     const w = await mountDialog()
     await button(w, '立即升级')!.trigger('click')
@@ -178,7 +178,7 @@ describe('process', () => {
 
   it('the stand-in offers its package and the same version as switched', async () => {
     const api = createMockApi()
-    settings.httpsOnlyDownload = false
+    startSettings.httpsOnlyDownload = false
     const fromStandIn = answerFromStandIn(api)
     const fake = useFakePlatform({ respond: (url, body, kind) => (kind === 'download' ? { status: 200, data: 'PK' } : fromStandIn(url, body, kind)) })
     const w = await mountDialog()
