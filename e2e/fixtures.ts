@@ -367,10 +367,13 @@ export interface BuiltRoute {
   url(origin: string): string
 }
 
-/** Every route of the table whose page is built (page !== null), so a page is checked from the day it lands. */
+// A route not built yet opens the placeholder page.
+const isBuilt = (r: { page?: unknown; placeholder?: boolean }) => r.page !== null && r.placeholder !== true
+
+/** Every route of the table whose page is built, so a page is checked from the day it lands. */
 export function builtRoutes(table: readonly RouteEntry[] = routes): BuiltRoute[] {
   return table
-    .filter((r) => r.page !== null)
+    .filter(isBuilt)
     .map((r) => {
       const query = SAMPLE_QUERIES[r.path]
       return {
