@@ -6,22 +6,19 @@
 // tap zones; the planting page shows its notice for the closed tabs.
 import type { Page } from '@playwright/test'
 import { TAG_SLIDES, beijingDate, beijingMorning } from '../mock-api/fixtures/articles'
-import { expect, test } from './fixtures'
+import { expect, slideAtRest, test } from './fixtures'
 
 const ARTICLE = '/pagesA/detail/article'
-const toastText = (page: Page) => page.locator('.van-toast').visible()
 const star = (page: Page) => page.locator('.article__star img')
 
 test('a tags slide opens its article; the star adds and removes the favourite', async ({ app, page, api }) => {
   await app.login()
   await app.open('/pagesA/index/tags')
   await expect(page.locator('.new-nav__card')).toHaveCount(5)
-  const indicators = page.locator('.tags__strip .van-swipe__indicator')
-  await expect(indicators).toHaveCount(TAG_SLIDES.length)
-  await expect(indicators.nth(1)).toHaveClass(/van-swipe__indicator--active/, { timeout: 10_000 })
-  await page.waitForTimeout(600)
+  await expect(page.locator('.tags__strip .van-swipe__indicator')).toHaveCount(TAG_SLIDES.length)
+  await slideAtRest(page.locator('.tags__strip'), 1)
   await page.locator('.tags__strip').click()
-  const root = page.locator(`[data-page="${ARTICLE}"]`).visible()
+  const root = app.top(ARTICLE)
   await expect(root).toBeVisible()
   expect(new URL(page.url()).hash).toBe(`#${TAG_SLIDES[1].url}`)
   await expect(root.locator('.article__title')).toHaveText('黑土地保护性耕作技术要点')
@@ -29,19 +26,19 @@ test('a tags slide opens its article; the star adds and removes the favourite', 
 
   await expect(star(page)).toHaveAttribute('src', '/static/collect.png')
   await page.locator('.article__star').click()
-  await expect(toastText(page)).toHaveText('收藏成功')
+  await expect(app.toast()).toHaveText('收藏成功')
   await expect(star(page)).toHaveAttribute('src', '/static/collected.png')
-  await page.waitForTimeout(2100)
+  await expect(app.toast()).toBeHidden()
   await page.locator('.article__star').click()
-  await expect(toastText(page)).toHaveText('已取消收藏')
+  await expect(app.toast()).toHaveText('已取消收藏')
   await expect(star(page)).toHaveAttribute('src', '/static/collect.png')
   expect(await api.requests('hlapi/index/collect')).toEqual([
     { id: '12002', token: 'tok-user', type: 'article' },
     { id: '12002', token: 'tok-user', type: 'article' },
   ])
   // back to the slides where the reader was
-  await page.goBack()
-  await expect(page.locator('[data-page="/pagesA/index/tags"]').visible()).toBeVisible()
+  await app.back()
+  await expect(app.top('/pagesA/index/tags')).toBeVisible()
   expect(app.errors).toEqual([])
 })
 
@@ -63,7 +60,7 @@ test('logged out, the star opens the one-tap login page and sends nothing', asyn
   await app.open(`${ARTICLE}?id=9498`)
   await expect(page.locator('.article__title')).toHaveText('禾垄网农业服务联盟')
   await page.locator('.article__star').click()
-  await expect(page.locator('[data-page="/pagesA/login/yjlogin"]').visible()).toBeVisible()
+  await expect(app.top('/pagesA/login/yjlogin')).toBeVisible()
   expect(await api.requests('hlapi/index/collect')).toEqual([])
 })
 
@@ -91,7 +88,7 @@ test('the briefing article follows the picked day; a day without one shows "暂�
   await expect(face).toHaveCount(0)
   await expect(page.locator('.van-toast--loading')).toBeHidden()
   await page.locator('.price-article__back').click()
-  await expect(page.locator('[data-page="/pages/index/index"]').visible()).toBeVisible()
+  await expect(app.top('/pages/index/index')).toBeVisible()
 })
 
 test('special articles: styled pictures widened in front of their own style, tap zones open their pages', async ({ app, page }) => {
@@ -109,7 +106,7 @@ test('special articles: styled pictures widened in front of their own style, tap
   // 870 rpx down, 466 rpx high on a 375 px column
   expect([Math.round(box.y), Math.round(box.height), Math.round(box.width)]).toEqual([435, 233, 375])
   await zone.click()
-  await expect(page.locator('[data-page="/pagesA/web/web"]').visible()).toBeVisible()
+  await expect(app.top('/pagesA/web/web')).toBeVisible()
   expect(new URL(page.url()).hash).toMatch(/^#\/pagesA\/web\/web\?url=https%3A%2F%2F/)
 
   root = await app.open('/pagesA/detail/article1?id=8760')
@@ -129,5 +126,5 @@ test('the planting page: its first tab stays current, the others show the notice
   await expect(page.locator('.work__tab--current')).toHaveText('沃野玉米')
   await expect(notice).toBeHidden({ timeout: 8000 })
   await page.locator('.work__apply').click()
-  await expect(page.locator('[data-page="/pages/contact/contact"]').visible()).toBeVisible()
+  await expect(app.top('/pages/contact/contact')).toBeVisible()
 })

@@ -5,43 +5,41 @@
 // on a tab change; its banner opens the members-only notice for 4 s; a news
 // list pages to its end ("暂无更多数据"), a pull-down starts it over, and an
 // item opens its article.
-import type { Page } from '@playwright/test'
 import { BRIEFING_DAYS, beijingDate, beijingMorning } from '../mock-api/fixtures/articles'
 import { LIST_PAGE_SIZE, NEWS_LISTS } from '../mock-api/fixtures/briefing'
-import { expect, test } from './fixtures'
-import { pullDown, scrollToEnd } from './gestures'
+import { expect, test, type AppHelpers } from './fixtures'
+import { pullDown } from './gestures'
 
 const LAND = '/pagesA/list/landarc'
 const GRAIN = '/pagesA/list/grainjianbao'
 const NEWS = '/pagesA/list/feiZX'
 const ARTICLE = '/pagesA/detail/article'
 
-const top = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).visible()
-const faces = (page: Page, route: string) => top(page, route).locator('.price-btn__text')
-const blocks = (page: Page) => top(page, LAND).locator('[data-briefing] .briefing__block')
+const faces = (app: AppHelpers, route: string) => app.top(route).locator('.price-btn__text')
+const blocks = (app: AppHelpers) => app.top(LAND).locator('[data-briefing] .briefing__block')
 const day = (daysAgo: number) => beijingDate(beijingMorning(daysAgo))
 const NO_BRIEFING = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((d) => !(BRIEFING_DAYS as readonly number[]).includes(d))!
 
-test('a land briefing by province and day', async ({ app, page, api }) => {
+test('a land briefing by province and day', async ({ app, api }) => {
   await app.open(LAND)
-  await expect(faces(page, LAND)).toHaveText(['全部', day(0)])
-  await expect(blocks(page)).toHaveCount(4)
-  await expect(blocks(page).first().locator('table')).toHaveAttribute('style', 'border-collapse:collapse;width:100%;border:none;')
+  await expect(faces(app, LAND)).toHaveText(['全部', day(0)])
+  await expect(blocks(app)).toHaveCount(4)
+  await expect(blocks(app).first().locator('table')).toHaveAttribute('style', 'border-collapse:collapse;width:100%;border:none;')
 
-  await top(page, LAND).getByLabel('选择地区').selectOption({ label: '吉林' })
-  await expect(blocks(page)).toHaveCount(1)
-  await expect(blocks(page)).toContainText('吉林省')
-  await expect(faces(page, LAND).first()).toHaveText('吉林')
+  await app.top(LAND).getByLabel('选择地区').selectOption({ label: '吉林' })
+  await expect(blocks(app)).toHaveCount(1)
+  await expect(blocks(app)).toContainText('吉林省')
+  await expect(faces(app, LAND).first()).toHaveText('吉林')
 
-  await top(page, LAND).getByLabel('回看日期').fill(day(NO_BRIEFING))
-  await expect(page.locator('.van-toast').visible()).toHaveText('暂无数据')
-  await expect(blocks(page)).toHaveCount(0)
-  await expect(top(page, LAND).locator('[data-briefing] .lack__img')).toBeVisible()
-  await expect(faces(page, LAND).nth(1)).toHaveText(day(NO_BRIEFING))
+  await app.top(LAND).getByLabel('回看日期').fill(day(NO_BRIEFING))
+  await expect(app.toast()).toHaveText('暂无数据')
+  await expect(blocks(app)).toHaveCount(0)
+  await expect(app.top(LAND).locator('[data-briefing] .lack__img')).toBeVisible()
+  await expect(faces(app, LAND).nth(1)).toHaveText(day(NO_BRIEFING))
 
-  await top(page, LAND).getByRole('tab', { name: '租金行情' }).click()
-  await top(page, LAND).getByLabel('回看日期').fill(day(1))
-  await expect(blocks(page)).toHaveCount(1)
+  await app.top(LAND).getByRole('tab', { name: '租金行情' }).click()
+  await app.top(LAND).getByLabel('回看日期').fill(day(1))
+  await expect(blocks(app)).toHaveCount(1)
   expect(await api.requests('hlapi/Article/landarc')).toEqual([
     { cate: '', time: '', sheng: '0' },
     { cate: '', time: day(0), sheng: 22 },
@@ -55,15 +53,15 @@ test('a land briefing by province and day', async ({ app, page, api }) => {
 test('the grain briefing: a picked day, a tab change and the members-only notice', async ({ app, page, api }) => {
   await page.clock.install()
   await app.open(GRAIN)
-  const root = top(page, GRAIN)
-  await expect(faces(page, GRAIN)).toHaveText([day(0)])
+  const root = app.top(GRAIN)
+  await expect(faces(app, GRAIN)).toHaveText([day(0)])
   // The woye pictures: a styled one at full width, its own style dropped.
   await expect(root.locator('.briefing__images img').first()).toHaveAttribute('style', 'width:100%;height:auto;display:block;')
 
   await root.getByLabel('回看日期').fill(day(1))
   await root.getByRole('tab', { name: '港口价格' }).click()
   await expect.poll(async () => (await api.requests('hlapi/price2/grainArc')).at(-1)).toEqual({ id: 34, time: '' })
-  await expect(faces(page, GRAIN)).toHaveText([day(0)])
+  await expect(faces(app, GRAIN)).toHaveText([day(0)])
   await root.getByRole('tab', { name: '深加工' }).click()
   await expect.poll(async () => (await api.requests('hlapi/price2/grainArc')).at(-1)).toEqual({ id: 35, time: day(0) })
   await expect(root.locator('[data-briefing] table')).toBeVisible()
@@ -81,19 +79,19 @@ test('a news list paged to its end and pulled down; an item opens its article', 
   await app.login()
   await app.open(NEWS)
   const list = NEWS_LISTS.get(56)!
-  const rows = top(page, NEWS).locator('.arc-list__row')
+  const rows = app.top(NEWS).locator('.arc-list__row')
   await expect(rows).toHaveCount(LIST_PAGE_SIZE)
   const full = Math.ceil(list.length / LIST_PAGE_SIZE)
   for (let p = 1; p < full; p++) {
-    await scrollToEnd(page)
+    await app.scrollToEnd()
     await expect(rows).toHaveCount(Math.min(list.length, (p + 1) * LIST_PAGE_SIZE))
   }
   await expect.poll(async () => {
-    await scrollToEnd(page)
+    await app.scrollToEnd()
     return page.getByText('暂无更多数据').isVisible()
   }).toBe(true)
   // The toast alone ends the list: no line stays under it.
-  await expect(top(page, NEWS).locator('.list-body__end')).toHaveCount(0)
+  await expect(app.top(NEWS).locator('.list-body__end')).toHaveCount(0)
   const asked = async () => (await api.requests('hlapi/article/news')).map((b) => b.page)
   expect(await asked()).toEqual(Array.from({ length: full + 1 }, (_, i) => i))
 
@@ -103,7 +101,7 @@ test('a news list paged to its end and pulled down; an item opens its article', 
   await expect(rows).toHaveCount(LIST_PAGE_SIZE)
 
   await rows.nth(2).click()
-  const article = top(page, ARTICLE)
+  const article = app.top(ARTICLE)
   await expect(article).toBeVisible()
   expect(new URL(page.url()).hash).toBe(`#${ARTICLE}?id=${list[2].id}`)
   await expect(article.locator('.article__title')).toHaveText(list[2].title)

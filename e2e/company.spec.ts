@@ -5,17 +5,8 @@
 // 4000 ms and an open tile opens its page; the older withdrawal list pages to
 // its end and explains a rejection; the rules page shows what the invite page
 // fetched.
-import type { Page } from '@playwright/test'
 import { INVITE_EXPLAIN, WITHDRAWALS } from '../mock-api/fixtures/company'
 import { expect, test } from './fixtures'
-
-/** Scrolls the way a finger does: from above the end down to it, so the page sees it reach the bottom. */
-async function scrollToEnd(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  await page.waitForTimeout(100)
-  await page.evaluate(() => window.scrollTo(0, 1e6))
-}
-
 
 test('the contact page shows the company lines, dials the service number and saves the app QR after asking', async ({ app, page }) => {
   await app.sim({ device: { call: 'record' }, media: { album: 'record' } })
@@ -27,21 +18,20 @@ test('the contact page shows the company lines, dials the service number and sav
   await expect(page.getByText('确定保存到相册吗')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
-  const log = await page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string; args?: unknown }[] }).__HL_SIM_LOG__ ?? [])
+  const log = await app.calls()
   expect(log.map((c) => c.kind)).toEqual(expect.arrayContaining(['device.call', 'media.saveImageToAlbum']))
   expect(log.find((c) => c.kind === 'device.call')?.args).toEqual({ number: '4008165566' })
-  await page.screenshot({ path: test.info().outputPath('contact.png') })
 })
 
 test('a group target opens its QR sheet; back closes the sheet before the page', async ({ app, page }) => {
   await app.open('/pages/index/index')
-  await page.evaluate(() => (window.location.hash = '#/pagesA/qun/qun'))
+  await app.push('/pagesA/qun/qun')
   await expect(page.locator('[data-page="/pagesA/qun/qun"] .qun__target')).toHaveCount(5)
   // Its own declarations stay behind the widening ones.
   await expect(page.locator('.qun__article img').first()).toHaveAttribute('style', /^width:\s*100%.*border-radius/)
   await page.locator('.qun__target').nth(2).click()
   await expect(page.locator('.qun-sheet__qr')).toHaveAttribute('src', /qr-3\.png/)
-  await page.goBack()
+  await app.back()
   await expect(page.locator('.qun-sheet__qr')).toBeHidden()
   await expect(page.locator('[data-page="/pagesA/qun/qun"]')).toBeVisible()
 })
@@ -70,13 +60,13 @@ test('the older withdrawal list pages to its end and explains a rejection', asyn
   // Each scroll to the end asks for the next page until the empty one.
   await expect
     .poll(async () => {
-      await scrollToEnd(page)
+      await app.scrollToEnd()
       return (await api.requests('hlapi/cash/index')).length
     }, { timeout: 15_000 })
     .toBe(4)
   await expect(rows).toHaveCount(WITHDRAWALS.length)
   await expect(page.getByText('暂无更多数据')).toBeVisible()
-  await scrollToEnd(page)
+  await app.scrollToEnd()
   expect((await api.requests('hlapi/cash/index')).map((b) => b.page)).toEqual([0, 1, 2, 3])
   await rows.filter({ hasText: '审核未通过' }).getByRole('button', { name: '未通过原因' }).first().click()
   await expect(page.getByText('微信账户未实名，请实名后重新申请')).toBeVisible()
@@ -92,7 +82,7 @@ test('the rules page shows the text the invite page fetched', async ({ app, page
   await app.login()
   await app.open('/pagesA/index/coupon/coupon')
   await expect(page.locator('.coupon__img')).toHaveCount(2)
-  await page.evaluate(() => (window.location.hash = '#/pagesA/index/share/rule'))
+  await app.push('/pagesA/index/share/rule')
   const rules = page.locator('[data-page="/pagesA/index/share/rule"] .rich-text')
   await expect(rules).toContainText('邀请好友规则')
   // Sanitised only: the picture keeps its own style.
@@ -104,7 +94,6 @@ test('the introduction and help pages show their content', async ({ app, page })
   await app.open('/pages/jianjie/jianjie?type=1')
   await expect(page.locator('.intro__text')).toContainText('禾垄网是面向种植户')
   await expect(page.locator('.intro__text img').first()).toHaveAttribute('style', /width:\s*100%/)
-  await page.screenshot({ path: test.info().outputPath('jianjie.png') })
   await app.open('/pagesA/index/zhuli')
   await expect(page.locator('.zhuli__help')).toHaveJSProperty('complete', true)
   await page.locator('.zhuli__btn').nth(1).click()

@@ -2,18 +2,16 @@
 // cover picture is sent once and leads to the depot list; a land source is
 // deleted after the confirm and the list comes back without it; the closed
 // land pages show only their header and "暂未开放", and back leaves them.
-import { expect, test } from './fixtures'
+import { TINY_PNG, expect, test } from './fixtures'
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-
-test('a depot record with a cover picture is sent once and opens the depot list', async ({ app, page, api }) => {
+test('a depot record with a cover picture is sent once and opens the depot list', async ({ app, api }) => {
   await app.login()
   const form = await app.open('/pagesA/detail/graindepotadd')
   await form.getByPlaceholder('请输入企业名称').fill('周口丰源粮食收储有限公司')
   await form.getByPlaceholder('填写标题').fill('万吨粮库出租')
   await form.getByText('钢结构').click()
   await form.getByLabel('玉米').fill('12000')
-  await form.locator('input[type="file"]').first().setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG })
+  await form.locator('input[type="file"]').first().setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: TINY_PNG })
   await expect(form.locator('.van-uploader__preview')).toHaveCount(1)
   await expect.poll(async () => (await api.requests('hlapi/upload/index')).length).toBe(1)
   await form.getByRole('button', { name: '发布' }).dblclick()
@@ -23,7 +21,6 @@ test('a depot record with a cover picture is sent once and opens the depot list'
   expect(sent[0]).toMatchObject({ company: '周口丰源粮食收储有限公司', title: '万吨粮库出租', structure: '钢结构', landmode: '集体', xykc1: '12000' })
   expect((sent[0].cover as string[])[0]).toMatch(/^http.*\/uploads\//)
   expect(sent[0].uploadLunboImgs).toEqual([])
-  await page.screenshot({ path: test.info().outputPath('depot-list.png') })
 })
 
 test('a land source is deleted after the confirm and the list comes back without it', async ({ app, page, api }) => {
@@ -39,14 +36,12 @@ test('a land source is deleted after the confirm and the list comes back without
 })
 
 for (const route of ['/pagesA/detail/landsourceadd', '/pagesA/detail/landsuccess']) {
-  test(`${route} shows only "暂未开放" while closed, and back leaves it`, async ({ app, page }) => {
+  test(`${route} shows only "暂未开放" while closed, and back leaves it`, async ({ app }) => {
     const list = await app.open('/pagesA/list/landsource')
     await expect(list).toBeVisible()
-    await page.evaluate((r) => (location.hash = `#${r}`), route)
-    const closed = await app.pageVisible(route)
+    const closed = await app.push(route)
     await expect(closed.getByText('暂未开放')).toBeVisible()
     await expect(closed.getByRole('button')).toHaveText(['返回'])
-    await page.screenshot({ path: test.info().outputPath('closed.png') })
     await closed.getByRole('button', { name: '返回' }).click()
     await app.pageVisible('/pagesA/list/landsource')
   })

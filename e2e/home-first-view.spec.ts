@@ -17,9 +17,10 @@ test('a cold start sends the payload and the first feed page once each, with the
   await expect(page.locator('.home-banner .van-swipe__indicator')).toHaveCount(HOME_BANNERS.length)
   // A page opened over it and closed again asks for nothing.
   await page.locator('.tabbar__item', { hasText: '我的' }).click()
-  await expect(page.locator('[data-page="/pages/member/index"]').visible()).toBeVisible()
-  await page.goBack()
+  await expect(app.top('/pages/member/index')).toBeVisible()
+  await app.back()
   await expect(page.locator(`[data-page="${HOME}"]`)).toBeVisible()
+  // Time for a second request to go out, which must not.
   await page.waitForTimeout(300)
   expect(await api.requests('hlapi/index/index2')).toEqual([{ openid: '', token: TOKENS.user }])
   expect(await api.requests('hlapi/gx/index')).toEqual([{ page: 0 }])
@@ -34,6 +35,7 @@ test('opened later by a relaunch, the home page sends each of them once itself',
   await expect(page.locator(`[data-page="${HOME}"]`)).toBeVisible()
   await expect(page.locator('.gx-card').first()).toBeVisible()
   await expect(page.locator('.home-banner .van-swipe__indicator')).toHaveCount(HOME_BANNERS.length)
+  // Time for a second request to go out, which must not.
   await page.waitForTimeout(300)
   expect(await api.requests('hlapi/index/index2')).toHaveLength(1)
   expect(await api.requests('hlapi/gx/index')).toEqual([{ page: 0 }])

@@ -7,20 +7,13 @@
 import type { Locator, Page } from '@playwright/test'
 import { HOME_BANNERS } from '../mock-api/fixtures/home'
 import { LISTINGS, PAGE_SIZE } from '../mock-api/fixtures/listings'
-import { expect, test } from './fixtures'
+import { expect, slideAtRest, test } from './fixtures'
 
 const HOME = '/pages/index/index'
 
 const cards = (page: Page) => page.locator('.gx-card')
 const icon = (page: Page, title: string) => page.locator('.home-icon', { hasText: title })
 const notice = (page: Page) => page.locator('.notice')
-
-/** Scrolls the way a finger does: from above the end down to it, so the page sees it reach the bottom. */
-async function scrollToEnd(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 400))
-  await page.waitForTimeout(50)
-  await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
-}
 
 async function feedPages(api: { requests: (p: string) => Promise<Record<string, unknown>[]> }) {
   return (await api.requests('hlapi/gx/index')).map((b) => b.page)
@@ -29,9 +22,8 @@ async function feedPages(api: { requests: (p: string) => Promise<Record<string, 
 /** Waits until banner `n` (from 1) has come to rest in the carousel. */
 async function bannerAtRest(page: Page, n: number): Promise<Locator> {
   const banner = page.locator('.home-banner')
-  await expect(banner.locator('.van-swipe__indicator').nth(n - 1)).toHaveClass(/van-swipe__indicator--active/, { timeout: 10_000 })
   // The move takes 1000 ms; the slide then stays 2000 ms.
-  await page.waitForTimeout(1100)
+  await slideAtRest(banner, n - 1)
   return banner
 }
 
@@ -52,12 +44,13 @@ test('scrolling to the bottom loads the next pages until "暂无更多数据", t
   await expect(cards(page)).toHaveCount(PAGE_SIZE)
   const pages = Math.ceil(LISTINGS.length / PAGE_SIZE)
   for (let p = 1; p < pages; p++) {
-    await scrollToEnd(page)
+    await app.scrollToEnd()
     await expect(cards(page)).toHaveCount(Math.min(LISTINGS.length, (p + 1) * PAGE_SIZE))
   }
-  await scrollToEnd(page)
+  await app.scrollToEnd()
   await expect(page.getByText('暂无更多数据')).toBeVisible()
-  await scrollToEnd(page)
+  await app.scrollToEnd()
+  // Time for a request to go out, which must not.
   await page.waitForTimeout(300)
   expect(await feedPages(api)).toEqual(Array.from({ length: pages + 1 }, (_, i) => i))
   await expect(cards(page)).toHaveCount(LISTINGS.length)
@@ -67,11 +60,11 @@ test('a feed page that fails is asked for again at the next scroll', async ({ ap
   await app.open()
   await expect(cards(page)).toHaveCount(PAGE_SIZE)
   await api.fault('hlapi/gx/index', 'status', { status: 502, times: 1 })
-  await scrollToEnd(page)
+  await app.scrollToEnd()
   await expect.poll(() => feedPages(api)).toEqual([0, 1])
-  await page.waitForTimeout(300)
+  await expect(app.top(HOME).locator('.list-body__retry')).toBeVisible()
   await expect(cards(page)).toHaveCount(PAGE_SIZE)
-  await scrollToEnd(page)
+  await app.scrollToEnd()
   await expect(cards(page)).toHaveCount(2 * PAGE_SIZE)
   expect(await feedPages(api)).toEqual([0, 1, 1])
 })
@@ -79,14 +72,14 @@ test('a feed page that fails is asked for again at the next scroll', async ({ ap
 test('logged out, a card opens the login gate', async ({ app, page }) => {
   await app.open()
   await cards(page).first().click()
-  await expect(page.locator('[data-page="/pagesA/login/yjlogin"]').visible()).toBeVisible()
+  await expect(app.top('/pagesA/login/yjlogin')).toBeVisible()
 })
 
 test('logged in, a card opens its listing with id and cate', async ({ app, page }) => {
   await app.login()
   await app.open()
   await cards(page).nth(1).click()
-  await expect(page.locator('[data-page="/pagesA/fabu/detailsItem"]').visible()).toBeVisible()
+  await expect(app.top('/pagesA/fabu/detailsItem')).toBeVisible()
   expect(decodeURIComponent(new URL(page.url()).hash)).toBe(`#/pagesA/fabu/detailsItem?id=${LISTINGS[1].id}&cate=${LISTINGS[1].cate}`)
 })
 
@@ -114,13 +107,13 @@ test('each banner opens its route: the land hub, the weather, and the shop again
   await expect(cards(page)).toHaveCount(PAGE_SIZE)
   for (const n of [2, 3]) {
     await (await bannerAtRest(page, n)).click()
-    await expect(page.locator(`[data-page="${HOME_BANNERS[n - 1].url.split('?')[0]}"]`).visible()).toBeVisible()
-    await page.goBack()
+    await expect(app.top(HOME_BANNERS[n - 1].url)).toBeVisible()
+    await app.back()
     await expect(page.locator(`[data-page="${HOME}"]`)).toBeVisible()
   }
   // The carousel goes round: the first banner comes back after the third.
   await (await bannerAtRest(page, 1)).click()
-  await expect(page.locator(`[data-page="${HOME_BANNERS[0].url}"]`).visible()).toBeVisible()
+  await expect(app.top(HOME_BANNERS[0].url)).toBeVisible()
   expect(app.errors).toEqual([])
 })
 

@@ -3,9 +3,7 @@
 // reverse geocode) and a video attached; one publish leads to the success
 // page, whose "查看更多地源" replaces it with the list holding the new entry.
 // A failed reverse geocode puts the marker back and tells the user.
-import { expect, test } from './fixtures'
-
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+import { TINY_PNG, expect, test } from './fixtures'
 
 test.beforeEach(async ({ app }) => {
   await app.sim({ gates: { landSources: 'open' }, media: { video: 'ok' } })
@@ -25,7 +23,7 @@ test('a land source is filled, placed on the map and published once, then the li
 
   await form.getByRole('button', { name: '添加视频' }).click()
   await expect(form.locator('video')).toHaveCount(1)
-  await form.locator('.lform__cover input[type="file"]').setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: PNG })
+  await form.locator('.lform__cover input[type="file"]').setInputFiles({ name: 'cover.png', mimeType: 'image/png', buffer: TINY_PNG })
   await expect.poll(async () => (await api.requests('hlapi/upload/index')).length).toBe(2)
   await expect(form.getByText('上传中')).toHaveCount(0)
 
@@ -40,7 +38,6 @@ test('a land source is filled, placed on the map and published once, then the li
   await form.getByPlaceholder('输入面积').fill('150')
   await form.getByPlaceholder('请输入姓名').fill('李守田')
   await form.getByPlaceholder('请输入电话').fill('13903940002')
-  await page.screenshot({ path: test.info().outputPath('filled.png') })
 
   await form.getByRole('button', { name: '发布', exact: true }).dblclick()
   const done = await app.pageVisible('/pagesA/detail/landsuccess')

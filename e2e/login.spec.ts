@@ -7,38 +7,35 @@
 import type { Page } from '@playwright/test'
 import { LoginMsg, SMS_CODE_SWITCH } from '../mock-api/handlers/login'
 import { TOKENS } from '../mock-api/fixtures/users'
-import { expect, test } from './fixtures'
+import { FIXES, expect, test, type AppHelpers } from './fixtures'
 
 const YJ = '/pagesA/login/yjlogin'
 const SMS = '/pagesA/login/login'
 const HOME = '/pages/index/index'
 const SHOP_ITEM = '/pagesA/index/shop/shopItem'
 const SEED = { mobile: '13803851021', token: TOKENS.user, id: 10001 }
-const FIX = { longitude: 113.6654, latitude: 34.758 }
 
-const pageRoot = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).visible()
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
-const simKinds = (page: Page) => page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string }[] }).__HL_SIM_LOG__?.map((c) => c.kind) ?? [])
 
-async function oneTapForm(page: Page, tick = true) {
-  const root = pageRoot(page, YJ)
+async function oneTapForm(app: AppHelpers, tick = true) {
+  const root = app.top(YJ)
   await root.getByPlaceholder('姓名').fill('张建国')
   if (tick) await root.getByRole('checkbox').check()
   return root
 }
 
 test.beforeEach(async ({ app }) => {
-  await app.sim({ location: { fix: FIX }, oneTap: { number: SEED.mobile } })
+  await app.sim({ location: { fix: FIXES.zhengzhou }, oneTap: { number: SEED.mobile } })
 })
 
 test('one-tap login through the carrier screen returns to the named page with its id', async ({ app, page, api }) => {
   await app.open(`${YJ}?page=${encodeURIComponent(SHOP_ITEM)}&id=42`)
-  await (await oneTapForm(page)).getByRole('button', { name: '一键登录' }).click()
+  await (await oneTapForm(app)).getByRole('button', { name: '一键登录' }).click()
   const sheet = page.locator('.hl-one-tap__sheet')
   await expect(sheet).toContainText('138****1021')
   await sheet.getByRole('button', { name: '一键登录' }).click()
 
-  await expect(pageRoot(page, SHOP_ITEM)).toBeVisible()
+  await expect(app.top(SHOP_ITEM)).toBeVisible()
   await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${SHOP_ITEM}?id=42`)
   await expect(sheet).toHaveCount(0)
   expect(await stored(page, 'token')).toBe(SEED.token)
@@ -56,8 +53,8 @@ test('one-tap login through the carrier screen returns to the named page with it
 test('one-tap login without a named page relaunches home, whose requests carry the new session', async ({ app, page, api }) => {
   await app.sim({ oneTap: { number: SEED.mobile, login: 'ok' } })
   await app.open(YJ)
-  await (await oneTapForm(page)).getByRole('button', { name: '一键登录' }).click()
-  await expect(pageRoot(page, HOME)).toBeVisible()
+  await (await oneTapForm(app)).getByRole('button', { name: '一键登录' }).click()
+  await expect(app.top(HOME)).toBeVisible()
   await expect(page.locator('[data-page]')).toHaveCount(1)
   // the home page sends globalData's token
   await expect.poll(async () => (await api.requests('hlapi/index/index2')).at(-1)?.token).toBe(SEED.token)
@@ -67,51 +64,53 @@ test('one-tap login without a named page relaunches home, whose requests carry t
 test('a page that is not a route of the app ends on home', async ({ app, page }) => {
   await app.sim({ oneTap: { number: SEED.mobile, login: 'ok' } })
   await app.open(`${YJ}?page=${encodeURIComponent('https://evil.example/phish')}&id=1`)
-  await (await oneTapForm(page)).getByRole('button', { name: '一键登录' }).click()
-  await expect(pageRoot(page, HOME)).toBeVisible()
+  await (await oneTapForm(app)).getByRole('button', { name: '一键登录' }).click()
+  await expect(app.top(HOME)).toBeVisible()
   expect(await page.evaluate(() => location.href)).not.toContain('evil')
 })
 
 test('a device without carrier login (30005) gets the long toast and stays; the other way is still open', async ({ app, page }) => {
   await app.sim({ oneTap: { number: SEED.mobile, prepare: 'unsupported' } })
   await app.open(YJ)
-  const root = await oneTapForm(page)
+  const root = await oneTapForm(app)
   await root.getByRole('button', { name: '一键登录' }).click()
   await expect(page.getByText('未开启数据流量或设备不支持，请重启手机再试一次')).toBeVisible()
   await expect(root).toBeVisible()
-  expect(await simKinds(page)).not.toContain('oneTap.login')
+  expect(await app.calls('oneTap.login')).toEqual([])
   await root.getByText('—— 其他号码登录 ——').click()
-  await expect(pageRoot(page, SMS)).toBeVisible()
+  await expect(app.top(SMS)).toBeVisible()
 })
 
 test('"其他号码登录" on the carrier screen (30002) replaces the page with the SMS-code page', async ({ app, page }) => {
   await app.open(YJ)
-  await (await oneTapForm(page)).getByRole('button', { name: '一键登录' }).click()
+  await (await oneTapForm(app)).getByRole('button', { name: '一键登录' }).click()
   await page.locator('.hl-one-tap__sheet').getByRole('button', { name: '其他号码登录' }).click()
-  await expect(pageRoot(page, SMS)).toBeVisible()
+  await expect(app.top(SMS)).toBeVisible()
   await expect(page.locator(`[data-page="${YJ}"]`)).toHaveCount(0)
   await expect(page.locator('.hl-one-tap__sheet')).toHaveCount(0)
   expect(await stored(page, 'token')).toBeNull()
 })
 
 test('a refused login keeps its message up when the loading indicator is released after the reply', async ({ app, page, api }) => {
+  await page.clock.install()
   await app.sim({ oneTap: { number: SEED.mobile, login: 'ok' } })
   await api.fault('hlapi/login/login', 'empty')
   await app.open(YJ)
-  await (await oneTapForm(page)).getByRole('button', { name: '一键登录' }).click()
-  const message = page.locator('.van-toast').filter({ hasText: '登录失败' })
+  await (await oneTapForm(app)).getByRole('button', { name: '一键登录' }).click()
+  const message = app.toast('登录失败')
   await expect(message).toBeVisible()
   // The request layer releases the indicator 500 ms after the reply; the message lasts 2500 ms.
-  await page.waitForTimeout(1200)
+  await page.clock.runFor(1200)
   await expect(message).toBeVisible()
   await expect(page.locator('.van-toast--loading')).toBeHidden()
-  await expect(message).toBeHidden({ timeout: 4000 })
+  await page.clock.runFor(4000)
+  expect(await message.isVisible()).toBe(false)
 })
 
 test('"同意" in the agreement dialog ticks the box and goes on with the login', async ({ app, page }) => {
   await app.sim({ oneTap: { number: SEED.mobile, login: 'ok' } })
   await app.open(YJ)
-  const root = await oneTapForm(page, false)
+  const root = await oneTapForm(app, false)
   await root.getByRole('button', { name: '一键登录' }).click()
   const dialog = page.locator('.login-dialog')
   await expect(dialog).toContainText('注册登录前需您阅读并同意《禾垄网用户协议》和《隐私权政策》')
@@ -120,7 +119,7 @@ test('"同意" in the agreement dialog ticks the box and goes on with the login'
   await expect(root.getByRole('checkbox')).not.toBeChecked()
   await root.getByRole('button', { name: '一键登录' }).click()
   await dialog.getByRole('button', { name: '同意', exact: true }).click()
-  await expect(pageRoot(page, HOME)).toBeVisible()
+  await expect(app.top(HOME)).toBeVisible()
   expect(await stored(page, 'token')).toBe(SEED.token)
 })
 
@@ -128,7 +127,7 @@ test('SMS-code login: the button counts down, a wrong code is refused with the s
   await api.set(SMS_CODE_SWITCH, '246810')
   await page.clock.install()
   await app.open(SMS)
-  const root = pageRoot(page, SMS)
+  const root = app.top(SMS)
   await root.getByPlaceholder('手机号').fill(SEED.mobile)
   await root.getByPlaceholder('姓名').fill('张建国')
   const codeButton = root.locator('.sms-login__code')
@@ -152,7 +151,7 @@ test('SMS-code login: the button counts down, a wrong code is refused with the s
   await root.getByRole('button', { name: '登录', exact: true }).click()
   await expect.poll(() => stored(page, 'token')).toBe(SEED.token)
   await page.clock.runFor(1000)
-  await expect(pageRoot(page, HOME)).toBeVisible()
+  await expect(app.top(HOME)).toBeVisible()
   expect(await stored(page, 'user')).toMatchObject({ id: SEED.id })
   expect(app.errors).toEqual([])
 })
@@ -168,12 +167,12 @@ test.describe('legal and web pages', () => {
 
   test('the agreement links of a login page open the legal page on top of it', async ({ app, page }) => {
     await app.open(SMS)
-    await pageRoot(page, SMS).getByText('《禾垄网用户协议》').click()
+    await app.top(SMS).getByText('《禾垄网用户协议》').click()
     const frame = page.frameLocator('[data-page="/pagesA/member/web"] iframe')
     await expect(frame.locator('h1')).toHaveText('禾垄网用户协议')
     await expect(page.locator(`[data-page="${SMS}"]`)).toBeHidden()
-    await page.goBack()
-    await expect(pageRoot(page, SMS)).toBeVisible()
+    await app.back()
+    await expect(app.top(SMS)).toBeVisible()
   })
 
   test('the web page frames an http(s) address in a sandbox and offers the browser', async ({ app, page, api }) => {
@@ -186,7 +185,7 @@ test.describe('legal and web pages', () => {
     await expect(iframe).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
     await expect(page.frameLocator('[data-page="/pagesA/web/web"] iframe').locator('h1')).toHaveText('隐私权政策')
     await page.getByRole('button', { name: '在浏览器中打开' }).click()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string; args?: { url: string } }[] }).__HL_SIM_LOG__?.filter((c) => c.kind === 'app.openUrl').map((c) => c.args?.url))).toEqual([address])
+    await expect.poll(async () => (await app.calls('app.openUrl')).map((c) => (c.args as { url?: string } | undefined)?.url)).toEqual([address])
   })
 
   test('the web page opens nothing for an address that is not http(s)', async ({ app, page }) => {

@@ -3,8 +3,7 @@
 // stays on screen; the figure is cut inside its box.
 import type { Page } from '@playwright/test'
 import { SEED_ADDRESSES } from '../mock-api/fixtures/orders'
-import { expect, test } from './fixtures'
-import { pushByHash } from './sweeps/watch'
+import { FIXES, expect, test } from './fixtures'
 
 const MEMBER = '/pages/member/index'
 const WALLET = '/pagesB/index/share/shareLow/shareLow2'
@@ -25,8 +24,6 @@ async function tamper(page: Page, path: string, edit: (body: Body) => void) {
   })
 }
 
-const top = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).visible()
-
 /** The page is no wider than the phone (when `whole`), and each box lies within the screen's width. */
 async function expectFits(page: Page, controls: ReturnType<Page['locator']>[], whole = true) {
   if (whole) expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(375)
@@ -41,7 +38,7 @@ for (const bad of ['1e309', '9'.repeat(300)]) {
   test(`a figure of ${bad.length} characters stays inside its box`, async ({ app, page }) => {
     await app.login()
     await page.addInitScript((current) => localStorage.setItem('current', JSON.stringify(current)), HOME_ADDR)
-    await app.sim({ location: { fix: { longitude: 113.6654, latitude: 34.758 } } })
+    await app.sim({ location: { fix: FIXES.zhengzhou } })
     await tamper(page, 'hlapi/Marketing/index', (b) => Object.assign(b, { money: bad, lottery: bad }))
     await tamper(page, 'hlapi/product/detail', (b) => {
       const product = b.data.product
@@ -60,28 +57,24 @@ for (const bad of ['1e309', '9'.repeat(300)]) {
     })
 
     await app.open(MEMBER)
-    await pushByHash(page, WALLET)
-    const wallet = top(page, WALLET)
+    const wallet = await app.push(WALLET)
     await expect(wallet.locator('.wallet__amount')).toContainText('角')
     await expectFits(page, [wallet.locator('.wallet__amount'), wallet.getByRole('button', { name: '立即提现' })], false)
 
-    await pushByHash(page, `${SHOP_ITEM}?id=2101`)
-    const item = top(page, SHOP_ITEM)
+    const item = await app.push(SHOP_ITEM, { id: 2101 })
     await expect(item.locator('.shop-item__price')).toContainText('9')
     await item.locator('.shop-item__bar .shop-item__buy').click()
     const sheet = item.locator('.shop-sheet')
     await sheet.getByText('51%（17-17-17）').click()
     await sheet.getByText('40kg覆膜袋').click()
     await expectFits(page, [sheet.locator('.shop-sheet__amount'), sheet.getByRole('button', { name: '支付定金' })])
-    await page.goBack()
+    await app.back()
 
-    await pushByHash(page, `${CONFIRM}?orderid=5012`)
-    const confirm = top(page, CONFIRM)
+    const confirm = await app.push(CONFIRM, { orderid: 5012 })
     await expect(confirm.locator('.shop-order__line')).toHaveCount(2)
     await expectFits(page, [confirm.locator('.shop-order__total'), confirm.locator('.shop-order__price').first()])
 
-    await pushByHash(page, ORDERS)
-    const orders = top(page, ORDERS)
+    const orders = await app.push(ORDERS)
     await expect(orders.locator('.order-card').first()).toBeVisible()
     await expectFits(page, [orders.locator('.order-card__sum').first(), orders.getByRole('button', { name: '查看订单' }).first()])
   })

@@ -5,12 +5,8 @@
 // description with its layout and without its scripts, dials the merchant and
 // replaces itself with the merchant page. The merchant list hides merchants
 // without products, and a brand opens its own merchant list.
-import type { Page } from '@playwright/test'
 import { FLASH_SALE_SECONDS, MALL_MERCHANTS, MALL_PRODUCTS } from '../mock-api/fixtures/mall'
 import { expect, test } from './fixtures'
-
-const shot = (page: Page, name: string) => page.screenshot({ path: test.info().outputPath(`${name}.png`) })
-const top = (page: Page, route: string) => page.locator(`[data-page="${route}"]`)
 
 test('home → category → sorted list → product → merchant', async ({ app, api, page }) => {
   await page.clock.install()
@@ -18,21 +14,19 @@ test('home → category → sorted list → product → merchant', async ({ app,
   await app.login()
   await app.sim({ device: { call: 'record' } })
   await app.open('/pagesA/shop/shop')
-  const home = top(page, '/pagesA/shop/shop')
+  const home = app.top('/pagesA/shop/shop')
   const h = Math.floor(FLASH_SALE_SECONDS / 3600)
   await expect(home.locator('.mall-home__clock')).toHaveText(`${h}:15:09`)
   await page.clock.runFor(2000)
   await expect(home.locator('.mall-home__clock')).toHaveText(`${h}:15:07`)
   await page.clock.resume()
   await expect(home.locator('.mall-grid__card')).toHaveCount(MALL_PRODUCTS.length)
-  await shot(page, 'home')
 
   await home.getByRole('link', { name: '复合肥', exact: true }).click()
   const cate = await app.pageVisible('/pagesA/shop/cate')
   await expect(cate.getByRole('tab', { selected: true })).toHaveText('复合肥')
   await expect(cate.locator('.mall-cate__head b')).toHaveText(['通用型', '高氮型', '其它'])
   expect((await api.requests('hlapi/product/cate')).at(-1)).toEqual({ pid: 14, cateid: '14' })
-  await shot(page, 'cate')
 
   await cate.getByRole('link', { name: '更多' }).first().click()
   const list = await app.pageVisible('/pagesA/shop/list')
@@ -47,7 +41,6 @@ test('home → category → sorted list → product → merchant', async ({ app,
   ])
   const rising = [...general].sort((a, b) => a.sell - b.sell)
   await expect(list.locator('.mall-grid__title')).toHaveText(rising.map((p) => p.title))
-  await shot(page, 'list')
 
   const npk = rising.at(-1)!
   await list.getByRole('link').filter({ hasText: npk.title }).click()
@@ -60,12 +53,10 @@ test('home → category → sorted list → product → merchant', async ({ app,
   await expect(des.locator('script')).toHaveCount(0)
   await expect(des.locator('[onerror]')).toHaveCount(0)
   await expect(des.locator('a[href^="javascript"]')).toHaveCount(0)
-  await shot(page, 'detail')
 
   await detail.getByRole('button', { name: '联系我们' }).click()
-  const log = await page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string; args?: unknown }[] }).__HL_SIM_LOG__ ?? [])
   const merchant = MALL_MERCHANTS.find((m) => m.id === npk.merchant)!
-  expect(log.filter((c) => c.kind === 'device.call').map((c) => c.args)).toEqual([{ number: merchant.tel.replace(/\s/g, '') }])
+  expect((await app.calls('device.call')).map((c) => c.args)).toEqual([{ number: merchant.tel.replace(/\s/g, '') }])
 
   await detail.getByRole('link', { name: '进店逛逛' }).click()
   const shop = await app.pageVisible('/pagesA/shop/bdetail')
@@ -74,8 +65,7 @@ test('home → category → sorted list → product → merchant', async ({ app,
   await expect(shop.locator('.mall-grid__card')).toHaveCount(MALL_PRODUCTS.filter((p) => p.merchant === merchant.id).length)
   await shop.locator('.mall-merchant__scope').click()
   await expect.poll(() => page.getByRole('dialog', { name: '主营' }).innerText()).toBe(merchant.scope)
-  await shot(page, 'bdetail')
-  await page.goBack()
+  await app.back()
   await expect(page.getByRole('dialog', { name: '主营' })).toBeHidden()
   await expect(shop).toBeVisible()
 })
@@ -87,12 +77,10 @@ test('the merchant list shows only merchants with products; a brand opens its ow
   const stocked = MALL_MERCHANTS.filter((m) => MALL_PRODUCTS.some((p) => p.merchant === m.id))
   await expect(all.locator('.mall-merchant__title')).toHaveText(stocked.map((m) => m.title))
   expect(await api.requests('hlapi/product/business_list')).toEqual([{}])
-  await shot(page, 'blist')
 
   await app.open('/pagesA/shop/brand')
   const brands = await app.pageVisible('/pagesA/shop/brand')
   await expect(brands.locator('.mall-brand__logo')).toHaveCount(6)
-  await shot(page, 'brand')
   await brands.locator('.mall-brand__column').nth(1).locator('.mall-brand__logo').first().click()
   const own = page.locator('[data-page="/pagesA/shop/blist"]').last()
   await expect(own.locator('.shoptop__title')).toHaveText('品牌商家列表')

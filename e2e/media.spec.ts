@@ -3,28 +3,14 @@
 // the temperature chart; the feed swipes through the videos, holds at most six
 // players whatever the position, asks for the next page on its last item, and
 // pauses when a page covers it.
-import type { Page } from '@playwright/test'
 import { VIDEO_PAGE_SIZE } from '../mock-api/fixtures/media'
-import { expect, test } from './fixtures'
-import { SWEEP_FIX } from './sweeps/faults'
+import { FIXES, expect, test } from './fixtures'
+import { swipeUp } from './gestures'
 
 const FEED = '/pagesA/video/video'
 
-/** Swipes the feed up by one screen, as a finger would. */
-async function swipeUp(page: Page) {
-  const h = page.viewportSize()!.height
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: string, y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 300, y }] } as never)
-  await touch('touchStart', h * 0.8)
-  for (let i = 1; i <= 8; i++) await touch('touchMove', h * (0.8 - i * 0.075))
-  await touch('touchEnd')
-  await cdp.detach()
-  await page.waitForTimeout(700)
-}
-
 test('the weather page shows a column per forecast day and draws the chart', async ({ app, page, api }) => {
-  await app.sim({ location: { fix: SWEEP_FIX } })
+  await app.sim({ location: { fix: FIXES.changchun } })
   await app.open('/pagesA/index/temp/index')
   const columns = page.locator('.qw__col')
   await expect(columns).toHaveCount(4)
@@ -41,7 +27,6 @@ test('the weather page shows a column per forecast day and draws the chart', asy
     return n
   })
   expect(lit).toBeGreaterThan(100)
-  await page.screenshot({ path: test.info().outputPath('weather.png') })
 })
 
 test('without a position the weather page asks for no forecast', async ({ app, page, api }) => {
@@ -56,8 +41,12 @@ test('swiping through eleven videos keeps at most six players and pages on the l
   await app.open(FEED)
   const players = page.locator(`[data-page="${FEED}"] video`)
   await expect(players).toHaveCount(VIDEO_PAGE_SIZE)
+  const items = page.locator(`[data-page="${FEED}"] .van-swipe-item`)
   for (let n = 1; n <= 11; n++) {
+    await expect(items.nth(n)).toBeAttached()
     await swipeUp(page)
+    // The item has come to rest at the top of the screen.
+    await expect.poll(async () => Math.round((await items.nth(n).boundingBox())?.y ?? -1)).toBe(0)
     expect(await players.count()).toBeLessThanOrEqual(6)
   }
   expect((await api.requests('hlapi/video/index')).map((b) => b.page)).toEqual([0, 1, 2])

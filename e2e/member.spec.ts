@@ -4,15 +4,14 @@
 // log-out from the member centre and a log-in back through the login gate;
 // the staff centre, the profile and the deletion page as a staff user sees them.
 import { TOKENS } from '../mock-api/fixtures/users'
-import { expect, test } from './fixtures'
+import { FIXES, expect, test } from './fixtures'
 
 const WALLET = '/pagesB/index/share/shareLow/shareLow2'
-const FIX = { longitude: 113.6654, latitude: 34.758 }
 const SEED_MOBILE = '13803851021'
 
 test('withdraw: bind the phone, confirm the amount, see the new balance', async ({ app, api, page }) => {
   await app.login()
-  await app.sim({ location: { fix: FIX }, weixin: { phone: 'pn-sim-member' } })
+  await app.sim({ location: { fix: FIXES.zhengzhou }, weixin: { phone: 'pn-sim-member' } })
   const root = await app.open(WALLET)
   await expect(root.locator('.wallet__amount')).toHaveText('1273.8角')
 
@@ -20,14 +19,12 @@ test('withdraw: bind the phone, confirm the amount, see the new balance', async 
   const bind = page.locator('[data-test="phone-bind"]')
   await expect(bind).toBeVisible()
   await bind.getByLabel('用户名').fill('李秀英')
-  await page.screenshot({ path: 'test-results/member-bind.png' })
   await bind.getByRole('button', { name: '获取手机号' }).click()
 
   const amount = page.locator('[data-test="withdraw-amount"]')
   await expect(amount).toBeVisible()
   await expect(amount.getByLabel('提现金额')).toHaveValue('1000')
   await amount.getByLabel('提现金额').fill('15')
-  await page.screenshot({ path: 'test-results/member-withdraw.png' })
   await amount.getByRole('button', { name: '确认提现' }).click()
   await expect(page.getByText('提现成功，请注意查收')).toBeVisible({ timeout: 6000 })
   await expect(root.locator('.wallet__amount')).toHaveText('1258.8角')
@@ -40,16 +37,14 @@ test('log out from the member centre, then log back in and see the figures', asy
   await app.login()
   const root = await app.open('/pages/member/index')
   await expect(root.locator('.member__name')).toHaveText('张建国')
-  await page.screenshot({ path: 'test-results/member-centre.png' })
   await root.getByRole('button', { name: '退出登录' }).click()
   await app.pageVisible('/pages/index/index')
   const again = await app.open('/pages/member/index')
   await expect(again.locator('.member__name')).toHaveText('点击登录')
   await expect(again.getByRole('button', { name: '退出登录' })).toHaveCount(0)
-  await page.screenshot({ path: 'test-results/member-guest.png' })
-  await app.sim({ location: { fix: FIX }, oneTap: { number: SEED_MOBILE } })
+  await app.sim({ location: { fix: FIXES.zhengzhou }, oneTap: { number: SEED_MOBILE } })
   await again.locator('.member__user').click()
-  const gate = page.locator('[data-page="/pagesA/login/yjlogin"]').visible()
+  const gate = app.top('/pagesA/login/yjlogin')
   await gate.getByPlaceholder('姓名').fill('张建国')
   await gate.getByRole('checkbox').check()
   await gate.getByRole('button', { name: '一键登录' }).click()
@@ -60,15 +55,12 @@ test('log out from the member centre, then log back in and see the figures', asy
   await expect(back.getByRole('button', { name: '退出登录' })).toBeVisible()
 })
 
-test('staff centre badges and the deletion page', async ({ app, page }) => {
+test('staff centre badges and the deletion page', async ({ app }) => {
   await app.login(TOKENS.staff)
   const staff = await app.open('/pagesB/member/index1')
   await expect(staff.locator('.staff__name')).toHaveText('王德福·驻马店粮站')
-  await page.screenshot({ path: 'test-results/member-staff.png' })
   const deletion = await app.open('/pagesA/member/logout/logout')
   await expect(deletion.getByRole('button', { name: '仍要注销' })).toBeVisible()
-  await page.screenshot({ path: 'test-results/member-deletion.png' })
   const info = await app.open('/pagesA/member/info')
   await expect(info.getByLabel('姓名')).toHaveValue('王德福·驻马店粮站')
-  await page.screenshot({ path: 'test-results/member-info.png' })
 })

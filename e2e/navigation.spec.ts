@@ -43,12 +43,11 @@ test('back returns one page and keeps the earlier page as it was left', async ({
   })
   await page.fill('#typed', '玉米 二等')
   await page.evaluate(() => window.scrollTo(0, 900))
-  await page.evaluate((r) => (location.hash = `#${r}?label=尿素价格`), BLANK)
-  const blank = await app.pageVisible(BLANK)
+  const blank = await app.push(BLANK, { label: '尿素价格' })
   await expect(blank).toContainText('label = 尿素价格')
   await expect(home).toBeHidden()
 
-  await page.goBack()
+  await app.back()
   await expect(home).toBeVisible()
   await app.pageGone(BLANK)
   await expect(page.locator('#typed')).toHaveValue('玉米 二等')
@@ -58,7 +57,7 @@ test('back returns one page and keeps the earlier page as it was left', async ({
 
 test('a hash naming no page leaves the current page on top', async ({ app, page }) => {
   await app.open(BLANK)
-  await page.evaluate(() => (location.hash = '#/pagesA/no/such'))
+  await app.follow('/pagesA/no/such')
   await app.pageVisible(BLANK)
   await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${BLANK}`)
 })
@@ -66,16 +65,16 @@ test('a hash naming no page leaves the current page on top', async ({ app, page 
 test('back on the home page asks first, and a second back quits', async ({ app, page }) => {
   await app.sim({ app: { quit: 'record' } })
   await app.open()
-  await page.goBack()
+  await app.back()
   await expect(page.getByText('再按一次退出应用')).toBeVisible()
   await app.pageVisible(HOME)
-  await page.goBack()
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string }[] }).__HL_SIM_LOG__?.map((c) => c.kind))).toEqual(['app.quit'])
+  await app.back()
+  await expect.poll(async () => (await app.calls()).map((c) => c.kind)).toEqual(['app.quit'])
 })
 
 test('back on a page opened alone by a link lands on the home page', async ({ app, page }) => {
   await app.open(BLANK)
-  await page.goBack()
+  await app.back()
   await app.pageVisible(HOME)
   await expect(page.locator('[data-page]')).toHaveCount(1)
 })
@@ -86,7 +85,7 @@ test('every route of the table opens', async ({ app, page }) => {
   await app.login()
   await app.open()
   for (const route of [...routes, ...testRoutes]) {
-    await page.evaluate((r) => (location.hash = `#${r}`), route.path)
+    await app.follow(route.path)
     // A page may hand over to another at once (a login gate, a chooser that replaces itself).
     await page.waitForFunction(
       (r) => document.querySelector(`[data-page="${r}"]`) !== null || !location.hash.startsWith(`#${r}`),

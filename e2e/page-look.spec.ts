@@ -25,9 +25,9 @@ test('the grain briefing title stays white on the channel colour once a price ar
   await app.login()
   const briefing = await app.open('/pagesA/list/grainjianbao')
   await expect(briefing.locator('.briefing__title')).toHaveText('全国粮食信息')
-  await page.evaluate(() => (location.hash = '#/pagesA/detail/pricearticle?attrid=31'))
+  await app.push('/pagesA/detail/pricearticle', { attrid: 31 })
   await expect(page.locator('.price-article__title')).toBeVisible()
-  await page.goBack()
+  await app.back()
   const title = (await app.pageVisible('/pagesA/list/grainjianbao')).locator('.briefing__title')
   const look = await title.evaluate((el) => ({ color: getComputedStyle(el).color, background: getComputedStyle(el).backgroundColor }))
   expect(look).toEqual({ color: 'rgb(255, 255, 255)', background: 'rgba(0, 0, 0, 0)' })
@@ -52,10 +52,10 @@ for (const [route, row] of [
     const root = await app.open(route)
     await expect(root.locator(row).first()).toBeVisible()
     await expect(async () => {
-      await page.mouse.wheel(0, 4000)
+      await app.scrollToEnd()
       await expect(page.getByText('暂无更多数据')).toBeVisible({ timeout: 500 })
     }).toPass({ timeout: 15_000 })
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+    await app.scrollToEnd()
     const last = await box(root.locator(row).last())
     const hint = await box(page.locator('.up-hint').first())
     expect(last.y + last.height).toBeLessThanOrEqual(hint.y)
@@ -97,7 +97,7 @@ test('the payment-complete texts read against the pale end of their band', async
   }
 })
 
-test('the listing video is as wide as the cards above it', async ({ app, page }) => {
+test('the listing video is as wide as the cards above it', async ({ app }) => {
   const root = await app.open('/pagesA/fabu/detailsItem?id=23035')
   const video = root.locator('video')
   await expect(video).toHaveCount(1)
@@ -105,5 +105,4 @@ test('the listing video is as wide as the cards above it', async ({ app, page })
   const card = await box(root.locator('section').last())
   const v = await box(video)
   expect([Math.round(v.x), Math.round(v.width)]).toEqual([Math.round(card.x), Math.round(card.width)])
-  await page.screenshot({ path: test.info().outputPath('listing-video.png') })
 })

@@ -1,15 +1,13 @@
 // Guards the phone's width: no built page, once it has settled with the seed
 // user's data, is wider than a 375 px screen, so nothing drags sideways.
-import { expect, test } from './fixtures'
-import { builtRoutes } from './sweeps/routes'
-import { settle, watch } from './sweeps/watch'
+import { builtRoutes, expect, settle, test, watchApi } from './fixtures'
 
 const SCREEN = 375
 
 for (const route of builtRoutes()) {
   test(`${route.path} fits a ${SCREEN} px screen`, async ({ page, api, app }) => {
     await page.setViewportSize({ width: SCREEN, height: 812 })
-    const w = await watch(page, api.origin)
+    const w = await watchApi(page, api.origin)
     await app.login()
     await app.sim({ app: { quit: 'record', openUrl: 'record' }, device: { call: 'record' }, media: { album: 'record' } })
     await app.open(route.url(api.origin))

@@ -40,17 +40,16 @@ interface Case {
 
 const popups = (page: Page) => page.evaluate(() => (window as unknown as { __popups: { outcomes: string[] } }).__popups.outcomes)
 
-async function harnessPages(page: Page, harness: string) {
+async function harnessPages(page: Page, app: AppHelpers, harness: string) {
   await page.goto(`${harness}#${BELOW}`)
   await expect(page.locator(`[data-page="${BELOW}"]`)).toBeVisible()
-  await page.evaluate((r) => (location.hash = `#${r}`), ABOVE)
+  await app.follow(ABOVE)
   return { top: ABOVE, below: BELOW }
 }
 
-async function loginPageOverHome(page: Page, app: AppHelpers) {
+async function loginPageOverHome(app: AppHelpers) {
   await app.open()
-  await page.evaluate((r) => (location.hash = `#${r}`), YJ)
-  const root = await app.pageVisible(YJ)
+  const root = await app.push(YJ)
   await root.getByPlaceholder('姓名').fill('张建国')
   return { top: YJ, below: HOME }
 }
@@ -58,7 +57,7 @@ async function loginPageOverHome(page: Page, app: AppHelpers) {
 const cases: Case[] = [
   {
     name: 'the payment sheet',
-    setUp: ({ page, harness }) => harnessPages(page, harness),
+    setUp: ({ page, app, harness }) => harnessPages(page, app, harness),
     open: async (page) => {
       await page.evaluate(() => (window as unknown as { __popups: { pay(): void } }).__popups.pay())
       return page.locator('.hl-payment-sheet .van-action-sheet')
@@ -66,7 +65,7 @@ const cases: Case[] = [
   },
   {
     name: 'the picture preview',
-    setUp: ({ page, harness }) => harnessPages(page, harness),
+    setUp: ({ page, app, harness }) => harnessPages(page, app, harness),
     open: async (page) => {
       await page.evaluate(() => (window as unknown as { __popups: { preview(): void } }).__popups.preview())
       return page.locator('.van-image-preview')
@@ -74,7 +73,7 @@ const cases: Case[] = [
   },
   {
     name: 'the carrier one-tap sheet',
-    setUp: ({ page, app }) => loginPageOverHome(page, app),
+    setUp: ({ app }) => loginPageOverHome(app),
     open: async (page) => {
       const root = page.locator(`[data-page="${YJ}"]`)
       await root.getByRole('checkbox').check()
@@ -84,7 +83,7 @@ const cases: Case[] = [
   },
   {
     name: 'the agreement dialog',
-    setUp: ({ page, app }) => loginPageOverHome(page, app),
+    setUp: ({ app }) => loginPageOverHome(app),
     open: async (page) => {
       await page.locator(`[data-page="${YJ}"]`).getByRole('button', { name: '一键登录' }).click()
       return page.locator('.login-dialog')
@@ -99,11 +98,11 @@ for (const c of cases) {
     const popup = await c.open(page)
     await expect(popup).toBeVisible()
 
-    await page.goBack()
+    await app.back()
     await expect(popup).toBeHidden()
     await app.pageVisible(top)
 
-    await page.goBack()
+    await app.back()
     await app.pageGone(top)
     await app.pageVisible(below)
     expect(app.errors).toEqual([])
@@ -111,11 +110,11 @@ for (const c of cases) {
 }
 
 test('the payment sheet closed by back counts as a cancel', async ({ page, app, harness }) => {
-  await harnessPages(page, harness)
+  await harnessPages(page, app, harness)
   await app.pageVisible(ABOVE)
   await page.evaluate(() => (window as unknown as { __popups: { pay(): void } }).__popups.pay())
   await expect(page.locator('.hl-payment-sheet .van-action-sheet')).toBeVisible()
-  await page.goBack()
+  await app.back()
   await expect.poll(() => popups(page)).toEqual(['cancel'])
 })
 
@@ -126,11 +125,11 @@ test('back closes the publish chooser on the home page without the leave prompt'
   const chooser = page.locator('.pop-sheet')
   await expect(chooser).toBeVisible()
 
-  await page.goBack()
+  await app.back()
   await expect(chooser).toBeHidden()
   await expect(page.getByText('再按一次退出应用')).toHaveCount(0)
   await app.pageVisible(HOME)
 
-  await page.goBack()
+  await app.back()
   await expect(page.getByText('再按一次退出应用')).toBeVisible()
 })

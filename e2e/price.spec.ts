@@ -2,13 +2,12 @@
 // tabs reload through the city list with the right place, the fertiliser
 // chart answers a tap with its tooltip, a date reload sends k, and on every
 // chart page at three phone widths no label of the chart covers another.
-import { expect, test } from './fixtures'
+import { chartAtRest, expect, test } from './fixtures'
 
 test('grain: chart drawn, port sub-tab asks for the first port, "暂无数据" on a place without quotes', async ({ page, app, api }) => {
   const root = await app.open('/pagesA/list/grainprice')
   await expect(root.locator('[data-chart] svg').first()).toBeVisible()
   await expect(root.locator('tbody tr')).toHaveCount(3)
-  await page.screenshot({ path: test.info().outputPath('grainprice.png') })
 
   await root.getByRole('tab', { name: '港口价格' }).click()
   await expect(root.getByLabel('港口')).toBeVisible()
@@ -27,11 +26,12 @@ test('fertiliser: tap tooltip, date reload sends k, area without quotes hides co
   const canvas = root.locator('[data-chart] svg').first()
   await expect(canvas).toBeVisible()
   await expect(root.locator('tbody td[style*="red"], tbody td[style*="green"]').first()).toBeVisible()
-  await page.waitForTimeout(800)
+  await chartAtRest(root.locator('[data-chart]'))
+  // The loading indicator blocks taps while it is up.
+  await expect(page.locator('.van-toast--loading')).toBeHidden()
   const box = (await canvas.boundingBox())!
   await page.touchscreen.tap(box.x + box.width * 0.55, box.y + box.height * 0.5)
   await expect(root.getByText('2023').first()).toBeVisible()
-  await page.screenshot({ path: test.info().outputPath('feiprice-tooltip.png') })
 
   await root.locator('input[type="date"]').fill('2026-12-01')
   await expect.poll(async () => (await api.requests('hlapi/price2/fertilizerprice')).at(-1)).toMatchObject({ cate: 11, areaid: 37, time: '2026-12-01', k: 'getTime' })
@@ -65,7 +65,7 @@ for (const width of [320, 375, 414]) {
       const chart = root.locator('.line-chart:not(.line-chart--preparing)')
       await expect(chart.locator('svg text').first()).toBeVisible()
       // the older pages animate their first draw
-      await page.waitForTimeout(1200)
+      await chartAtRest(chart)
       const boxes: Box[] = await chart.locator('svg text').evaluateAll((els) => els.map((el) => {
         const r = el.getBoundingClientRect()
         return { text: el.textContent ?? '', end: el.getAttribute('text-anchor') === 'end', x: r.x, y: r.y, w: r.width, h: r.height }
@@ -78,7 +78,6 @@ for (const width of [320, 375, 414]) {
       const covers = (a: Box, b: Box) => a.x < b.x + b.w - 0.5 && b.x < a.x + a.w - 0.5 && a.y < b.y + b.h - 0.5 && b.y < a.y + a.h - 0.5
       const clashes = boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => covers(a, b)).map((b) => `"${a.text}" over "${b.text}"`))
       expect(clashes, route).toEqual([])
-      if (width === 375) await page.screenshot({ path: test.info().outputPath(`${route.split('?')[0].replace(/\//g, '_')}.png`) })
     }
   })
 }

@@ -6,13 +6,11 @@
 import type { Page } from '@playwright/test'
 import { encodePng } from '../mock-api/pictures'
 import { TOKENS } from '../mock-api/fixtures/users'
-import { expect, test } from './fixtures'
+import { expect, test, type AppHelpers } from './fixtures'
 
 const FORM = '/pagesA/fabu/fabu'
 const HOME = '/pages/index/index'
 const FIELD_ORDER = ['type', 'cate', 'fenlei', 'sheng', 'shi', 'qu', 'title', 'tel', 'des', 'video', 'uploadLunboImgs', 'token', 'year', 'area', 'money', 'transfer', 'landcate']
-
-const pageRoot = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).visible()
 
 function picture(shade: number): Buffer {
   const size = 64
@@ -22,23 +20,23 @@ function picture(shade: number): Buffer {
 }
 
 /** Opens a selector row and confirms the option with this text. */
-async function choose(page: Page, row: string, option: string) {
-  await pageRoot(page, FORM).locator('.fabu__row', { hasText: row }).click()
+async function choose(app: AppHelpers, page: Page, row: string, option: string) {
+  await app.top(FORM).locator('.fabu__row', { hasText: row }).click()
   const sheet = page.locator('.select-picker')
   await sheet.locator('.van-picker-column__item', { hasText: option }).click()
   await sheet.locator('.van-picker__confirm').click()
   await expect(sheet).toBeHidden()
 }
 
-async function fillLandOffer(page: Page) {
-  const root = pageRoot(page, FORM)
-  await choose(page, '发布分类', '最近更新')
+async function fillLandOffer(app: AppHelpers, page: Page) {
+  const root = app.top(FORM)
+  await choose(app, page, '发布分类', '最近更新')
   await root.locator('.fabu__row', { hasText: '选择地址' }).click()
   const region = page.locator('.region-picker')
   await expect(region.locator('.van-picker-column__item--selected').first()).toBeVisible()
   await region.locator('.van-picker__confirm').click()
-  await choose(page, '流转方式', '出租')
-  await choose(page, '土地类型', '水浇地')
+  await choose(app, page, '流转方式', '出租')
+  await choose(app, page, '土地类型', '水浇地')
   await root.getByPlaceholder('请输入费用(万元)').fill('45')
   await root.getByPlaceholder('请输入面积(默认亩)').fill('300')
   await root.getByPlaceholder('请输入年限').fill('10年')
@@ -53,7 +51,7 @@ test('a land offer with two pictures is published in the form\'s order and home 
   await app.open(HOME)
   await page.locator('.tabbar__item', { hasText: '发布信息' }).click()
   await page.locator('.pop-sheet__row', { hasText: '发布出售信息' }).getByText('土地', { exact: true }).click()
-  const root = pageRoot(page, FORM)
+  const root = app.top(FORM)
   await expect(root).toBeVisible()
   await expect(root.locator('.fabu__row', { hasText: '发布类型' })).toContainText('土地')
 
@@ -64,7 +62,7 @@ test('a land offer with two pictures is published in the form\'s order and home 
     { name: 'tian-2.png', mimeType: 'image/png', buffer: picture(200) },
   ])
   await expect(root.locator('.fabu__thumb-img')).toHaveCount(2)
-  await fillLandOffer(page)
+  await fillLandOffer(app, page)
 
   const now = await page.evaluate(() => Date.now())
   await page.clock.pauseAt(now + 1000)
@@ -84,7 +82,7 @@ test('a land offer with two pictures is published in the form\'s order and home 
   await page.clock.runFor(990)
   await expect(root).toBeVisible()
   await page.clock.runFor(20)
-  await expect(pageRoot(page, HOME)).toBeVisible()
+  await expect(app.top(HOME)).toBeVisible()
   expect(await page.locator(`[data-page="${FORM}"]`).count()).toBe(0)
   expect(await api.requests('hlapi/gx/upload')).toHaveLength(1)
   expect(app.errors).toEqual([])
@@ -94,9 +92,9 @@ test('a publish waits for the uploads, and a refused one leaves the form as type
   await app.login()
   await app.sim({ media: { images: 2 } })
   await api.fault('hlapi/upload/index', 'delay', { ms: 1500, times: 1 })
-  await app.open(`${FORM}?trade=${encodeURIComponent('出售')}&title=${encodeURIComponent('土地')}&id=3`)
-  const root = pageRoot(page, FORM)
-  await fillLandOffer(page)
+  await app.open(FORM, { trade: '出售', title: '土地', id: 3 })
+  const root = app.top(FORM)
+  await fillLandOffer(app, page)
   await root.getByRole('button', { name: '上传图片' }).click()
   await expect(root.locator('.fabu__uploading')).toHaveText('图片上传中，请稍候')
   await root.getByRole('button', { name: '确认发布' }).click()

@@ -3,7 +3,6 @@
 // the packet once; and the agent's member list, whose jump box refuses a page
 // beyond the last and replaces the list with the page asked for; the
 // promotion poster saves to the album after asking.
-import type { Page } from '@playwright/test'
 import { TOKENS } from '../mock-api/fixtures/users'
 import { expect, test } from './fixtures'
 
@@ -14,32 +13,28 @@ const FIX = { longitude: 114.6496, latitude: 33.6204 }
 // The simulated SIM's number, which the simulated phone-number button yields.
 const SIM_NUMBER = '13837125566'
 
-const pageRoot = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).visible()
-
-test('a share link logs in silently with the inviter, binds the phone and opens the red packet', async ({ app, page, api }) => {
+test('a share link logs in silently with the inviter, binds the phone and opens the red packet', async ({ app, api }) => {
   await app.sim({ location: { fix: FIX } })
   await app.open(`${LANDING}?id=10002`)
-  const landing = pageRoot(page, LANDING)
+  const landing = app.top(LANDING)
   await expect(landing.locator('.redbag__picture')).toBeVisible()
   const [login] = await api.requests('hlapi/login/wxlogin')
   expect(login).toMatchObject({ code: 'wx-sim-visitor', id: '10002', mobile: '' })
   expect(await api.requests('hlapi/index/redbag')).toHaveLength(1)
-  await page.screenshot({ path: test.info().outputPath('redbag-landing.png') })
 
   await landing.getByRole('button', { name: '一键登录' }).click()
-  const result = pageRoot(page, RESULT)
+  const result = app.top(RESULT)
   await expect(result).toContainText('已存入零钱，可直接提现>')
   await expect(result.locator('.rb-result__money')).toHaveText(/^\d+\.\d{2}$/)
   const [bind] = await api.requests('hlapi/login/login')
   expect(bind).toMatchObject({ mobile: SIM_NUMBER, code: '', name: '普通用户', openid: 'ow-sim-visitor' })
-  await page.screenshot({ path: test.info().outputPath('redbag-result.png') })
   expect(app.errors).toEqual([])
 })
 
 test('the member list jump box refuses a page beyond the last and loads the page asked for', async ({ app, page, api }) => {
   await app.login(TOKENS.agent)
   await app.open(LIST)
-  const list = pageRoot(page, LIST)
+  const list = app.top(LIST)
   await expect(list.locator('.member-row')).toHaveCount(10)
   await expect(list).toContainText('共4页')
   const box = list.getByLabel('页码')
@@ -53,7 +48,6 @@ test('the member list jump box refuses a page beyond the last and loads the page
   await list.getByRole('button', { name: '确定' }).click()
   await expect(list.locator('.member-row')).toHaveCount(4)
   expect(await api.requests('hlapi/user/getmemberlist')).toEqual([expect.objectContaining({ p: 3 })])
-  await page.screenshot({ path: test.info().outputPath('memberlist.png') })
   expect(app.errors).toEqual([])
 })
 
@@ -62,13 +56,11 @@ test('the promotion poster saves to the album after asking', async ({ app, page 
   await app.login(TOKENS.user)
   await app.open('/pages/member/promotion')
   await expect(page.locator('.promotion__picture')).toHaveJSProperty('complete', true)
-  await page.screenshot({ path: test.info().outputPath('promotion.png') })
   await page.getByRole('button', { name: '点击此处保存' }).click()
   await expect(page.getByText('确定保存到相册吗')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).click()
   await expect(page.getByText('保存成功')).toBeVisible()
-  const log = await page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string }[] }).__HL_SIM_LOG__ ?? [])
-  expect(log.map((c) => c.kind)).toEqual(expect.arrayContaining(['media.albumPermission', 'media.saveImageToAlbum']))
+  expect((await app.calls()).map((c) => c.kind)).toEqual(expect.arrayContaining(['media.albumPermission', 'media.saveImageToAlbum']))
 })
 
 test('the promotion poster with the album permission refused saves nothing and says nothing', async ({ app, page }) => {
@@ -76,10 +68,10 @@ test('the promotion poster with the album permission refused saves nothing and s
   await app.login(TOKENS.user)
   await app.open('/pages/member/promotion')
   await page.getByRole('button', { name: '点击此处保存' }).click()
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string }[] }).__HL_SIM_LOG__?.map((c) => c.kind) ?? [])).toContain('media.albumPermission')
+  await expect.poll(async () => (await app.calls()).map((c) => c.kind)).toContain('media.albumPermission')
+  // Time for a dialog or a toast to come up, which must not.
   await page.waitForTimeout(500)
   await expect(page.getByText('确定保存到相册吗')).toHaveCount(0)
-  await expect(page.locator('.van-toast:visible')).toHaveCount(0)
-  const log = await page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string }[] }).__HL_SIM_LOG__ ?? [])
-  expect(log.map((c) => c.kind)).not.toContain('media.saveImageToAlbum')
+  await expect(app.toast()).toHaveCount(0)
+  expect(await app.calls('media.saveImageToAlbum')).toEqual([])
 })

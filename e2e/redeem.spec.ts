@@ -18,12 +18,6 @@ const SCAN_FAILED = '扫码失败，请检查二维码是否正确'
 
 const dialog = (page: Page) => page.locator('.van-dialog').visible()
 
-async function scrollToEnd(page: Page) {
-  await page.evaluate(() => window.scrollTo(0, 0))
-  await page.waitForTimeout(100)
-  await page.evaluate(() => window.scrollTo(0, 1e6))
-}
-
 test('a staff member scans a voucher, redeems it once and finds it in the record list', async ({ app, api, page }) => {
   const code = await api.voucher(TOKENS.user, '15')
   await app.login(TOKENS.staff)
@@ -46,7 +40,7 @@ test('a staff member scans a voucher, redeems it once and finds it in the record
   const records = await app.pageVisible(RECORDS)
   await expect(records.locator('.staff-row').first()).toContainText('张建国')
   await expect(records.locator('.staff-row').first()).toContainText('15.00元')
-  await page.goBack()
+  await app.back()
 
   // The same code again: the server's refusal is what the staff member reads.
   await app.pageVisible(CENTRE)
@@ -62,7 +56,7 @@ test('a link to the redemption page with a voucher in its query tells the scan f
   const [money, token, time] = code.split(',')
   await app.login(TOKENS.staff)
   await app.open(HOME)
-  await page.evaluate((q) => (location.hash = `#/pagesB/index/share/success?${q}`), new URLSearchParams({ money, token, time }).toString())
+  await app.follow(`${REDEEM}?${new URLSearchParams({ money, token, time })}`)
   await expect(dialog(page)).toContainText(SCAN_FAILED)
   expect(new URL(page.url()).hash).toBe(`#${REDEEM}`)
   await expect(page.locator(`[data-page="${REDEEM}"] .redeem__card`)).toHaveCount(0)
@@ -81,7 +75,7 @@ test('the redemption page reloaded has no voucher: it tells the scan failed and 
   expect(await api.requests('hlapi/cash/exchange')).toEqual([])
 })
 
-test('the record list shows a redemption first and pages to its end', async ({ app, api, page }) => {
+test('the record list shows a redemption first and pages to its end', async ({ app, api }) => {
   const code = await api.voucher(TOKENS.user, '8.5')
   const [amount, usertoken, ewmtime] = code.split(',')
   const redeemed = await fetch(`${api.origin}/hlapi/cash/exchange`, {
@@ -99,12 +93,12 @@ test('the record list shows a redemption first and pages to its end', async ({ a
   await expect(rows.first()).toContainText('8.50元')
   await expect
     .poll(async () => {
-      await scrollToEnd(page)
+      await app.scrollToEnd()
       return rows.count()
     }, { timeout: 20_000 })
     .toBe(STAFF_RECORDS.length + 1)
-  await scrollToEnd(page)
-  await expect(page.locator('.van-toast').visible()).toHaveText('暂无更多数据')
+  await app.scrollToEnd()
+  await expect(app.toast()).toHaveText('暂无更多数据')
   await expect(list.getByText('没有更多了')).toBeVisible()
   expect((await api.requests('hlapi/cash/adminExchangeRecord')).map((b) => b.page)).toEqual([0, 1, 2, 3])
 })

@@ -4,12 +4,10 @@
 // the user left, reading the agreement keeps the login form as typed, the app
 // has its icon, and an outside page that cannot be reached still offers the browser.
 import type { Page, Route } from '@playwright/test'
-import { expect, test } from './fixtures'
+import { FIXES, expect, test, type AppHelpers } from './fixtures'
 
 const HOME = '/pages/index/index'
 const NETWORK = '网络不畅，请检查网络并重试'
-
-const top = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).visible()
 
 /** Aborts every request for chunks whose file name matches until `restore()`; `asked` lists the addresses. */
 async function cutOff(page: Page, file: RegExp) {
@@ -26,40 +24,35 @@ test.describe('code that failed to arrive', () => {
   test('a page whose code failed opens at the next attempt', async ({ app, page }) => {
     const net = await cutOff(page, /\/PlaceholderPage-[^/]*\.js$/)
     await app.open()
-    const open = (route: string) => page.evaluate((r) => (window.location.hash = `#${r}`), route)
-    await open('/test/blank')
+    await app.follow('/test/blank')
     await expect(page.getByText(NETWORK)).toBeVisible()
-    await expect(top(page, HOME)).toBeVisible()
+    await expect(app.top(HOME)).toBeVisible()
     net.restore()
-    await open('/test/blank?again=1')
-    await expect(top(page, '/test/blank')).toBeVisible()
+    await app.push('/test/blank', { again: 1 })
     // The browser keeps a failed module failed: the page came from an address not tried before.
     expect(net.asked.slice(0, -1)).not.toContain(net.asked.at(-1))
     // Other pages of the same code open too.
-    await page.goBack()
-    await expect(top(page, HOME)).toBeVisible()
-    await open('/test/pull')
-    await expect(top(page, '/test/pull')).toBeVisible()
+    await app.back()
+    await expect(app.top(HOME)).toBeVisible()
+    await app.push('/test/pull')
     expect(app.errors).toEqual([])
   })
 
   test('pages opened while the page table failed to arrive open at the next attempt', async ({ app, page }) => {
     const net = await cutOff(page, /\/_virtual_route-pages-[^/]*\.js$/)
     await app.open()
-    const open = (route: string) => page.evaluate((r) => (window.location.hash = `#${r}`), route)
-    await open('/pagesA/search/search')
+    await app.follow('/pagesA/search/search')
     await expect(page.getByText(NETWORK)).toBeVisible()
-    await expect(top(page, HOME)).toBeVisible()
+    await expect(app.top(HOME)).toBeVisible()
     net.restore()
-    await open('/pagesA/search/search?again=1')
-    await expect(top(page, '/pagesA/search/search')).toBeVisible()
+    await app.push('/pagesA/search/search', { again: 1 })
     expect(net.asked.length).toBeGreaterThan(1)
     expect(net.asked.slice(0, -1)).not.toContain(net.asked.at(-1))
     expect(app.errors).toEqual([])
   })
 
   test('the carrier sheet whose code failed opens at the next "一键登录"', async ({ app, page }) => {
-    await app.sim({ location: { fix: { longitude: 113.6654, latitude: 34.758 } }, oneTap: { number: '13803851021' } })
+    await app.sim({ location: { fix: FIXES.zhengzhou }, oneTap: { number: '13803851021' } })
     const net = await cutOff(page, /\/login-sheet-[^/]*\.js$/)
     const root = await app.open('/pagesA/login/yjlogin')
     await root.getByPlaceholder('姓名').fill('张建国')
@@ -79,20 +72,18 @@ test.describe('code that failed to arrive', () => {
     await expect(page.locator('.home-icon')).toHaveCount(0)
     net.restore()
     await page.locator('.home-search').click()
-    await expect(top(page, '/pagesA/search/search')).toBeVisible()
-    await page.goBack()
+    await expect(app.top('/pagesA/search/search')).toBeVisible()
+    await app.back()
     await expect(page.locator('.home-icon')).toHaveText(['粮食', '种子', 'VIP专区', '农机', '青穗网'])
   })
 })
 
 test.describe('back returns where the user was', () => {
   /** Scrolls the feed the way a finger does until `cards` cards are on the page. */
-  async function scrollFeed(page: Page, cards: number) {
+  async function scrollFeed(app: AppHelpers, page: Page, cards: number) {
     while ((await page.locator('.gx-card').count()) < cards) {
       const before = await page.locator('.gx-card').count()
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight - window.innerHeight - 400))
-      await page.waitForTimeout(50)
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight))
+      await app.scrollToEnd()
       await expect.poll(() => page.locator('.gx-card').count()).toBeGreaterThan(before)
     }
   }
@@ -102,25 +93,26 @@ test.describe('back returns where the user was', () => {
       await app.login()
       await app.open()
       await expect(page.locator('.gx-card')).toHaveCount(10)
-      await scrollFeed(page, 30)
-      // Back up the way a reader does, so the cards passed on the way are drawn.
-      for (let i = 0; i < 2; i++) {
-        await page.evaluate(() => window.scrollBy(0, -300))
-        await page.waitForTimeout(30)
-      }
-      await page.waitForTimeout(200)
+      await scrollFeed(app, page, 30)
+      // Back up the way a reader does, so the cards passed on the way are drawn: each step waits for the frames that lay them out.
+      await page.evaluate(async () => {
+        const frame = () => new Promise(requestAnimationFrame)
+        for (let i = 0; i < 2; i++) {
+          window.scrollBy(0, -300)
+          for (let f = 0; f < 3; f++) await frame()
+        }
+      })
       const left = await page.evaluate(() => window.scrollY)
       expect(left).toBeGreaterThan(1000)
       const card = page.locator('.gx-card').nth(16)
       const cardTop = await card.evaluate((el) => el.getBoundingClientRect().top)
       // A tap where the finger is: clicking a locator would scroll it into view first.
       await page.mouse.click(100, 500)
-      await expect(top(page, '/pagesA/fabu/detailsItem')).toBeVisible()
-      if (way === 'system back') await page.goBack()
-      else await top(page, '/pagesA/fabu/detailsItem').getByRole('button', { name: '返回' }).click()
-      await expect(top(page, HOME)).toBeVisible()
-      await page.waitForTimeout(300)
-      expect(Math.abs((await page.evaluate(() => window.scrollY)) - left)).toBeLessThanOrEqual(3)
+      await expect(app.top('/pagesA/fabu/detailsItem')).toBeVisible()
+      if (way === 'system back') await app.back()
+      else await app.top('/pagesA/fabu/detailsItem').getByRole('button', { name: '返回' }).click()
+      await expect(app.top(HOME)).toBeVisible()
+      await expect.poll(async () => Math.abs((await page.evaluate(() => window.scrollY)) - left)).toBeLessThanOrEqual(3)
       expect(Math.abs((await card.evaluate((el) => el.getBoundingClientRect().top)) - cardTop)).toBeLessThanOrEqual(3)
     })
   }
@@ -132,18 +124,17 @@ test.describe('reading the agreement keeps the login form', () => {
   const legal = (page: Page) => page.frameLocator('[data-page="/pagesA/member/web"] iframe').locator('h1')
 
   test.beforeEach(async ({ app }) => {
-    await app.sim({ location: { fix: { longitude: 113.6654, latitude: 34.758 } }, oneTap: { number: '13803851021', login: 'ok' } })
+    await app.sim({ location: { fix: FIXES.zhengzhou }, oneTap: { number: '13803851021', login: 'ok' } })
   })
 
   test('from the page and from the dialog, back returns to the form as typed, with its return target', async ({ app, page }) => {
     await app.open()
-    await page.evaluate((url) => (location.hash = `#${url}`), `${YJ}?page=${encodeURIComponent(SHOP_ITEM)}&id=42`)
-    const root = top(page, YJ)
+    const root = await app.push(YJ, { page: SHOP_ITEM, id: 42 })
     await root.getByPlaceholder('姓名').fill('张建国')
 
     await root.locator('.login__agree').getByText('《禾垄网用户协议》').click()
     await expect(legal(page)).toHaveText('禾垄网用户协议')
-    await page.goBack()
+    await app.back()
     await expect(root.getByPlaceholder('姓名')).toHaveValue('张建国')
 
     // Unticked: "一键登录" opens the dialog, whose link opens the privacy policy on top.
@@ -151,15 +142,15 @@ test.describe('reading the agreement keeps the login form', () => {
     const dialog = page.locator('.login-dialog')
     await dialog.getByText('《隐私权政策》').click()
     await expect(legal(page)).toHaveText('隐私权政策')
-    await page.goBack()
+    await app.back()
     await expect(dialog).toBeVisible()
     await expect(root.getByPlaceholder('姓名')).toHaveValue('张建国')
     await dialog.getByRole('button', { name: '同意', exact: true }).click()
-    await expect(top(page, SHOP_ITEM)).toBeVisible()
+    await expect(app.top(SHOP_ITEM)).toBeVisible()
     await expect.poll(() => page.evaluate(() => location.hash)).toBe(`#${SHOP_ITEM}?id=42`)
     // Back from there lands on the page under the login gate.
-    await page.goBack()
-    await expect(top(page, HOME)).toBeVisible()
+    await app.back()
+    await expect(app.top(HOME)).toBeVisible()
   })
 
   test('the SMS-code form keeps number, name and code', async ({ app, page }) => {
@@ -170,7 +161,7 @@ test.describe('reading the agreement keeps the login form', () => {
     await root.getByPlaceholder('验证码').fill('2468')
     await root.getByText('《隐私权政策》').click()
     await expect(legal(page)).toHaveText('隐私权政策')
-    await page.goBack()
+    await app.back()
     await expect(root.getByPlaceholder('手机号')).toHaveValue('13803851021')
     await expect(root.getByPlaceholder('姓名')).toHaveValue('张建国')
     await expect(root.getByPlaceholder('验证码')).toHaveValue('2468')
@@ -190,7 +181,7 @@ test.describe('small things a user notices', () => {
     expect(missing).toEqual([])
   })
 
-  test('an outside page that cannot be reached: the title bar names its host, the bar offers the browser', async ({ app, page }) => {
+  test('an outside page that cannot be reached: the title bar names its host, the bar offers the browser', async ({ app }) => {
     await app.sim({ app: { openUrl: 'record' } })
     const address = 'http://127.0.0.1:9/nothing-here'
     const root = await app.open(`/pagesA/web/web?url=${encodeURIComponent(address)}`)
@@ -199,6 +190,6 @@ test.describe('small things a user notices', () => {
     await expect(bar).toHaveText('页面打不开？在浏览器中打开')
     await expect(bar).toBeInViewport()
     await bar.getByRole('button', { name: '在浏览器中打开' }).click()
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string; args?: { url: string } }[] }).__HL_SIM_LOG__?.filter((c) => c.kind === 'app.openUrl').map((c) => c.args?.url))).toEqual([address])
+    await expect.poll(async () => (await app.calls('app.openUrl')).map((c) => (c.args as { url?: string } | undefined)?.url)).toEqual([address])
   })
 })

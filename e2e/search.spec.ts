@@ -4,7 +4,6 @@
 // in "我的收藏" and opens from there, the agent's land favourites open their
 // listing; a listing published through the form shows first in "我的发布" and
 // is deleted from there after asking.
-import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
 import { TOKENS } from '../mock-api/fixtures/users'
 
@@ -15,13 +14,11 @@ const COLLECT = '/pagesA/collect/collect'
 const MINE = '/pagesA/fabu/detailsList'
 const FORM = '/pagesA/fabu/fabu'
 
-const root = (page: Page, route: string) => page.locator(`[data-page="${route}"]`).visible()
-const toastText = (page: Page) => page.locator('.van-toast').visible()
 
 test('a searched word opens its results; a result and back; the history clears after asking', async ({ app, page, api }) => {
   await app.login()
   await app.open(SEARCH)
-  const search = root(page, SEARCH)
+  const search = app.top(SEARCH)
   await expect(search.locator('.search-tag').first()).toBeVisible()
   await expect(search.getByText('历史记录')).toHaveCount(0)
   await search.locator('.search-input__field').fill('玉米')
@@ -31,26 +28,26 @@ test('a searched word opens its results; a result and back; the history clears a
   await expect(results.locator('.search-row')).toHaveCount(10)
   expect(await api.requests('hlapi/index/search')).toEqual([{ keywords: '玉米', page: 0 }])
   await results.locator('.search-row', { hasText: '东北产区新季玉米' }).click()
-  await expect(root(page, ARTICLE).locator('.article__title')).toContainText('东北产区新季玉米上量加快')
-  await page.goBack()
-  await expect(root(page, RESULTS).locator('.search-row').first()).toBeVisible()
-  await page.goBack()
+  await expect(app.top(ARTICLE).locator('.article__title')).toContainText('东北产区新季玉米上量加快')
+  await app.back()
+  await expect(app.top(RESULTS).locator('.search-row').first()).toBeVisible()
+  await app.back()
 
   const history = search.locator('.search-page__section', { hasText: '历史记录' })
   await expect(history.locator('.search-tag')).toHaveText(['玉米'])
   await search.getByRole('button', { name: '清空历史记录' }).click()
   await page.locator('.van-dialog__confirm').click()
-  await expect(toastText(page)).toHaveText('清空成功')
+  await expect(app.toast()).toHaveText('清空成功')
   await expect(search.getByText('历史记录')).toHaveCount(0)
 
   // A hot word's results keep their term over a reload; the cleared history stays empty.
   await search.locator('.search-page__section', { hasText: '热门搜索' }).locator('.search-tag', { hasText: '尿素' }).click()
-  await expect(root(page, RESULTS).locator('.search-row').first()).toContainText('尿素')
+  await expect(app.top(RESULTS).locator('.search-row').first()).toContainText('尿素')
   await page.reload()
-  await expect(root(page, RESULTS).locator('.search-row').first()).toContainText('尿素')
+  await expect(app.top(RESULTS).locator('.search-row').first()).toContainText('尿素')
   expect((await api.requests('hlapi/index/search')).at(-1)).toEqual({ keywords: '尿素', page: 0 })
   await app.open(SEARCH)
-  await expect(root(page, SEARCH).locator('.search-page__section', { hasText: '历史记录' }).locator('.search-tag')).toHaveText(['尿素'])
+  await expect(app.top(SEARCH).locator('.search-page__section', { hasText: '历史记录' }).locator('.search-tag')).toHaveText(['尿素'])
   expect(app.errors).toEqual([])
 })
 
@@ -58,14 +55,13 @@ test('an article made a favourite shows in "我的收藏" and opens from there; 
   await app.login(TOKENS.agent)
   await app.open(`${ARTICLE}?id=12002`)
   await page.locator('.article__star').click()
-  await expect(toastText(page)).toHaveText('收藏成功')
+  await expect(app.toast()).toHaveText('收藏成功')
 
-  await page.evaluate((route) => void (location.hash = route), COLLECT)
-  const collect = await app.pageVisible(COLLECT)
+  const collect = await app.push(COLLECT)
   await expect(collect.locator('.collect-row').first()).toContainText('黑土地保护性耕作技术要点')
   await collect.locator('.collect-row').first().click()
-  await expect(root(page, ARTICLE).locator('.article__title')).toHaveText('黑土地保护性耕作技术要点')
-  await page.goBack()
+  await expect(app.top(ARTICLE).locator('.article__title')).toHaveText('黑土地保护性耕作技术要点')
+  await app.back()
 
   await collect.locator('.collect__tab', { hasText: '土地' }).click()
   await expect(collect.locator('.collect-row')).toHaveCount(10)
@@ -79,8 +75,8 @@ test('an article made a favourite shows in "我的收藏" and opens from there; 
 
 test('a listing published through the form shows first in "我的发布" and is deleted after asking', async ({ app, page, api }) => {
   await app.login()
-  await app.open(`${FORM}?trade=${encodeURIComponent('出售')}&title=${encodeURIComponent('粮食')}&id=1`)
-  const form = root(page, FORM)
+  await app.open(FORM, { trade: '出售', title: '粮食', id: 1 })
+  const form = app.top(FORM)
   await form.locator('.fabu__row', { hasText: '发布分类' }).click()
   const sheet = page.locator('.select-picker')
   await sheet.locator('.van-picker-column__item', { hasText: '最近更新' }).click()
@@ -98,14 +94,14 @@ test('a listing published through the form shows first in "我的发布" and is 
   await app.pageVisible('/pages/index/index')
 
   await app.open(`${MINE}?page=member`)
-  const mine = root(page, MINE)
+  const mine = app.top(MINE)
   await expect(mine.locator('.bls__title')).toHaveText('我的发布')
   const first = mine.locator('.details-row').first()
   await expect(first).toContainText('出售自家烘干玉米50吨')
   await expect(first).toContainText('水分14%以内')
   await first.getByRole('button', { name: '一键删除' }).click()
   await page.locator('.van-dialog__confirm').click()
-  await expect(toastText(page)).toHaveText('删除成功')
+  await expect(app.toast()).toHaveText('删除成功')
   await expect(mine.locator('.details-row').first()).not.toContainText('出售自家烘干玉米50吨')
   expect(await api.requests('hlapi/gx/del')).toEqual([{ id: 50001, token: TOKENS.user }])
   expect(app.errors).toEqual([])

@@ -6,17 +6,15 @@
 import type { Page } from '@playwright/test'
 import { SMS_CODE_SWITCH } from '../mock-api/handlers/login'
 import { TOKENS } from '../mock-api/fixtures/users'
-import { expect, test } from './fixtures'
-import { pushByHash } from './sweeps/watch'
+import { FIXES, expect, test } from './fixtures'
 
 const WALLET = '/pagesB/index/share/shareLow/shareLow2'
 const TX_LIST = '/pagesB/index/share/shareLow/txList'
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key)
-const FIX = { longitude: 113.6654, latitude: 34.758 }
 
 test.beforeEach(async ({ app }) => {
   await app.login()
-  await app.sim({ location: { fix: FIX }, share: { page: 'copy' } })
+  await app.sim({ location: { fix: FIXES.zhengzhou }, share: { page: 'copy' } })
 })
 
 test('a spin shows the prize the server drew and the new balance', async ({ app, api, page }) => {
@@ -26,7 +24,6 @@ test('a spin shows the prize the server drew and the new balance', async ({ app,
   await expect(root.locator('.wallet__amount')).toHaveText('1273.8角')
   await expect(root.locator('.wallet__count')).toHaveText('还有3次抽奖机会')
   await expect(root.locator('.wheel__label')).toHaveCount(8)
-  await page.screenshot({ path: 'test-results/wallet-open.png' })
 
   await root.getByRole('button', { name: '抽奖' }).click()
   const prize = page.locator('[data-test="prize"]')
@@ -35,7 +32,6 @@ test('a spin shows the prize the server drew and the new balance', async ({ app,
   await expect(prize).toContainText('恭喜获得现金')
   await expect(root.locator('.wallet__amount')).toHaveText('1293.8角')
   await expect(root.locator('.wallet__count')).toHaveText('还有2次抽奖机会')
-  await page.screenshot({ path: 'test-results/wallet-prize.png' })
   expect(await api.requests('hlapi/Marketing/lottery')).toHaveLength(1)
 
   await prize.click()
@@ -48,20 +44,19 @@ test('the rules popup closes on back first; sharing copies the link; the records
   await root.getByRole('button', { name: '活动规则' }).click()
   const rules = page.locator('.wallet-pop__rules')
   await expect(rules).toContainText('邀请有礼·幸运大转盘')
-  await page.screenshot({ path: 'test-results/wallet-rules.png' })
-  await page.goBack()
+  await app.back()
   await expect(rules).toBeHidden()
   await app.pageVisible(WALLET)
 
   await root.getByRole('button', { name: '立即分享' }).click()
   await expect(page.getByText('链接已复制，快去分享给好友吧')).toBeVisible()
-  const copied = await page.evaluate(() => (window as unknown as { __HL_SIM_LOG__?: { kind: string; args?: { text?: string } }[] }).__HL_SIM_LOG__?.find((c) => c.kind === 'device.clipboard')?.args?.text)
+  const [clipboard] = await app.calls('device.clipboard')
+  const copied = (clipboard?.args as { text?: string } | undefined)?.text
   expect(copied).toMatch(/#\/pages\/index\/index\?id=10001$/)
 
   await root.getByRole('button', { name: '红包记录 ›' }).click()
   const list = await app.pageVisible(TX_LIST)
   await expect(list.locator('.tx__row').first()).toContainText('+0.88元')
-  await page.screenshot({ path: 'test-results/wallet-records.png' })
 })
 
 test('with no draws left, the centre of the poster zone opens the promotion poster', async ({ app, page }) => {
@@ -75,7 +70,6 @@ test('with no draws left, the centre of the poster zone opens the promotion post
   const zone = page.locator('.wallet-pop__promo')
   await expect(zone).toBeVisible()
   await expect(page.locator('.wallet-pop__share')).toBeVisible()
-  await page.screenshot({ path: 'test-results/wallet-nodraws.png' })
   const box = (await zone.boundingBox())!
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
   await app.pageVisible('/pages/member/promotion')
@@ -92,8 +86,7 @@ test('after an SMS login a withdrawal asks no binding and keeps the account', as
   await sms.getByRole('button', { name: '登录', exact: true }).click()
   await app.pageVisible('/pages/index/index')
 
-  await pushByHash(page, WALLET)
-  const root = await app.pageVisible(WALLET)
+  const root = await app.push(WALLET)
   await expect(root.locator('.wallet__amount')).toHaveText('1273.8角')
   await root.getByRole('button', { name: '立即提现' }).click()
   await expect(page.locator('[data-test="withdraw-amount"]')).toBeVisible()
@@ -102,8 +95,7 @@ test('after an SMS login a withdrawal asks no binding and keeps the account', as
   expect(await stored(page, 'token')).toBe(TOKENS.user)
   await expect(root.locator('.wallet__amount')).toHaveText('1273.8角')
 
-  await pushByHash(page, '/pagesA/member/order/list')
-  const orders = await app.pageVisible('/pagesA/member/order/list')
+  const orders = await app.push('/pagesA/member/order/list')
   await expect(orders.locator('.order-card').first()).toBeVisible()
   expect(app.errors).toEqual([])
 })
