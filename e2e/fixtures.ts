@@ -4,7 +4,7 @@ import { test as base, expect, type Locator, type Page, type Request } from '@pl
 import { TOKENS, seedUser, userView, type UserView } from '../mock-api/fixtures/users'
 import { buildServer, listen } from '../mock-api/server'
 import type { FaultKind, FaultSpec } from '../mock-api/test-controls'
-import { routes, type RouteEntry } from '../src/app-config'
+import { routes, type RouteEntry } from '../src/routes'
 import { buildUrl } from '../src/platform/navigation/url'
 import { scrollToEnd } from './gestures'
 
