@@ -1,71 +1,12 @@
 // The routes the sweeps and the benchmark visit: every built route of the
 // table (not a placeholder), so a page is swept from the day it lands.
 import { appConfig } from '../../src/app-config'
-import { routes, type RouteEntry } from '../../src/routes'
-import { buildUrl } from '../../src/platform/navigation/url'
+import type { BuiltRoute } from '../fixtures'
 
 export const HOME = appConfig.entry
 
-/**
- * Routes that show nothing without a query, with the query to open them by.
- * A route that needs one gets a row here; the benchmark skips these routes.
- */
-export const SAMPLE_QUERIES: Readonly<Record<string, (origin: string) => Record<string, string>>> = {
-  // A page of the stand-in's own, so the frame never reaches outside.
-  '/pagesA/web/web': (origin) => ({ url: `${origin}/static/version/p.html` }),
-  // The stand-in's land listing with pictures, a clip and recommendations.
-  '/pagesA/fabu/detailsItem': () => ({ id: '23032', cate: '3' }),
-  // As the publish chooser opens it: an offer of land.
-  '/pagesA/fabu/fabu': () => ({ trade: '出售', title: '土地', id: '3' }),
-  '/pagesA/detail/article': () => ({ id: '5' }),
-  '/pagesA/detail/graindepot': () => ({ id: '1' }),
-  '/pagesA/detail/pricearticle': () => ({ attrid: '31' }),
-  '/pagesA/detail/article1': () => ({ id: '9498' }),
-  '/pagesA/index/shop/shopItem': () => ({ id: '2101' }),
-  // A seed order of the sweeps' user, not yet paid.
-  '/pagesA/index/shop/shopOrder': () => ({ orderid: '5013' }),
-  '/pagesA/member/order/item': () => ({ status: '0', id: '5013' }),
-  '/pages/jianjie/jianjie': () => ({ type: '1' }),
-  '/pagesA/search/searchList': () => ({ search: '玉米' }),
-  // A merchant with products, and a product whose description is the merchant's own HTML.
-  '/pagesA/shop/bdetail': () => ({ id: '301' }),
-  '/pagesA/shop/detail': () => ({ id: '5009' }),
-  // A product of the agent's shop.
-  '/pagesA/shop/productedit': () => ({ id: '5001' }),
-  // The older price pages show nothing without their area, company or port.
-  '/pagesA/detail/grainprice': () => ({ cate: '1', areaid: '2201', type: '1' }),
-  '/pagesA/detail/grainprices': () => ({ cate: '1', areaid: '22', type: '4' }),
-  '/pagesA/detail/grainpriceg': () => ({ cate: '1', portid: '1', type: '3' }),
-  '/pagesA/detail/feiprice': () => ({ cate: '1', areaid: '37' }),
-  '/pagesA/detail/graincity': () => ({ areaid: '22', cate: '1', type: '1' }),
-  // A share link of the agent account.
-  '/pagesB/redbag/redbag': () => ({ id: '10002' }),
-  // A member of the agent's area.
-  '/pagesA/member/memberdetail': () => ({ id: '20001' }),
-}
-
-export interface SweepRoute {
-  path: string
-  /** Back on this route quits the app instead of leaving the page. */
-  quitOnBack: boolean
-  needsQuery: boolean
-  /** The address to open it by. */
-  url(origin: string): string
-}
-
-export function builtRoutes(table: readonly RouteEntry[] = routes): SweepRoute[] {
-  return table
-    .filter((r) => !r.placeholder)
-    .map((r) => {
-      const query = SAMPLE_QUERIES[r.path]
-      return {
-        path: r.path,
-        quitOnBack: r.quitOnBack === true,
-        needsQuery: query !== undefined,
-        url: (origin: string) => (query ? buildUrl(r.path, query(origin)) : r.path),
-      }
-    })
-}
+export { SAMPLE_QUERIES, builtRoutes } from '../fixtures'
+export type SweepRoute = BuiltRoute
 
 /** One case per route with the column rotating over routes: the short form of a sweep. */
 export function rotate<C>(list: readonly SweepRoute[], columns: readonly C[]): [SweepRoute, C][] {

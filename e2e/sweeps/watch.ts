@@ -3,10 +3,9 @@
 // requests and navigations leaving the app, and the payloads' canary.
 import type { Page, Request } from '@playwright/test'
 import { CANARY } from '../../mock-api/hostile'
-import { pageName } from '../fixtures'
+import { AWAITING_USER, LOADING, loadingShown, pageName, settle, type Settled } from '../fixtures'
 
-/** Anything that tells the user to wait. */
-export const LOADING = '.van-toast--loading, .van-loading, .van-pull-refresh__loading, [role=progressbar], [aria-busy=true]'
+export { AWAITING_USER, LOADING, loadingShown, settle, type Settled }
 
 const SHOWN = '.van-toast__text, .van-dialog__header, .van-dialog__message, .van-notify'
 
@@ -106,19 +105,6 @@ export function shownTexts(page: Page): Promise<string[]> {
   return page.evaluate(() => [...(window.__HL_SHOWN__ ?? [])])
 }
 
-/** Sheets and dialogs that wait for the user; a loading indicator under one is not stuck. */
-// Vant's toasts are popups with role=dialog too; they await nobody.
-export const AWAITING_USER = ':is(.van-popup, .van-dialog, [role=dialog]):not(.van-toast)'
-
-/** A loading indicator is up with nothing over it for the user to answer. */
-export function loadingShown(page: Page): Promise<boolean> {
-  return page.evaluate(({ loading, awaiting }) => {
-    const visible = (el: Element) => el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })
-    if (![...document.querySelectorAll(loading)].some(visible)) return false
-    return ![...document.querySelectorAll(awaiting)].some(visible)
-  }, { loading: LOADING, awaiting: AWAITING_USER })
-}
-
 export function canary(page: Page): Promise<unknown> {
   return page.evaluate((name) => (window as unknown as Record<string, unknown>)[name], CANARY)
 }
@@ -129,42 +115,6 @@ export function topRoute(page: Page): Promise<string | undefined> {
     const roots = [...document.querySelectorAll('[data-page]')].filter((el) => el.checkVisibility())
     return roots.at(-1)?.getAttribute('data-page') ?? undefined
   })
-}
-
-export interface Settled {
-  ok: boolean
-  /** Why it did not settle. */
-  problem?: string
-}
-
-/**
- * Waits until no API request is in flight and no loading indicator is up, for
- * `quietMs` in a row. Gives up `graceMs` after both the start and the last
- * reply (a page that keeps asking never settles), and at `capMs` in any case.
- */
-export async function settle(page: Page, w: Watch, opts: { graceMs?: number; quietMs?: number; capMs?: number } = {}): Promise<Settled> {
-  const grace = opts.graceMs ?? 10_000
-  const quietMs = opts.quietMs ?? 800
-  const cap = opts.capMs ?? 25_000
-  const start = Date.now()
-  let quietSince = 0
-  for (;;) {
-    const now = Date.now()
-    const busy = w.inFlight() > 0
-    const loading = await loadingShown(page)
-    if (!busy && !loading) {
-      quietSince ||= now
-      if (now - quietSince >= quietMs) return { ok: true }
-    } else {
-      quietSince = 0
-    }
-    const overdue = now - start > grace && now - Math.max(w.lastEnd(), start) > grace
-    if (overdue || now - start > cap) {
-      if (loading) return { ok: false, problem: `a loading indicator is still up ${Math.round((now - Math.max(w.lastEnd(), start)) / 1000)} s after the last reply` }
-      return { ok: false, problem: `${w.inFlight()} request(s) still in flight after ${Math.round((now - start) / 1000)} s` }
-    }
-    await page.waitForTimeout(150)
-  }
 }
 
 /** Pushes `url` over the page on top the way a followed link does. */
