@@ -91,6 +91,12 @@ describe('a run of uploads', () => {
       started: ['a', 'b', 'c'], urls: ['/b', '/c'], statuses: ['done', 'done'], told: [PictureText.uploading],
     },
     {
+      name: 'in turn: one deleted while it waits is not uploaded',
+      options: { max: 9, order: 'inTurn', stopOnFailure: true },
+      picks: [['a'], ['b'], ['c']], steps: [['del', 1], ['ok', 'a'], ['ok', 'c']],
+      started: ['a', 'c'], urls: ['/a', '/c'], statuses: ['done', 'done'], told: [PictureText.uploading],
+    },
+    {
       name: 'a choice over the room is cut to it',
       options: { max: 2, order: 'inTurn', stopOnFailure: true },
       picks: [['a'], ['b'], ['c']], steps: [['ok', 'a'], ['ok', 'b']],

@@ -193,6 +193,8 @@ export function usePictures(options: PicturesOptions): Pictures {
         return
       }
       for (const [i, f] of taken.entries()) {
+        // one deleted while it waited its turn is not uploaded
+        if (!list.value.some((e) => e.key === keys[i])) continue
         const outcome = await one(keys[i], f, handOver)
         if (gone) return
         if (outcome === 'failed' && options.stopOnFailure) return without(keys.slice(i + 1))

@@ -40,7 +40,13 @@ export function useApplication() {
   })
 
   async function chooseImg(place: PictureField): Promise<void> {
-    await uploads.pick({ count: 1, sources: CAMERA_OR_ALBUM, compressed: true, handOver: (src) => void (form[place] = shown[place] = src) })
+    await uploads.pick({
+      count: 1, sources: CAMERA_OR_ALBUM, compressed: true,
+      handOver: (src) => {
+        form[place] = src
+        shown[place] = src
+      },
+    })
   }
 
   async function submit(): Promise<void> {
