@@ -1,2 +1,2 @@
 export { default } from './UploadGrid.vue'
-export { useUploadGrid, type UploadGrid, type PickedPicture } from './useUploadGrid'
+export { gridPictures } from './gridPictures'

@@ -2,21 +2,21 @@ import { reactive } from 'vue'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageActions } from '@/platform/pageActions'
-import { useUploadGrid } from '@/components/UploadGrid'
+import { gridPictures } from '@/components/UploadGrid'
+import { refuseWhileUploading } from '@/composables/usePictures'
 import { judge, useSubmitLock } from '@/composables/useSubmitLock'
 import { globalData } from '@/services/globalData'
 import { util } from '@/services/util'
 import { blankDepot, grainRequest } from './depot'
 
-export const UPLOADING = '图片上传中，请稍候'
 /** Told instead of the depot list when the form was left before the reply. */
 export const PUBLISHED = '发布成功'
 const DEPOT_LIST = '/pagesA/list/graindepot'
 
 export function useDepotForm() {
   const form = reactive(blankDepot())
-  const cover = useUploadGrid(1)
-  const pictures = useUploadGrid(6)
+  const cover = gridPictures(1)
+  const pictures = gridPictures(6)
   const lock = useSubmitLock({ holdAfterSuccess: true })
   const page = usePageActions()
 
@@ -26,10 +26,7 @@ export function useDepotForm() {
 
   async function sub(): Promise<void> {
     if (lock.locked.value) return
-    if (cover.uploading.value || pictures.uploading.value) {
-      platform.ui.toast({ title: UPLOADING, icon: 'none' })
-      return
-    }
+    if (refuseWhileUploading(cover, pictures)) return
     const body = grainRequest(form, { token: globalData.token, uid: Number(globalData.user.id) || 0 }, cover.urls.value, pictures.urls.value)
     // A failed or refused upload leaves the form filled and says nothing.
     const outcome = await lock.send('hlapi/user/grain', body, { judge: judge.code(100), loading: true })

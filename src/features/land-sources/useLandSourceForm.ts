@@ -1,15 +1,16 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { platform } from '@/platform'
+import { localFileUrl } from '@/platform/localFile'
 import { onLoad, onReady } from '@/platform/navigation/hooks'
 import { usePageActions } from '@/platform/pageActions'
-import { useUploadGrid } from '@/components/UploadGrid'
+import { gridPictures } from '@/components/UploadGrid'
+import { CAMERA_OR_ALBUM, refuseWhileUploading, usePictures } from '@/composables/usePictures'
 import { judge, useSubmitLock } from '@/composables/useSubmitLock'
 import { globalData } from '@/services/globalData'
 import { util } from '@/services/util'
-import { PUBLISHED, UPLOADING } from '@/features/depots'
+import { PUBLISHED } from '@/features/depots'
 import { blankLand, landRequest, readLandAttrs, type LandAttrs } from './landForm'
 import { usePlacePicker } from './usePlacePicker'
-import { useVideoUpload } from './useVideoUpload'
 
 const SUCCESS_PAGE = '/pagesA/detail/landsuccess'
 
@@ -19,13 +20,14 @@ export function useLandSourceForm() {
   const form = reactive(blankLand())
   const attrs = shallowRef<LandAttrs>({ modes: [], categories: [] })
   const attrsFailed = shallowRef(false)
-  const cover = useUploadGrid(1)
-  const pictures = useUploadGrid(6)
-  const video = useVideoUpload()
+  const cover = gridPictures(1)
+  const pictures = gridPictures(6)
+  // One video, shown from the device at once; a new pick replaces it.
+  const video = usePictures({ max: 1, order: 'parallel', keepFailed: true, replace: true, preview: localFileUrl })
+  const shownVideo = computed(() => video.entries.value[0])
   const place = usePlacePicker()
   const lock = useSubmitLock({ holdAfterSuccess: true })
   const page = usePageActions()
-  const uploading = computed(() => cover.uploading.value || pictures.uploading.value || video.uploading.value)
 
   async function loadAttrs(): Promise<void> {
     attrsFailed.value = false
@@ -46,14 +48,11 @@ export function useLandSourceForm() {
 
   async function sub(): Promise<void> {
     if (lock.locked.value) return
-    if (uploading.value) {
-      platform.ui.toast({ title: UPLOADING, icon: 'none' })
-      return
-    }
+    if (refuseWhileUploading(cover, pictures, video)) return
     const body = landRequest(form, { token: globalData.token, uid: Number(globalData.user.id) || 0 }, {
       cover: cover.urls.value,
       pictures: pictures.urls.value,
-      video: video.url.value,
+      video: video.urls.value[0] ?? '',
       place: place.place.value,
       latitude: place.latitude.value,
       longitude: place.longitude.value,
@@ -67,7 +66,11 @@ export function useLandSourceForm() {
     )
   }
 
-  return { form, attrs, cover, pictures, video, place, locked: lock.locked, retryAttrs, sub }
+  return {
+    form, attrs, cover, pictures, shownVideo, place, locked: lock.locked, retryAttrs, sub,
+    pickVideo: () => video.pick({ video: true, sources: CAMERA_OR_ALBUM }),
+    removeVideo: () => video.reset([]),
+  }
 }
 
 export type LandSourceForm = ReturnType<typeof useLandSourceForm>

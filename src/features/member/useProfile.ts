@@ -2,11 +2,11 @@ import { computed, ref } from 'vue'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageActions } from '@/platform/pageActions'
+import { refuseWhileUploading, uploadWithoutToken, usePictures } from '@/composables/usePictures'
 import { useSubmitLock, judge } from '@/composables/useSubmitLock'
 import { StorageKey } from '@/services/constants'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { util } from '@/services/util'
 import type { PickedFile } from '@/platform/media'
 import { isAvatarFile, isStaff } from './member'
 
@@ -17,18 +17,20 @@ export function useProfile() {
   const lock = useSubmitLock({ holdAfterSuccess: true })
   const page = usePageActions()
   const imgList = ref<string[]>([])
-  const uploadCoverImgs = ref<string[]>([])
+  // One picture; a failed upload adds nothing.
+  const pictures = usePictures({ max: 1, order: 'parallel', upload: uploadWithoutToken })
+  const uploadCoverImgs = pictures.urls
   const nickname = ref('')
-  const uploading = ref(0)
-  // The grid holds one picture; one on its way counts.
-  const hasRoom = computed(() => uploadCoverImgs.value.length + uploading.value < 1)
+  const uploading = computed(() => pictures.entries.value.filter((e) => e.status === 'uploading').length)
+  // One on its way counts.
+  const hasRoom = computed(() => pictures.entries.value.length < pictures.max)
 
   onLoad(() => {
     nickname.value = globalData.user.nickname ?? ''
     const avatar = globalData.user.avatar
     if (typeof avatar === 'string' && avatar !== '') {
       imgList.value = [avatar]
-      uploadCoverImgs.value = [avatar]
+      pictures.reset([avatar])
     }
   })
 
@@ -37,15 +39,7 @@ export function useProfile() {
       platform.ui.toast({ title: BAD_FORMAT, duration: 1600 })
       return
     }
-    uploading.value += 1
-    try {
-      const { src } = await util.upload(picked.file, { token: null, fileName: picked.name })
-      uploadCoverImgs.value = [...uploadCoverImgs.value, src]
-    } catch {
-      // a failed upload adds nothing
-    } finally {
-      uploading.value -= 1
-    }
+    await pictures.add([picked])
   }
 
   async function pick(): Promise<void> {
@@ -54,12 +48,10 @@ export function useProfile() {
     if (files[0]) await chooseFile(files[0])
   }
 
-  function imgDelete(index: number): void {
-    uploadCoverImgs.value = uploadCoverImgs.value.filter((_, i) => i !== index)
-  }
+  const imgDelete = (index: number) => pictures.remove(index)
 
   async function sub(): Promise<void> {
-    if (uploading.value > 0) return
+    if (refuseWhileUploading(pictures)) return
     const avatar = [...uploadCoverImgs.value]
     const outcome = await lock.send('hlapi/user/info', { token: globalData.token, avatar, nickname: nickname.value }, { judge: judge.code(100), loading: true })
     if (!outcome.ok) {

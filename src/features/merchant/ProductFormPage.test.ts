@@ -126,6 +126,23 @@ describe('the product forms', () => {
     expect(w.find<HTMLInputElement>('input[placeholder="请输入标题"]').element.value).toBe('沃丰 复合肥')
   })
 
+  it('refuses to publish while a picture uploads, then sends it with the others', async () => {
+    const w = await open(ProductAdd, '/pagesA/shop/productadd')
+    await fillAdd(w)
+    s.answer('hlapi/upload/index', JSON.stringify({ code: 100, src: 'https://img.test/b.png' }))
+    const release = s.hold('hlapi/upload/index')
+    s.fake.pickedImages = [picture()]
+    await w.find('[aria-label="添加图片"]').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    await publish(w)
+    expect(toasts()).toEqual(['图片上传中，请稍候'])
+    expect(s.sent('hlapi/product/product_add')).toEqual([])
+    release()
+    await vi.advanceTimersByTimeAsync(0)
+    await publish(w)
+    expect((s.sent('hlapi/product/product_add') as { picList: string[] }[])[0].picList).toEqual(['https://img.test/a.png', 'https://img.test/b.png'])
+  })
+
   it('the edit form fills in the product and sends its id as received', async () => {
     const w = await open(ProductEdit, '/pagesA/shop/productedit', { id: '5001' })
     expect(s.sent('hlapi/product/product_cate')).toEqual([{ id: '5001', token: 'tok-agent' }])

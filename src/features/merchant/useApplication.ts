@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { tellFailure, judge, useSubmitLock } from '@/composables/useSubmitLock'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { firstProblem } from '@/composables/fieldChecks'
+import { CAMERA_OR_ALBUM, refuseWhileUploading, usePictures } from '@/composables/usePictures'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
 import { globalData } from '@/services/globalData'
@@ -9,8 +10,7 @@ import { Msg } from '@/services/messages'
 import { field, replyOf, text } from '@/services/replies'
 import { settings } from '@/services/settings'
 import { util } from '@/services/util'
-import { applicationRecord, emptyApplication, readStatus, STEP_CHECKS, type PictureField, type StatusView } from './application'
-import { pickPictures, uploadInTurn } from './pictures'
+import { applicationRecord, emptyApplication, MAX_PICTURE_BYTES, readStatus, STEP_CHECKS, type PictureField, type StatusView } from './application'
 import { usePageActions } from '@/platform/pageActions'
 
 const FAIL_TEXT = '提交失败'
@@ -23,7 +23,8 @@ export function useApplication() {
   const samples = settings.applicationSamples
   const shown = reactive<Record<PictureField, string>>({ sfzImg1: samples.idFront, sfzImg2: samples.idBack, cover: samples.shop, license: samples.shop })
   const regionOpen = ref(false)
-  const uploading = ref(false)
+  // One picture at a time under a masked indicator, which keeps the user from starting another.
+  const uploads = usePictures({ max: 1, order: 'inTurn', maxBytes: MAX_PICTURE_BYTES, tellFailure: true, loading: '上传中' })
   const lock = useSubmitLock()
   const timers = usePageTimers()
 
@@ -39,20 +40,13 @@ export function useApplication() {
   })
 
   async function chooseImg(place: PictureField): Promise<void> {
-    if (uploading.value) return
-    const [file] = await pickPictures(1)
-    if (!file || timers.gone) return
-    uploading.value = true
-    const release = platform.ui.loading('上传中')
-    try {
-      await uploadInTurn([file], (src) => {
+    await uploads.pick({
+      count: 1, sources: CAMERA_OR_ALBUM, compressed: true,
+      handOver: (src) => {
         form[place] = src
         shown[place] = src
-      })
-    } finally {
-      release()
-      uploading.value = false
-    }
+      },
+    })
   }
 
   async function submit(): Promise<void> {
@@ -71,6 +65,7 @@ export function useApplication() {
 
   function next(): void {
     if (lock.locked.value || (view.step !== 1 && view.step !== 2)) return
+    if (refuseWhileUploading(uploads)) return
     const problem = firstProblem(STEP_CHECKS[view.step], form)
     if (problem) return platform.ui.toast({ title: problem })
     view.step += 1

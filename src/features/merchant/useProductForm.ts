@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { firstProblem } from '@/composables/fieldChecks'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { CAMERA_OR_ALBUM, PictureText, refuseWhileUploading, usePictures, type HandOver } from '@/composables/usePictures'
 import { judge, tellFailure, useSubmitLock } from '@/composables/useSubmitLock'
 import { platform } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
@@ -11,7 +12,7 @@ import { Msg } from '@/services/messages'
 import { util } from '@/services/util'
 import { editRecord, emptyProductForm, MAX_CAROUSEL, PRODUCT_CHECKS, productRecord, readProductCate, type CateReply } from './productForm'
 import { OWN_PRODUCTS_PAGE } from './own'
-import { pickPictures, uploadInTurn } from './pictures'
+import { MAX_PICTURE_BYTES } from './application'
 
 const FAIL_TEXT = '上传失败'
 
@@ -26,7 +27,8 @@ export function useProductForm(mode: 'add' | 'edit') {
   const page = usePageActions()
   let id = ''
   let editorReady = false
-  let uploading = false
+  // The carousel and the editor's pictures share one run: one file at a time, ending at the first failure.
+  const uploads = usePictures({ max: MAX_CAROUSEL, order: 'inTurn', stopOnFailure: true, maxBytes: MAX_PICTURE_BYTES, tellFailure: true })
 
   onLoad(async (query) => {
     id = query.id ?? ''
@@ -57,19 +59,10 @@ export function useProductForm(mode: 'add' | 'edit') {
     form.catename = c.title
   }
 
-  async function runUploads(count: number, stored: (src: string) => void | Promise<void>): Promise<void> {
-    if (uploading) return
-    uploading = true
-    try {
-      const files = await pickPictures(count)
-      if (files.length && !timers.gone) await uploadInTurn(files, stored)
-    } finally {
-      uploading = false
-    }
-  }
+  const runUploads = (count: number, handOver: HandOver) => uploads.pick({ count, sources: CAMERA_OR_ALBUM, compressed: true, handOver })
 
   async function upPic(): Promise<void> {
-    if (form.picList.length >= MAX_CAROUSEL) return platform.ui.toast({ title: '超出最大上传个数' })
+    if (form.picList.length >= MAX_CAROUSEL) return platform.ui.toast({ title: PictureText.tooMany })
     await runUploads(MAX_CAROUSEL - form.picList.length, (src) => {
       if (form.picList.length < MAX_CAROUSEL) form.picList.push(src)
     })
@@ -79,6 +72,7 @@ export function useProductForm(mode: 'add' | 'edit') {
 
   async function publish(): Promise<void> {
     if (lock.locked.value) return
+    if (refuseWhileUploading(uploads)) return
     form.des = editor.value?.getHtml() ?? form.des
     const problem = firstProblem(PRODUCT_CHECKS, form)
     if (problem) return platform.ui.toast({ title: problem })
