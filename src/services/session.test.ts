@@ -73,6 +73,7 @@ describe('login gate and the return after login', () => {
   it('passes page and id on only for a route of the app', async () => {
     const fake = useFakePlatform()
     await openLoginGate({ page: '/pagesA/index/shop/shopItem', id: 31, mode: 'replace' })
+    // @ts-expect-error a return page must be a route of the app
     await openLoginGate({ page: 'https://evil.example/x' })
     await openLoginGate()
     expect(fake.record.navigations).toEqual([

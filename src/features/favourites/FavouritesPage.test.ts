@@ -6,6 +6,7 @@ import { mountPage } from '@/test/mountPage'
 import { useStandIn, type StandIn } from '@/test/platform'
 import { favouriteTarget } from './favourites'
 import Collect from './FavouritesPage.vue'
+import { lastFavouriteTab } from './useCollect'
 
 const ROUTE = '/pagesA/collect/collect'
 const LIST = 'hlapi/index/collectList'
@@ -54,7 +55,7 @@ describe('first display and tabs', () => {
     const first = await open()
     await tab(first.wrapper, '土地')
     await vi.advanceTimersByTimeAsync(0)
-    expect(globalData.collect.type).toBe('land')
+    expect(lastFavouriteTab.read()).toBe('land')
     expect(rows(first.wrapper)).toHaveLength(10)
     await tab(first.wrapper, '土地')
     await vi.advanceTimersByTimeAsync(0)
@@ -73,7 +74,7 @@ describe('first display and tabs', () => {
 
 describe('each show', () => {
   it('asks page 0 again without the indicator, keeps what is shown until it arrives, and pages on after the end', async () => {
-    globalData.collect.type = 'land'
+    lastFavouriteTab.leave('land')
     const p = await open()
     p.reachBottom()
     await vi.advanceTimersByTimeAsync(0)
@@ -98,7 +99,7 @@ describe('each show', () => {
   })
 
   it('drops a page of the earlier list that arrives after a show', async () => {
-    globalData.collect.type = 'land'
+    lastFavouriteTab.leave('land')
     const p = await open()
     const release = s.hold(LIST)
     p.reachBottom()

@@ -4,10 +4,11 @@ import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HOT_WORDS } from '../../../mock-api/fixtures/search'
 import { StorageKey } from '@/services/constants'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { resetGlobalData } from '@/services/globalData'
 import { createAppPinia, useAppStore } from '@/store'
 import { mountPage } from '@/test/mountPage'
 import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
+import { lastSearch } from './goSearch'
 import { EMPTY_TERM, PLAIN_HINT } from './SearchBar.vue'
 import Search from './SearchPage.vue'
 
@@ -56,7 +57,7 @@ describe('search box', () => {
     expect(input(w).attributes('placeholder')).toBe('玉米')
     expect(document.activeElement).toBe(input(w).element)
     await submit(w)
-    expect(globalData.search).toBe('玉米')
+    expect(lastSearch.read()).toBe('玉米')
     expect(opened()).toEqual([`${RESULTS}?search=${encodeURIComponent('玉米')}`])
     expect(useAppStore().historyList.map((e) => e.label)).toEqual(['玉米'])
     await vi.advanceTimersByTimeAsync(999)
@@ -85,7 +86,7 @@ describe('search box', () => {
     await input(w).setValue(typed)
     await submit(w)
     expect(toasts()).toEqual([])
-    expect(globalData.search).toBe(typed)
+    expect(lastSearch.read()).toBe(typed)
     expect(opened()).toEqual([`${RESULTS}?search=${encodeURIComponent(typed)}`])
     expect(useAppStore().historyList.map((h) => h.label)).toEqual([typed])
   })
