@@ -1,5 +1,3 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { createPersistedState } from 'pinia-plugin-persistedstate'
 import { beforeEach, describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { NavError } from '@/platform/navigation/stack'
@@ -18,9 +16,6 @@ const dump = (fake: FakePlatform) => (fake.storage as ReturnType<typeof memorySt
 
 beforeEach(() => {
   resetGlobalData()
-  const pinia = createPinia()
-  pinia.use(createPersistedState())
-  setActivePinia(pinia)
 })
 
 describe('session block', () => {

@@ -1,4 +1,3 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { resetGlobalData } from '@/services/globalData'
@@ -16,7 +15,6 @@ let s: StandIn
 beforeEach(() => {
   vi.useFakeTimers()
   resetGlobalData()
-  setActivePinia(createPinia())
   document.body.innerHTML = ''
   s = useStandIn({ storage: { token: 'tok-user' } })
 })

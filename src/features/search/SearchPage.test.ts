@@ -1,11 +1,9 @@
-import { setActivePinia } from 'pinia'
-import { createApp } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HOT_WORDS } from '../../../mock-api/fixtures/search'
 import { StorageKey } from '@/services/constants'
 import { resetGlobalData } from '@/services/globalData'
-import { createAppPinia, useAppStore } from '@/store'
+import { restartAppStore, useAppStore } from '@/store'
 import { mountPage } from '@/test/mountPage'
 import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import { lastSearch } from './goSearch'
@@ -19,10 +17,7 @@ let s: StandIn
 
 /** An app start over the same device storage: a new store, restored from it. */
 function start() {
-  const pinia = createAppPinia()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  return useAppStore(pinia)
+  return restartAppStore()
 }
 
 beforeEach(() => {
