@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { NavError } from '@/platform/navigation/stack'
 import type { memoryStorage } from '@/platform/storage'
@@ -13,10 +13,6 @@ const user: UserRecord = { id: 10002, nickname: '李秀兰', avatar: 'https://x.
 const reply = { code: 100, msg: '登录成功', token: 'tok-agent', user }
 
 const dump = (fake: FakePlatform) => (fake.storage as ReturnType<typeof memoryStorage>).dump()
-
-beforeEach(() => {
-  resetGlobalData()
-})
 
 describe('session block', () => {
   it('a login page stores the whole block and sets user, hasUserInfo and token, not mobile', () => {

@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { firePageScroll } from '@/platform/navigation/context'
-import { resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
 import { useStandIn, type StandIn } from '@/test/platform'
 import { lastLandAttr } from './land'
@@ -13,7 +12,6 @@ let s: StandIn
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  resetGlobalData()
   s = useStandIn()
 })
 

@@ -2,7 +2,6 @@ import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HOT_WORDS } from '../../../mock-api/fixtures/search'
 import { StorageKey } from '@/services/constants'
-import { resetGlobalData } from '@/services/globalData'
 import { restartAppStore, useAppStore } from '@/store'
 import { mountPage } from '@/test/mountPage'
 import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
@@ -22,7 +21,6 @@ function start() {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   document.body.innerHTML = ''
   s = useStandIn()
   start()
