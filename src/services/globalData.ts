@@ -20,7 +20,7 @@ export interface ChannelNavEntry {
   url: RouteUrl
 }
 
-export interface GlobalData {
+export interface GlobalData extends state.Position {
   token: string
   user: UserRecord
   hasUserInfo: 0 | 1
@@ -28,14 +28,6 @@ export interface GlobalData {
   openid: string
   referer: string
   getWxUser_info?: number
-
-  adcode: number | string
-  address: string
-  addressTemp: string
-  weather: unknown
-  jmadcode: string
-  longitude: number | ''
-  latitude: number | ''
 
   lastPage: string
   addressList: AddressRecord[]
