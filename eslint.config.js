@@ -39,6 +39,19 @@ const pageActionsOnly = [
   },
 ]
 
+// The session and the position change only through their owner, src/services/appState.ts.
+const ownedFields = '/^(token|user|hasUserInfo|mobile|openid|referer|getWxUser_info|adcode|address|addressTemp|weather|jmadcode|longitude|latitude)$/'
+const stateOwnerOnly = [
+  {
+    selector: `AssignmentExpression[left.object.name='globalData'][left.property.name=${ownedFields}]`,
+    message: 'Change the session and the position through src/services/appState.ts.',
+  },
+  {
+    selector: "AssignmentExpression[left.object.object.name='globalData'][left.object.property.name='user']",
+    message: 'Change the user record through src/services/appState.ts.',
+  },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.bench/**', 'src/services/regions/data.ts'] },
   js.configs.recommended,
@@ -67,7 +80,7 @@ export default tseslint.config(
   {
     // Browser globals belong to the platform layer only.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.ts'],
+    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.ts', 'src/**/testing.ts'],
     rules: {
       'no-restricted-globals': ['error', ...platformOnly],
       'no-restricted-properties': ['error',
@@ -77,8 +90,8 @@ export default tseslint.config(
         { object: 'window', property: 'history' },
         { object: 'window', property: 'open' },
       ],
-      'no-restricted-syntax': ['error', ...pageActionsOnly],
-      'vue/no-restricted-syntax': ['error', ...pageActionsOnly],
+      'no-restricted-syntax': ['error', ...pageActionsOnly, ...stateOwnerOnly],
+      'vue/no-restricted-syntax': ['error', ...pageActionsOnly, ...stateOwnerOnly],
     },
   },
   {

@@ -5,7 +5,7 @@ import { answerFromStandIn, useFakePlatform, useStandIn } from '@/test/platform'
 import { createMockApi, type MockApi } from '../../mock-api/in-process'
 import { FIX_GUARD_MS, getLocation, handleImage, LocationError, onLaunch, setposition } from './app'
 import { StorageKey } from './constants'
-import { globalData, resetGlobalData } from './globalData'
+import { globalData } from './globalData'
 import { Msg } from './messages'
 import { util } from './util'
 
@@ -29,7 +29,6 @@ beforeEach(() => {
   mock = createMockApi()
   savedBase = util.baseUrl
   util.baseUrl = BASE
-  resetGlobalData()
 })
 afterEach(() => {
   util.baseUrl = savedBase

@@ -3,6 +3,7 @@ import { platform } from '@/platform'
 import type { Fix } from '@/platform/location'
 import { StorageKey } from './constants'
 import type { LocationReply } from './endpoints/core'
+import * as state from './appState'
 import { globalData } from './globalData'
 import { Msg } from './messages'
 import { isToken, isUserRecord } from './session'
@@ -45,17 +46,11 @@ function restore<T>(key: string, valid: (value: unknown) => value is T): T | und
  */
 export function onLaunch(): void {
   const position = restore(StorageKey.adcodeobj, isPositionRecord)
-  if (position) {
-    globalData.adcode = position.adcode
-    globalData.address = position.pos
-  }
+  if (position) state.setPosition({ adcode: position.adcode, address: position.pos })
   const user = restore(StorageKey.user, isUserRecord)
-  if (user) {
-    globalData.user = user
-    globalData.hasUserInfo = 1
-  }
+  if (user) state.holdUser(user)
   const token = restore(StorageKey.token, isToken)
-  if (token) globalData.token = token
+  if (token) state.setToken(token)
   platform.app.lockOrientation('portrait-primary')
 }
 
@@ -132,13 +127,15 @@ export async function getLocation(): Promise<LocationReply> {
   if (!place) throw new LocationError('reply')
   const weather = asRecord(reply)?.weather ?? ''
 
-  globalData.adcode = place.adcode
-  globalData.addressTemp = place.city
-  globalData.weather = weather
-  globalData.jmadcode = place.jmadcode
-  globalData.address = place.address
-  globalData.longitude = fix.longitude
-  globalData.latitude = fix.latitude
+  state.setPosition({
+    adcode: place.adcode,
+    addressTemp: place.city,
+    weather,
+    jmadcode: place.jmadcode,
+    address: place.address,
+    longitude: fix.longitude,
+    latitude: fix.latitude,
+  })
   const storage = platform.storage
   storage.set(StorageKey.weather, weather)
   storage.set(StorageKey.addressTemp, place.city)
@@ -151,10 +148,10 @@ export async function getLocation(): Promise<LocationReply> {
 export function setposition(): void {
   util
     .request('hlapi/login/setpos', {
-      token: globalData.token,
-      uid: globalData.user.id,
-      adcode: globalData.adcode,
-      pos: globalData.address,
+      token: state.token.value,
+      uid: state.user.value.id,
+      adcode: state.position.value.adcode,
+      pos: state.position.value.address,
     })
     .catch(() => undefined)
 }

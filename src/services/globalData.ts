@@ -1,21 +1,14 @@
 import type { RouteUrl } from '@/routes'
+import * as state from './appState'
+import type { UserRecord } from './appState'
 import type { AddressRecord } from './endpoints/core'
 
-export type { AddressRecord }
-// The app-wide state record every page reads and writes directly. It is not
-// reactive and not persisted: only what the session block and the position
-// cache write to storage survives a restart.
-
-export interface UserRecord {
-  id: number
-  nickname?: string
-  avatar?: string
-  mobile?: string
-  money?: number | string
-  tg?: number | string
-  authority?: string[]
-  isnew?: number | string
-}
+export type { AddressRecord, UserRecord }
+export { LOGGED_OUT_USER } from './appState'
+// The app-wide state record every page reads. The session and position fields
+// read through their owner (./appState) and so are reactive; writing one of
+// them here goes through the owner too. Only what the session block and the
+// position cache write to storage survives a restart.
 
 export interface ChannelNavEntry {
   color1: string
@@ -27,8 +20,7 @@ export interface ChannelNavEntry {
   url: RouteUrl
 }
 
-
-export interface GlobalData {
+export interface GlobalData extends state.Position {
   token: string
   user: UserRecord
   hasUserInfo: 0 | 1
@@ -37,27 +29,14 @@ export interface GlobalData {
   referer: string
   getWxUser_info?: number
 
-  adcode: number | string
-  address: string
-  addressTemp: string
-  weather: unknown
-  jmadcode: string
-  longitude: number | ''
-  latitude: number | ''
-
-  search: string
   lastPage: string
   addressList: AddressRecord[]
-  explain: string
-  ids: { fabu: string; worksList: string; works: string }
-  collect: { type: string }
   ifNav: boolean
   ifQrqun: boolean
   ifShowZf: boolean
   ifTC: boolean
   ifLoadingWx: boolean
   ifRepeat?: boolean
-  worksList?: string
 
   navLiangList: readonly ChannelNavEntry[]
   navFeiList: readonly ChannelNavEntry[]
@@ -100,31 +79,13 @@ export const navLandList = Object.freeze([
   nav(BLUE, '购销', '信息', '购销信息', '土地信息在线 交易无忧', '/pagesA/list/landgx'),
 ])
 
-export const LOGGED_OUT_USER: Readonly<UserRecord> = Object.freeze({ id: 0 })
+/** The fields that are plain values of the record, not owned elsewhere. */
+type PlainFields = Omit<GlobalData, 'token' | 'user' | 'hasUserInfo' | 'mobile' | 'openid' | 'referer' | 'getWxUser_info' | keyof state.Position>
 
-export function createGlobalData(): GlobalData {
+function plainFields(): PlainFields {
   return {
-    token: '',
-    user: { ...LOGGED_OUT_USER },
-    hasUserInfo: 0,
-    mobile: '',
-    openid: '',
-    referer: '',
-
-    adcode: 0,
-    address: '',
-    addressTemp: '',
-    weather: '',
-    jmadcode: '',
-    longitude: '',
-    latitude: '',
-
-    search: '',
     lastPage: '',
     addressList: [],
-    explain: '',
-    ids: { fabu: '', worksList: '', works: '' },
-    collect: { type: '' },
     ifNav: true,
     ifQrqun: false,
     ifShowZf: true,
@@ -138,11 +99,37 @@ export function createGlobalData(): GlobalData {
   }
 }
 
-export const globalData: GlobalData = createGlobalData()
+function positionField<K extends keyof state.Position>(key: K): PropertyDescriptor {
+  return {
+    enumerable: true,
+    get: () => state.position.value[key],
+    set: (value: state.Position[K]) => state.setPosition({ [key]: value }),
+  }
+}
 
-/** Puts every field back to its start value (tests, and nothing else). */
+const owned: Record<string, PropertyDescriptor> = {
+  token: { enumerable: true, get: () => state.token.value, set: state.setToken },
+  user: { enumerable: true, get: () => state.user.value, set: state.setUser },
+  hasUserInfo: { enumerable: true, get: () => state.hasUserInfo.value, set: state.setHasUserInfo },
+  mobile: { enumerable: true, get: () => state.mobile.value, set: state.setMobile },
+  openid: { enumerable: true, get: () => state.openid.value, set: state.setOpenid },
+  referer: { enumerable: true, get: () => state.referer.value, set: state.setReferer },
+  getWxUser_info: { enumerable: true, get: () => state.wxUserInfo.value, set: state.setWxUserInfo },
+  adcode: positionField('adcode'),
+  address: positionField('address'),
+  addressTemp: positionField('addressTemp'),
+  weather: positionField('weather'),
+  jmadcode: positionField('jmadcode'),
+  longitude: positionField('longitude'),
+  latitude: positionField('latitude'),
+}
+
+export const globalData: GlobalData = Object.defineProperties(plainFields(), owned) as GlobalData
+
+/** Puts every field back to its start value, as at a new start of the app (tests, and nothing else). */
 export function resetGlobalData(): void {
-  const fresh = createGlobalData()
-  for (const key of Object.keys(globalData) as (keyof GlobalData)[]) if (!(key in fresh)) delete globalData[key]
+  const fresh = plainFields()
+  for (const key of Object.keys(globalData)) if (!(key in fresh) && !(key in owned)) delete (globalData as unknown as Record<string, unknown>)[key]
   Object.assign(globalData, fresh)
+  state.resetAppState()
 }

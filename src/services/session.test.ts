@@ -1,6 +1,4 @@
-import { createPinia, setActivePinia } from 'pinia'
-import { createPersistedState } from 'pinia-plugin-persistedstate'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { FakePlatform } from '@/platform/fake'
 import { NavError } from '@/platform/navigation/stack'
 import type { memoryStorage } from '@/platform/storage'
@@ -15,13 +13,6 @@ const user: UserRecord = { id: 10002, nickname: '李秀兰', avatar: 'https://x.
 const reply = { code: 100, msg: '登录成功', token: 'tok-agent', user }
 
 const dump = (fake: FakePlatform) => (fake.storage as ReturnType<typeof memoryStorage>).dump()
-
-beforeEach(() => {
-  resetGlobalData()
-  const pinia = createPinia()
-  pinia.use(createPersistedState())
-  setActivePinia(pinia)
-})
 
 describe('session block', () => {
   it('a login page stores the whole block and sets user, hasUserInfo and token, not mobile', () => {
@@ -73,6 +64,7 @@ describe('login gate and the return after login', () => {
   it('passes page and id on only for a route of the app', async () => {
     const fake = useFakePlatform()
     await openLoginGate({ page: '/pagesA/index/shop/shopItem', id: 31, mode: 'replace' })
+    // @ts-expect-error a return page must be a route of the app
     await openLoginGate({ page: 'https://evil.example/x' })
     await openLoginGate()
     expect(fake.record.navigations).toEqual([

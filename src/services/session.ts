@@ -1,8 +1,9 @@
-import { isRoute, Route } from '@/routes'
+import { isRoute, Route, type RoutePath } from '@/routes'
 import { buildUrl, platform } from '@/platform'
 import { appActions, type PageActions } from '@/platform/pageActions'
+import * as state from './appState'
+import type { UserRecord } from './appState'
 import { StorageKey } from './constants'
-import { globalData, LOGGED_OUT_USER, type UserRecord } from './globalData'
 
 export const LOGIN_PAGE = Route.login
 export const SMS_LOGIN_PAGE = Route.smsLogin
@@ -10,19 +11,26 @@ export const HOME_PAGE = Route.home
 
 /** Logged in as the pages that test the token see it. */
 export function hasToken(): boolean {
-  return globalData.token !== ''
+  return state.token.value !== ''
 }
 
 /** Logged in as the pages that test `hasUserInfo` see it (a user record was stored). */
 export function hasUserInfo(): boolean {
-  return Number(globalData.hasUserInfo) === 1
+  return Number(state.hasUserInfo.value) === 1
+}
+
+/** The stored copy of the token, which the order, address and payment requests send instead of the session's. */
+export function storedToken(): string {
+  const token = platform.storage.get(StorageKey.token)
+  return typeof token === 'string' ? token : ''
 }
 
 /**
  * The login gate: opens the one-tap login page. A caller may name the page to
  * return to after the login (only a route of the table is kept) and an id for it.
  */
-export function openLoginGate(options: { page?: string; id?: string | number; mode?: 'push' | 'replace' } = {}): Promise<void> {
+export function openLoginGate(options: { page?: RoutePath; id?: string | number; mode?: 'push' | 'replace' } = {}): Promise<void> {
+  // A cast can still smuggle in another text.
   const page = options.page && isRoute(options.page) ? options.page : undefined
   const url = page ? buildUrl(LOGIN_PAGE, { page, id: options.id ?? '' }) : LOGIN_PAGE
   return appActions[options.mode ?? 'push'](url).then(() => undefined)
@@ -79,28 +87,27 @@ export function writeSession(grant: LoginGrant | undefined, writer: SessionWrite
   const storage = platform.storage
 
   if (writer === 'redbag') {
-    globalData.user = user
+    state.setUser(user)
     storage.set(StorageKey.token, token)
-    globalData.token = token
+    state.setToken(token)
     if (Array.isArray(user.authority)) storage.set(StorageKey.authority, user.authority)
     if (hasMobile(user)) {
       storage.set(StorageKey.mobile, user.mobile)
-      globalData.mobile = user.mobile
+      state.setMobile(user.mobile)
     }
-    globalData.openid = grant.openid ?? ''
+    state.setOpenid(grant.openid ?? '')
     if (grant.openid) storage.set(StorageKey.openid, grant.openid)
     return true
   }
 
   storage.set(StorageKey.authority, user.authority)
   storage.set(StorageKey.user, user)
-  globalData.user = user
-  globalData.hasUserInfo = 1
+  state.holdUser(user)
   storage.set(StorageKey.token, token)
-  globalData.token = token
+  state.setToken(token)
   storage.set(StorageKey.isnew, user.isnew)
   storage.set(StorageKey.mobile, user.mobile)
-  if (writer === 'wallet') globalData.mobile = user.mobile ?? ''
+  if (writer === 'wallet') state.setMobile(user.mobile ?? '')
   return true
 }
 
@@ -136,13 +143,9 @@ export function onSessionReset(reset: () => void): void {
 }
 
 export function logout(): void {
-  globalData.user = { ...LOGGED_OUT_USER }
-  globalData.token = ''
-  globalData.hasUserInfo = 0
-  globalData.referer = ''
-  globalData.getWxUser_info = 0
-  globalData.mobile = ''
-  globalData.openid = ''
+  state.forgetUser()
+  state.setMobile('')
+  state.setOpenid('')
   sessionResets.forEach((reset) => reset())
   platform.storage.clear()
 }

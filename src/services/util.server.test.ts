@@ -8,7 +8,7 @@ import { TOKENS } from '../../mock-api/fixtures/users'
 import { LISTINGS, PAGE_SIZE } from '../../mock-api/fixtures/listings'
 import { buildServer, listen } from '../../mock-api/server'
 import type { FaultSpec } from '../../mock-api/test-controls'
-import { globalData, resetGlobalData } from './globalData'
+import { globalData } from './globalData'
 import { listAt } from './replies'
 import { util } from './util'
 
@@ -28,7 +28,6 @@ afterAll(async () => {
 })
 beforeEach(() => {
   server.mock.controls!.reset()
-  resetGlobalData()
 })
 
 const fault = (spec: FaultSpec) => server.mock.controls!.addFault(spec)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/platform'
 import { useFakePlatform } from '@/test/platform'
-import { globalData, resetGlobalData } from './globalData'
+import { globalData } from './globalData'
 import { util } from './util'
 
 const BASE = 'https://api.example.test/'
@@ -10,7 +10,6 @@ let savedBase: string
 beforeEach(() => {
   savedBase = util.baseUrl
   util.baseUrl = BASE
-  resetGlobalData()
 })
 afterEach(() => {
   util.baseUrl = savedBase

@@ -1,29 +1,25 @@
-import { setActivePinia } from 'pinia'
 import { createApp } from 'vue'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { RequestError } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
 import { StorageKey } from '@/services/constants'
 import { setRunningApp } from '@/services/app'
+import { resetGlobalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { util } from '@/services/util'
 import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import { TOKENS } from '../../mock-api/fixtures/users'
 import { createMockApi, type MockApi } from '../../mock-api/in-process'
-import { createAppPinia, useAppStore } from './index'
+import { restartAppStore, useAppStore } from './index'
 import { COMPLETE_PAGE, signedOrder } from './payment'
 
 const BASE = 'https://api.example.test/'
 let savedBase: string
 let mock: MockApi
 
-/** A fresh app start: new pinia, the store created (and restored) at once. */
+/** A fresh app start: the store created (and restored) at once. */
 function start() {
-  const pinia = createAppPinia()
-  // Plugins take effect once pinia is installed, as in main.ts.
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  return useAppStore(pinia)
+  return restartAppStore()
 }
 
 function platformWith(storage: Record<string, unknown> = {}): FakePlatform {
@@ -47,7 +43,7 @@ describe('loading with the first page that uses it', () => {
     platformWith({ [StorageKey.store]: { historyList: [{ id: 0.5, label: '尿素' }] } })
     const app = createApp({})
     setRunningApp(app)
-    setActivePinia(undefined)
+    resetGlobalData()
     const store = useAppStore()
     expect(store.historyList.map((e) => e.label)).toEqual(['尿素'])
     expect(app.config.globalProperties.$store).toBe(store)

@@ -1,6 +1,6 @@
-import { createPinia, defineStore, getActivePinia, type Pinia } from 'pinia'
-import { createPersistedState, type StorageLike } from 'pinia-plugin-persistedstate'
+import { reactive } from 'vue'
 import { platform } from '@/platform'
+import { onFreshStart } from '@/services/appState'
 import { StorageKey } from '@/services/constants'
 import { Msg } from '@/services/messages'
 import { getRunningApp } from '@/services/app'
@@ -24,56 +24,47 @@ export interface AppState {
 
 export type { PaymentResult } from './payment'
 
-/** Platform storage holds JSON values; the plugin speaks text. */
-const platformStorage: StorageLike = {
-  getItem(key) {
-    const value = platform.storage.get(key)
-    return value === undefined ? null : JSON.stringify(value)
-  },
-  setItem(key, text) {
-    platform.storage.set(key, JSON.parse(text))
-  },
-}
-
 function isHistoryEntry(value: unknown): value is HistoryEntry {
   const e = asRecord(value)
   return !!e && typeof e.label === 'string' && typeof e.id === 'number' && Number.isFinite(e.id)
 }
 
-/** Saved state as far as it can be trusted; a saved value of another shape is dropped. */
-function restoreState(text: string): Partial<AppState> {
-  let saved: unknown
-  try {
-    saved = JSON.parse(text)
-  } catch {
-    saved = undefined
-  }
+/** The saved history as far as it can be trusted; a saved value of another shape is dropped. */
+function restoreHistory(): HistoryEntry[] {
+  const saved = platform.storage.get(StorageKey.store)
+  if (saved === undefined) return []
   const list = asRecord(saved)?.historyList
   if (!Array.isArray(list)) {
     platform.storage.remove(StorageKey.store)
-    return {}
+    return []
   }
-  return { historyList: list.filter(isHistoryEntry).map((e) => ({ id: e.id, label: e.label })) }
+  return list.filter(isHistoryEntry).map((e) => ({ id: e.id, label: e.label }))
 }
 
-const defineAppStore = defineStore('app', {
-  state: (): AppState => ({ historyList: [] }),
-  actions: {
-    /** Appends a search term unless it is in the history already. */
-    setSearch(label: string) {
-      if (this.historyList.some((e) => e.label === label)) return
-      // $patch saves at once, so a reload right after keeps the term.
-      this.$patch((s) => {
-        s.historyList.push({ id: Math.random(), label })
-      })
+function createAppStore() {
+  const state = reactive<AppState>({ historyList: restoreHistory() })
+  const save = () => platform.storage.set(StorageKey.store, { historyList: state.historyList.map((e) => ({ ...e })) })
+  return {
+    get historyList(): readonly HistoryEntry[] {
+      return state.historyList
+    },
+
+    /** Appends a search term unless it is in the history already; saved at once, so a reload right after keeps it. */
+    setSearch(label: string): void {
+      if (state.historyList.some((e) => e.label === label)) return
+      state.historyList.push({ id: Math.random(), label })
+      save()
     },
 
     /** Forgets the search history and its storage key. */
-    clearSearch() {
-      this.$patch((s) => {
-        s.historyList = []
-      })
+    clearSearch(): void {
+      state.historyList = []
       platform.storage.remove(StorageKey.store)
+    },
+
+    /** Empties the history in memory only (logout clears storage itself). */
+    forget(): void {
+      state.historyList = []
     },
 
     /**
@@ -94,49 +85,32 @@ const defineAppStore = defineStore('app', {
       }
       return pay.payOrder(orderid, { ...options, loading: release })
     },
-  },
-  persist: {
-    key: StorageKey.store,
-    storage: platformStorage,
-    serializer: { serialize: (state) => JSON.stringify(state), deserialize: restoreState },
-  },
-})
-
-export type AppStore = ReturnType<typeof defineAppStore>
-
-export function createAppPinia(): Pinia {
-  const pinia = createPinia()
-  pinia.use(createPersistedState())
-  return pinia
-}
-
-function appPinia(): Pinia {
-  const active = getActivePinia()
-  if (active) return active
-  // The store loads with the first page that uses it and installs itself in the app then.
-  const pinia = createAppPinia()
-  const app = getRunningApp()
-  if (app) {
-    app.use(pinia)
-    app.config.globalProperties.$store = defineAppStore(pinia)
   }
-  return pinia
 }
 
-/** The app's store, restored from storage on its first use. */
-export function useAppStore(pinia?: Pinia): AppStore {
-  return defineAppStore(pinia ?? appPinia())
+export type AppStore = ReturnType<typeof createAppStore>
+
+let current: AppStore | undefined
+
+/** The app's store, restored from storage on its first use, when it also joins the running app as $store. */
+export function useAppStore(): AppStore {
+  if (current) return current
+  current = createAppStore()
+  const app = getRunningApp()
+  if (app) app.config.globalProperties.$store = current
+  return current
 }
 
-/** Empties the store in memory (logout); storage is the caller's to clear. */
-function resetStoreState(): void {
-  const pinia = getActivePinia()
-  if (!pinia) return
-  useAppStore(pinia).$patch((s) => {
-    s.historyList = []
-  })
+/** As a new start of the app: the store forgets its memory and restores itself from storage (tests). */
+export function restartAppStore(): AppStore {
+  current = undefined
+  return useAppStore()
 }
-onSessionReset(resetStoreState)
+
+onFreshStart(() => {
+  current = undefined
+})
+onSessionReset(() => current?.forget())
 
 declare module 'vue' {
   interface ComponentCustomProperties {

@@ -4,6 +4,7 @@ import { Route } from '@/routes'
 import { StorageKey } from '@/services/constants'
 import { Msg } from '@/services/messages'
 import { asRecord } from '@/services/replies'
+import { storedToken } from '@/services/session'
 import { util } from '@/services/util'
 
 // The store's payment hand-off, loaded with the first payment.
@@ -49,13 +50,12 @@ export async function payOrder(orderid: number | string, options: PayOptions = {
   const current = asRecord(platform.storage.get(StorageKey.current))
   const currentId = current?.id
   const addressid = repeat || (typeof currentId !== 'string' && typeof currentId !== 'number') ? '' : currentId
-  const token = platform.storage.get(StorageKey.token)
 
   let reply: unknown
   try {
     reply = await util.request('hlapi/order/pay', {
       type: 'app',
-      token: typeof token === 'string' ? token : '',
+      token: storedToken(),
       addressid,
       orderid,
     })

@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { useFakePlatform } from '@/test/platform'
 import navBar from './navBar.vue'
 
-beforeEach(() => resetGlobalData())
 
 const labels = (w: ReturnType<typeof mount>) => w.findAll('.nav-bar__tile').map((t) => t.text())
 const markedIndex = (w: ReturnType<typeof mount>) => w.findAll('.nav-bar__tile').findIndex((t) => t.classes('nav-bar__tile--marked'))

@@ -1,10 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { useFakePlatform } from '@/test/platform'
 import newNavBar from './newNavBar.vue'
 
-beforeEach(() => resetGlobalData())
 
 describe('newNavBar', () => {
   it('shows the grain cards without a type and pushes the tapped card, keeping the page below', async () => {

@@ -3,7 +3,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { createMockApi, type MockApi } from '../../../mock-api/in-process'
 import { TOKENS } from '../../../mock-api/fixtures/users'
 import type { FakePlatform } from '@/platform/fake'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { util } from '@/services/util'
 import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import pop, { type PopExposed } from './pop.vue'
@@ -37,7 +37,6 @@ const sheetOpen = () => document.querySelector('.pop-sheet') !== null && (docume
 
 
 beforeEach(() => {
-  resetGlobalData()
   document.body.innerHTML = ''
 })
 

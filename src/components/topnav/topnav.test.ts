@@ -2,14 +2,13 @@ import type { RouteUrl } from '@/routes'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PageEntry } from '@/platform/navigation/stack'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { useFakePlatform } from '@/test/platform'
 import topnav from './topnav.vue'
 
 const entry = (id: number, route: string): PageEntry => ({ id, route, query: {}, url: route })
 
 beforeEach(() => {
-  resetGlobalData()
   vi.spyOn(console, 'warn').mockImplementation(() => undefined)
 })
 

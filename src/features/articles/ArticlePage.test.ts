@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { TRANSPORT_FAILURE } from '@/test/platform'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
+import { lastArticleId } from './flow'
 import { articleStandIn, type ArticleSetup } from './testing'
 import Article from '../../pagesA/detail/article.vue'
 
@@ -87,7 +87,7 @@ describe('article page, load', () => {
   it('opened without an id after article 5, shows and toggles article 5', async () => {
     s = articleStandIn()
     await open({ id: '5' })
-    expect(globalData.ids.works).toBe('5')
+    expect(lastArticleId.read()).toBe('5')
     const w = await open({})
     expect(detailIds()).toEqual(['5', '5'])
     expect(title(w)).toContain('东北产区')
@@ -100,7 +100,7 @@ describe('article page, load', () => {
     s = articleStandIn()
     await open({ id: '5' })
     await open({ id })
-    expect(globalData.ids.works).toBe(id)
+    expect(lastArticleId.read()).toBe(id)
     expect(detailIds()).toEqual(['5', id])
   })
 })

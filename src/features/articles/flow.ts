@@ -1,13 +1,17 @@
 import type { PageActions } from '@/platform/pageActions'
 import type { ArticleRequest } from '@/features/articles/endpoints'
 import { globalData } from '@/services/globalData'
+import { handOver } from '@/services/appState'
 import { HOME_PAGE } from '@/services/session'
 
 // Steps the article pages share.
 
+/** The id of the last article page opened with an id, for the rest of the run. */
+export const lastArticleId = handOver('')
+
 /** The id to ask for: the page's own, or the last article opened with one when it is empty or 0. */
 export function effectiveId(pageId: string): string {
-  return pageId.trim() === '' || Number(pageId) === 0 ? globalData.ids.works : pageId
+  return pageId.trim() === '' || Number(pageId) === 0 ? lastArticleId.read() : pageId
 }
 
 export function detailBody(id: number | string): ArticleRequest {

@@ -6,7 +6,7 @@ import { globalData } from '@/services/globalData'
 import { LOGIN_PAGE, SMS_LOGIN_PAGE, hasUserInfo } from '@/services/session'
 import { util } from '@/services/util'
 import { EMPTY_ARTICLE, readDetail, readToggle, type ArticleView } from './read'
-import { denyAccess, detailBody, effectiveId } from './flow'
+import { denyAccess, detailBody, effectiveId, lastArticleId } from './flow'
 import { usePageActions } from '@/platform/pageActions'
 
 export const TOGGLE_TOAST_MS = 2000
@@ -23,7 +23,7 @@ export function useArticle() {
   onLoad((query) => {
     if ('id' in query) {
       id = query.id ?? ''
-      globalData.ids.works = id
+      lastArticleId.leave(id)
     }
     util
       .request('hlapi/article/detail', detailBody(effectiveId(id)))

@@ -1,4 +1,3 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Msg } from '@/services/messages'
@@ -14,7 +13,6 @@ const [ADDRESS] = SEED_ADDRESSES[10001]
 let s: StandIn
 
 beforeEach(() => {
-  setActivePinia(createPinia())
   s = freshStandIn({ storage: { token: 'tok-user', current: { ...ADDRESS } } })
 })
 

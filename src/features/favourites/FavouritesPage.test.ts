@@ -1,11 +1,12 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { TOKENS } from '../../../mock-api/fixtures/users'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
 import { useStandIn, type StandIn } from '@/test/platform'
 import { favouriteTarget } from './favourites'
 import Collect from './FavouritesPage.vue'
+import { lastFavouriteTab } from './useCollect'
 
 const ROUTE = '/pagesA/collect/collect'
 const LIST = 'hlapi/index/collectList'
@@ -14,7 +15,6 @@ let s: StandIn
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   s = useStandIn()
   globalData.token = TOKENS.agent
 })
@@ -54,7 +54,7 @@ describe('first display and tabs', () => {
     const first = await open()
     await tab(first.wrapper, '土地')
     await vi.advanceTimersByTimeAsync(0)
-    expect(globalData.collect.type).toBe('land')
+    expect(lastFavouriteTab.read()).toBe('land')
     expect(rows(first.wrapper)).toHaveLength(10)
     await tab(first.wrapper, '土地')
     await vi.advanceTimersByTimeAsync(0)
@@ -73,7 +73,7 @@ describe('first display and tabs', () => {
 
 describe('each show', () => {
   it('asks page 0 again without the indicator, keeps what is shown until it arrives, and pages on after the end', async () => {
-    globalData.collect.type = 'land'
+    lastFavouriteTab.leave('land')
     const p = await open()
     p.reachBottom()
     await vi.advanceTimersByTimeAsync(0)
@@ -98,7 +98,7 @@ describe('each show', () => {
   })
 
   it('drops a page of the earlier list that arrives after a show', async () => {
-    globalData.collect.type = 'land'
+    lastFavouriteTab.leave('land')
     const p = await open()
     const release = s.hold(LIST)
     p.reachBottom()

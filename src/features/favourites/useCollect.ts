@@ -3,12 +3,16 @@ import { openServerRoute } from '@/platform'
 import { onLoad, onReachBottom, onShow } from '@/platform/navigation/hooks'
 import { usePagedList } from '@/composables/usePagedList'
 import type { FavouriteTab } from '@/features/favourites/endpoints'
+import { handOver } from '@/services/appState'
 import { globalData } from '@/services/globalData'
 import { util } from '@/services/util'
 import { favouriteTarget, readFavourites, tabOf, type FavouriteView } from './favourites'
 import { usePageActions } from '@/platform/pageActions'
 
 export const COLLECT_PAGE = '/pagesA/collect/collect'
+
+/** The tab last chosen on the favourites page, for the rest of the run. */
+export const lastFavouriteTab = handOver('')
 
 // The favourites list: two tabs, the chosen one remembered for the app's run;
 // every show asks the first page again, quietly, and keeps what is shown
@@ -44,7 +48,7 @@ export function useCollect() {
   }
 
   onLoad(() => {
-    type.value = tabOf(globalData.collect.type)
+    type.value = tabOf(lastFavouriteTab.read())
     loaded = true
   })
 
@@ -61,7 +65,7 @@ export function useCollect() {
 
   function tab(next: FavouriteTab) {
     type.value = next
-    globalData.collect.type = next
+    lastFavouriteTab.leave(next)
     shownBefore.value = null
     void restart({ quiet: false })
   }

@@ -4,7 +4,7 @@ import { HOME_BANNERS } from '../../../mock-api/fixtures/home'
 import { LISTINGS, PAGE_SIZE } from '../../../mock-api/fixtures/listings'
 import { TOKENS } from '../../../mock-api/fixtures/users'
 import type { FakePlatform } from '@/platform/fake'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { settings } from '@/services/settings'
 import { mountPage } from '@/test/mountPage'
 import { useStandIn, type StandIn } from '@/test/platform'
@@ -55,7 +55,6 @@ beforeAll(() =>
 )
 
 beforeEach(() => {
-  resetGlobalData()
   dropAhead()
   document.body.innerHTML = ''
 })

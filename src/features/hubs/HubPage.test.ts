@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { TOKENS } from '../../../mock-api/fixtures/users'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
 import { useStandIn, type StandIn } from '@/test/platform'
 import { priceStandIn } from '../prices/testing'
@@ -20,7 +20,6 @@ function logIn() {
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  resetGlobalData()
   s = useStandIn()
 })
 

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { firePageScroll } from '@/platform/navigation/context'
-import { globalData, resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
 import { useStandIn, type StandIn } from '@/test/platform'
+import { lastLandAttr } from './land'
 import IndexLand from './LandHubPage.vue'
 
 const ROUTE = '/pagesA/list/indexland'
@@ -12,7 +12,6 @@ let s: StandIn
 
 beforeEach(() => {
   document.body.innerHTML = ''
-  resetGlobalData()
   s = useStandIn()
 })
 
@@ -25,14 +24,14 @@ async function open(query: Record<string, string>) {
 describe('land hub', () => {
   it('asks for its attribute, remembers it for a later land hub without one, and draws the header and rows', async () => {
     const first = await open({ attrid: '62' })
-    expect(globalData.worksList).toBe('62')
+    expect(lastLandAttr.read()).toBe('62')
     expect(s.fake.loadingHolders()).toBe(0)
     expect(first.wrapper.find('.topnav__title').text()).toBe('高标准农田')
     expect(first.wrapper.find('img.land-hub__pic').attributes('src')).toContain('/hub/land/62.gif')
     await open({})
     await open({ attrid: '' })
     expect(s.sent('hlapi/index/indexland').map((b) => (b as { id?: string }).id)).toEqual(['62', '62', '62'])
-    expect(globalData.worksList).toBe('62')
+    expect(lastLandAttr.read()).toBe('62')
   })
 
   it('without any attribute this run asks with no id; a row pushes its article', async () => {

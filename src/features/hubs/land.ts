@@ -1,3 +1,4 @@
+import { handOver } from '@/services/appState'
 import { idOf, listAt, recordAt, replyOf, text } from '@/services/replies'
 
 export interface LandView {
@@ -21,6 +22,9 @@ export const SOLID_FROM_PX = 170
 export const headerBackground = (scrollTop: number) => (scrollTop >= SOLID_FROM_PX ? '#fff' : 'transparent')
 
 /** The attribute asked for: the query's, else the last one a land hub received this run. */
+/** The last attribute id a land hub was opened with, for one opened without. */
+export const lastLandAttr = handOver<string | undefined>(undefined)
+
 export function landAttr(queryAttr: string | undefined, remembered: string | undefined): string | undefined {
   return queryAttr ? queryAttr : remembered
 }

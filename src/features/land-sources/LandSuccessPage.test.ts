@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { resetGlobalData } from '@/services/globalData'
 import { settings } from '@/services/settings'
 import { mountPage } from '@/test/mountPage'
 import { useStandIn, type StandIn } from '@/test/platform'
@@ -11,7 +10,6 @@ const initial = settings.landSourcesOpen
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   document.body.innerHTML = ''
   s = useStandIn()
 })

@@ -3,7 +3,6 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { LISTINGS, PAGE_SIZE } from '../../../mock-api/fixtures/listings'
 import { formatDateHan } from '@/services/filters'
-import { resetGlobalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { listingStandIn, type ListingSetup } from './testing'
@@ -20,7 +19,6 @@ let s: ListingSetup
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   s = listingStandIn()
 })
 

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { LISTINGS, type ListingFixture } from '../../../mock-api/fixtures/listings'
-import { resetGlobalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { util } from '@/services/util'
 import { mountPage } from '@/test/mountPage'
@@ -15,7 +14,6 @@ let s: ListingSetup
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   document.body.innerHTML = ''
   s = listingStandIn()
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { LISTINGS, PAGE_SIZE } from '../../../mock-api/fixtures/listings'
 import { TOKENS } from '../../../mock-api/fixtures/users'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
@@ -19,7 +19,6 @@ let s: StandIn
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   document.body.innerHTML = ''
   s = useStandIn()
 })

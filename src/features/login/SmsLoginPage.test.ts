@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { LoginMsg, SMS_CODE_SWITCH, sentCode } from '../../../mock-api/handlers/login'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { LoginText } from './fields'
@@ -16,7 +16,6 @@ let s: StandIn
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   document.body.innerHTML = ''
   s = useStandIn()
   s.fake.stack = [{ id: 900, route: ROUTE, query: {}, url: ROUTE }]

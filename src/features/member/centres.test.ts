@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { StorageKey } from '@/services/constants'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
 import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import MemberIndex from '@/pages/member/index.vue'
@@ -26,7 +26,6 @@ function login(who: { id: number; token: string }, authority: string[] = []) {
 beforeEach(() => {
   document.body.innerHTML = ''
   vi.useFakeTimers()
-  resetGlobalData()
   s = useStandIn()
 })
 afterEach(() => vi.useRealTimers())

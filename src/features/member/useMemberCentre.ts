@@ -5,6 +5,7 @@ import { Route } from '@/routes'
 import { platform } from '@/platform'
 import { onLoad, onPullDownRefresh, onShow, usePullDownStop } from '@/platform/navigation/hooks'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { setMobile, setReferer, setUser } from '@/services/appState'
 import { StorageKey } from '@/services/constants'
 import { globalData } from '@/services/globalData'
 import { logout, openLoginGate } from '@/services/session'
@@ -41,7 +42,7 @@ export function useMemberCentre() {
   onShow(() => void updater.value?.update())
 
   function apply(info: MemberInfo): void {
-    globalData.user = info.user
+    setUser(info.user)
     state.avatar = typeof info.user.avatar === 'string' ? info.user.avatar : ''
     if (info.user.nickname) state.nickname = info.user.nickname
     if (info.agent) state.tg = 1
@@ -54,7 +55,7 @@ export function useMemberCentre() {
     const stored = platform.storage.get(StorageKey.mobile)
     if (typeof stored === 'string' && stored !== '') {
       state.mobile = stored
-      globalData.mobile = stored
+      setMobile(stored)
     }
     state.nickname = globalData.user.nickname || NO_NICKNAME
     version.value = currentVersionLine()
@@ -76,7 +77,7 @@ export function useMemberCentre() {
 
   /** Opens a member-only page, or the login gate for a guest. */
   function navigator(url: RouteUrl): void {
-    globalData.referer = url
+    setReferer(url)
     if (!globalData.hasUserInfo) void openLoginGate()
     else void page.push(url)
   }

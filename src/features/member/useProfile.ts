@@ -4,6 +4,7 @@ import { onLoad } from '@/platform/navigation/hooks'
 import { usePageActions } from '@/platform/pageActions'
 import { refuseWhileUploading, uploadWithoutToken, usePictures } from '@/composables/usePictures'
 import { useSubmitLock, judge } from '@/composables/useSubmitLock'
+import { setUser } from '@/services/appState'
 import { StorageKey } from '@/services/constants'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
@@ -60,7 +61,7 @@ export function useProfile() {
       return
     }
     const { avatar: _old, ...rest } = globalData.user
-    globalData.user = avatar[0] === undefined ? { ...rest, nickname: nickname.value } : { ...rest, nickname: nickname.value, avatar: avatar[0] }
+    setUser(avatar[0] === undefined ? { ...rest, nickname: nickname.value } : { ...rest, nickname: nickname.value, avatar: avatar[0] })
     platform.storage.set(StorageKey.user, globalData.user)
     void page.replace(isStaff(platform.storage.get(StorageKey.authority)) ? '/pagesB/member/index1' : '/pages/member/index').catch(() => undefined)
   }

@@ -4,7 +4,8 @@ import type { RouteUrl } from '@/routes'
 import { platform } from '@/platform'
 import { onLoad, onPullDownRefresh, onShow, usePullDownStop } from '@/platform/navigation/hooks'
 import { usePageTimers } from '@/composables/usePageTimers'
-import { globalData, type UserRecord } from '@/services/globalData'
+import { setUser } from '@/services/appState'
+import type { UserRecord } from '@/services/globalData'
 import { settings } from '@/services/settings'
 import { launchMiniProgram } from '@/features/home'
 import { NO_NICKNAME } from './member'
@@ -46,7 +47,7 @@ export function useStaffCentre() {
     const record = info.user.nickname ? info.user : { ...info.user, nickname: NO_NICKNAME }
     user.value = record
     Object.assign(navList[3], info.agent ? { label: '会员列表', url: '/pagesA/member/memberlist' } : { label: '我的消息', url: '' })
-    globalData.user = info.user
+    setUser(info.user)
   }
 
   async function handleItem(url: RouteUrl | ''): Promise<void> {

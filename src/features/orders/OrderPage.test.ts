@@ -1,7 +1,5 @@
-import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { resetGlobalData } from '@/services/globalData'
 import { settings } from '@/services/settings'
 import { mountPage } from '@/test/mountPage'
 import { useStandIn, type StandIn } from '@/test/platform'
@@ -15,8 +13,6 @@ let s: StandIn
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
-  setActivePinia(createPinia())
   document.body.innerHTML = ''
   s = useStandIn({ storage: { token: 'tok-user' } })
 })

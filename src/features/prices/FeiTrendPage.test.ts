@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
 import { charts, interleave, preloadPriceCode, priceStandIn, type PriceSetup } from './testing'
 import FeiPrice from './FeiTrendPage.vue'
@@ -16,7 +15,6 @@ beforeAll(preloadPriceCode, 30_000)
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   charts.length = 0
   document.body.innerHTML = ''
   s = priceStandIn()

@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { resetGlobalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
 import { util } from '@/services/util'
 import { charts, interleave, preloadPriceCode, priceStandIn, type PriceSetup } from './testing'
@@ -15,7 +14,6 @@ let mounted: VueWrapper | undefined
 beforeAll(preloadPriceCode, 30_000)
 
 beforeEach(() => {
-  resetGlobalData()
   charts.length = 0
   s = priceStandIn()
 })

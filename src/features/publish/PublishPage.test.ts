@@ -7,7 +7,7 @@ import type { FakePlatform } from '@/platform/fake'
 import type { HttpReply } from '@/platform/http'
 import type { PickedFile } from '@/platform/media'
 import RegionPicker from '@/components/RegionPicker'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
 import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import { util } from '@/services/util'
@@ -33,7 +33,6 @@ const uploadOk = (name: string): HttpReply => ({ status: 200, data: JSON.stringi
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   document.body.innerHTML = ''
   globalData.token = 'tok-user'
   globalData.user = { ...globalData.user, id: SEED_USER }

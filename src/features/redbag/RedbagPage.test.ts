@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
 import { SIM_DEFAULT_NUMBER } from '@/platform/login'
 import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
@@ -14,7 +14,6 @@ let s: StandIn
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   s = useStandIn()
 })
 

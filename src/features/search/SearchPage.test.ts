@@ -1,13 +1,11 @@
-import { setActivePinia } from 'pinia'
-import { createApp } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HOT_WORDS } from '../../../mock-api/fixtures/search'
 import { StorageKey } from '@/services/constants'
-import { globalData, resetGlobalData } from '@/services/globalData'
-import { createAppPinia, useAppStore } from '@/store'
+import { restartAppStore, useAppStore } from '@/store'
 import { mountPage } from '@/test/mountPage'
 import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
+import { lastSearch } from './goSearch'
 import { EMPTY_TERM, PLAIN_HINT } from './SearchBar.vue'
 import Search from './SearchPage.vue'
 
@@ -18,15 +16,11 @@ let s: StandIn
 
 /** An app start over the same device storage: a new store, restored from it. */
 function start() {
-  const pinia = createAppPinia()
-  createApp({}).use(pinia)
-  setActivePinia(pinia)
-  return useAppStore(pinia)
+  return restartAppStore()
 }
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   document.body.innerHTML = ''
   s = useStandIn()
   start()
@@ -56,7 +50,7 @@ describe('search box', () => {
     expect(input(w).attributes('placeholder')).toBe('玉米')
     expect(document.activeElement).toBe(input(w).element)
     await submit(w)
-    expect(globalData.search).toBe('玉米')
+    expect(lastSearch.read()).toBe('玉米')
     expect(opened()).toEqual([`${RESULTS}?search=${encodeURIComponent('玉米')}`])
     expect(useAppStore().historyList.map((e) => e.label)).toEqual(['玉米'])
     await vi.advanceTimersByTimeAsync(999)
@@ -85,7 +79,7 @@ describe('search box', () => {
     await input(w).setValue(typed)
     await submit(w)
     expect(toasts()).toEqual([])
-    expect(globalData.search).toBe(typed)
+    expect(lastSearch.read()).toBe(typed)
     expect(opened()).toEqual([`${RESULTS}?search=${encodeURIComponent(typed)}`])
     expect(useAppStore().historyList.map((h) => h.label)).toEqual([typed])
   })

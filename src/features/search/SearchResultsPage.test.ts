@@ -1,9 +1,9 @@
 import type { VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalData, resetGlobalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { useStandIn, type StandIn } from '@/test/platform'
+import { lastSearch } from './goSearch'
 import { readSearchResults, resultRoute } from './results'
 import SearchList from './SearchResultsPage.vue'
 
@@ -14,7 +14,6 @@ let s: StandIn
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   s = useStandIn()
 })
 
@@ -36,7 +35,7 @@ describe('results page', () => {
     ['the query', { search: '玉米' }, '小麦', '玉米'],
     ['the remembered term when the query is empty', { search: '' }, '小麦', '小麦'],
   ])('searches %s, then pages on to the end', async (_name, query, remembered, term) => {
-    globalData.search = remembered
+    lastSearch.leave(remembered)
     const p = await open(query)
     expect(s.sent(SEARCH)).toEqual([{ keywords: term, page: 0 }])
     expect(rows(p.wrapper)).toHaveLength(10)

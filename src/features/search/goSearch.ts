@@ -1,12 +1,15 @@
 import { Route } from '@/routes'
 import { buildUrl } from '@/platform'
 import type { PageActions } from '@/platform/pageActions'
-import { globalData } from '@/services/globalData'
+import { handOver } from '@/services/appState'
 import { useAppStore } from '@/store'
+
+/** The last term searched for, which the results page falls back on. */
+export const lastSearch = handOver('')
 
 /** Every search, from the box or a chip: remember the term, open its results, keep it in the history. */
 export function searchFor(page: PageActions, term: string): void {
-  globalData.search = term
+  lastSearch.leave(term)
   page.push(buildUrl(Route.searchList, { search: term })).catch(() => undefined)
   useAppStore().setSearch(term)
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { useStandIn, type StandIn } from '@/test/platform'
@@ -13,7 +13,6 @@ let s: StandIn
 
 beforeEach(() => {
   vi.useFakeTimers()
-  resetGlobalData()
   s = useStandIn()
   globalData.token = 'tok-staff'
 })

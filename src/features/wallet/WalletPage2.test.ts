@@ -8,6 +8,7 @@ import { startWalletTest, WALLET_USER } from '@/features/wallet/testing'
 import { CLOSED_TEXT } from '@/features/wallet/campaign'
 import { WalletText } from '@/features/wallet/useWallet'
 import { WithdrawText } from '@/features/withdrawal'
+import { rulesText } from '@/features/campaigns'
 import { StorageKey } from '@/services/constants'
 import { sectorAt } from '@/components/rotaryTable/spin'
 import { SIM_DEFAULT_NUMBER } from '@/platform/login'
@@ -65,9 +66,9 @@ describe('campaign load', () => {
   })
 
   it('applies an open campaign: balance in jiao, draws left, invitees; the rules page keeps the invite page\'s rules', async () => {
-    globalData.explain = '<p>邀请页的规则</p>'
+    rulesText.leave('<p>邀请页的规则</p>')
     const { wrapper } = await open()
-    expect(globalData.explain).toBe('<p>邀请页的规则</p>')
+    expect(rulesText.read()).toBe('<p>邀请页的规则</p>')
     // once at the show, once more after the regional packet was credited
     expect(s.sent(CAMPAIGN)).toHaveLength(2)
     expect(s.sent(CAMPAIGN)[0]).toEqual({ token: USER.token, adcode: 410105, jmadcode: '4101' })
