@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/test/mountPage'
-import type { StandIn } from '@/test/platform'
 import { startWalletTest } from '@/features/wallet/testing'
 import ShareLow from '../../pagesB/index/share/shareLow/shareLow.vue'
 
