@@ -1,20 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { firePageScroll } from '@/platform/navigation/context'
-import { globalData, resetGlobalData } from '@/services/globalData'
+import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
 import IndexLand from './LandHubPage.vue'
+import { standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/list/indexland'
-let s: StandIn
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  resetGlobalData()
-  s = useStandIn()
-})
+const s = standIn()
 
 async function open(query: Record<string, string>) {
   const page = await mountPage(IndexLand, { route: ROUTE, query })

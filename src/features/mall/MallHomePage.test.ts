@@ -4,7 +4,6 @@ import { Msg } from '@/services/messages'
 import { MALL_PRODUCTS } from '../../../mock-api/fixtures/mall'
 import Shop from './MallHomePage.vue'
 import { mountLoaded } from '@/test/mountPage'
-import { TOKENS } from '../../../mock-api/fixtures/users'
 import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/shop/shop'

@@ -1,16 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
-import { startWalletTest } from '@/features/wallet/testing'
+import { standIn } from '@/test/standIn'
 import ShareLow from '../../pagesB/index/share/shareLow/shareLow.vue'
 
 const ROUTE = '/pagesB/index/share/shareLow/shareLow'
-let s: StandIn
+const s = standIn({ timers: true, as: 'user' })
 
+// A known place: the campaign and the lottery send it.
 beforeEach(() => {
-  document.body.innerHTML = ''
-  s = startWalletTest()
+  globalData.adcode = 410105
+  globalData.jmadcode = '4101'
 })
-afterEach(() => vi.useRealTimers())
 
 describe('wallet without the wheel', () => {
   it('has no wheel; its share zone appears once the section picture is known and shares the home page', async () => {
