@@ -56,6 +56,8 @@ export interface StandIn {
   replies(path: string): Record<string, unknown>[]
   /** The session is now that seeded account; none: logged out. */
   as(role: SeedRole | undefined): void
+  /** Puts `route` on top of a stack of `pages` pages, the home page under it. */
+  stackWith(route: string, pages: number): void
 }
 
 function logInAs(role: SeedRole | undefined): void {
@@ -118,6 +120,12 @@ function create(options: StandInOptions): StandIn {
     },
     replies: (path) => (replied.get(path) ?? []) as Record<string, unknown>[],
     as: logInAs,
+    stackWith: (route, pages) => {
+      fake.stack = Array.from({ length: pages }, (_, i) => {
+        const at = i === pages - 1 ? route : '/pages/index/index'
+        return { id: i + 1, route: at, query: {}, url: at }
+      })
+    },
   }
 }
 
@@ -156,6 +164,7 @@ export function standIn(options: StandInOptions = {}): StandIn {
     hold: (path) => now().hold(path),
     replies: (path) => now().replies(path),
     as: (role) => now().as(role),
+    stackWith: (route, pages) => now().stackWith(route, pages),
   }
 }
 
