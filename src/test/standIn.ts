@@ -48,8 +48,8 @@ export interface StandIn {
   /** The next request to `path` fails in transport as a time-out. */
   failNext(path: string): void
   /**
-   * Replies to `path` sent from now on wait until the returned function is
-   * called. Holding again starts a new group, so groups release in any order.
+   * The next request to `path` not yet held waits for its reply until the
+   * returned function is called; holds release in any order.
    */
   hold(path: string): () => void
   /** The bodies `path` was answered with, in the order its requests were sent. */
@@ -72,7 +72,7 @@ function create(options: StandInOptions): StandIn {
   const api = options.api ?? createMockApi(options.origin === 'app' ? { origin: util.baseUrl.replace(/\/$/, '') } : {})
   const answers = new Map<string, Answer>()
   const failing = new Set<string>()
-  const held = new Map<string, Promise<void>>()
+  const held = new Map<string, Promise<void>[]>()
   const replied = new Map<string, unknown[]>()
   const direct = answerFromStandIn(api)
 
@@ -84,7 +84,7 @@ function create(options: StandInOptions): StandIn {
       replied.set(path, list)
       const slot = list.push(undefined) - 1
       if (failing.delete(path)) throw new RequestError('request', 'timeout', true)
-      await held.get(path)
+      await held.get(path)?.shift()
       let reply
       if (answers.has(path)) {
         const a = answers.get(path)
@@ -111,12 +111,8 @@ function create(options: StandInOptions): StandIn {
     failNext: (path) => void failing.add(path),
     hold: (path) => {
       let release!: () => void
-      const gate = new Promise<void>((r) => (release = r))
-      held.set(path, gate)
-      return () => {
-        if (held.get(path) === gate) held.delete(path)
-        release()
-      }
+      held.set(path, [...(held.get(path) ?? []), new Promise<void>((r) => (release = r))])
+      return () => release()
     },
     replies: (path) => (replied.get(path) ?? []) as Record<string, unknown>[],
     as: logInAs,

@@ -15,13 +15,14 @@ beforeEach(() => {
 
 describe('wallet without the wheel', () => {
   it('has no wheel; its share zone appears once the section picture is known and shares the home page', async () => {
-    const release = s.hold('hlapi/Marketing/index')
+    // The load and the first show both ask.
+    const releases = [s.hold('hlapi/Marketing/index'), s.hold('hlapi/Marketing/index')]
     const { wrapper } = await mountPage(ShareLow, { route: ROUTE, mount: { attachTo: document.body } })
     await vi.advanceTimersByTimeAsync(0)
     expect(wrapper.find('.wheel').exists()).toBe(false)
     expect(wrapper.find('.wallet__count').exists()).toBe(false)
     expect(wrapper.find('.wallet__share-zone').exists()).toBe(false)
-    release()
+    releases.forEach((release) => release())
     await vi.advanceTimersByTimeAsync(0)
     await wrapper.find('.wallet__share-zone').trigger('click')
     await vi.advanceTimersByTimeAsync(0)

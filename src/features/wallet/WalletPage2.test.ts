@@ -265,11 +265,12 @@ describe('draw', () => {
   })
 
   it('a tap before the campaign has answered shows the area notice', async () => {
-    const release = s.hold(CAMPAIGN)
+    // The load and the first show both ask.
+    const releases = [s.hold(CAMPAIGN), s.hold(CAMPAIGN)]
     const { wrapper } = await open()
     await tapWheel(wrapper)
     expect(toasts()).toContain(WalletText.notInArea)
-    release()
+    releases.forEach((release) => release())
   })
 
   it('no draws left opens the share popup; sharing closes it and shares the home page with the user id', async () => {
