@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { resetGlobalData } from '@/services/globalData'
 import { settings } from '@/services/settings'
 import { mountPage } from '@/test/mountPage'
 import LandSuccess from './LandSuccessPage.vue'
