@@ -49,9 +49,10 @@ export interface StandIn {
   failNext(path: string): void
   /**
    * The next request to `path` not yet held waits for its reply until the
-   * returned function is called; holds release in any order.
+   * returned function is called; holds release in any order. Called with a
+   * reply (a body, FAIL or a function of the body sent), it answers that.
    */
-  hold(path: string): () => void
+  hold(path: string): (reply?: Answer) => void
   /** The bodies `path` was answered with, in the order its requests were sent. */
   replies(path: string): Record<string, unknown>[]
   /** The session is now that seeded account; none: logged out. */
@@ -66,13 +67,18 @@ function logInAs(role: SeedRole | undefined): void {
   globalData.hasUserInfo = role ? 1 : 0
 }
 
+function answerWith(a: Answer, body: unknown) {
+  if (a === FAIL) throw new RequestError('request', 'timeout', true)
+  return { status: 200, data: typeof a === 'function' ? (a as (b: unknown) => unknown)(body) : a }
+}
+
 function create(options: StandInOptions): StandIn {
   resetGlobalData()
   document.body.innerHTML = ''
   const api = options.api ?? createMockApi(options.origin === 'app' ? { origin: util.baseUrl.replace(/\/$/, '') } : {})
   const answers = new Map<string, Answer>()
   const failing = new Set<string>()
-  const held = new Map<string, Promise<void>[]>()
+  const held = new Map<string, Promise<{ reply?: Answer }>[]>()
   const replied = new Map<string, unknown[]>()
   const direct = answerFromStandIn(api)
 
@@ -84,12 +90,12 @@ function create(options: StandInOptions): StandIn {
       replied.set(path, list)
       const slot = list.push(undefined) - 1
       if (failing.delete(path)) throw new RequestError('request', 'timeout', true)
-      await held.get(path)?.shift()
+      const given = await held.get(path)?.shift()
       let reply
-      if (answers.has(path)) {
-        const a = answers.get(path)
-        if (a === FAIL) throw new RequestError('request', 'timeout', true)
-        reply = { status: 200, data: typeof a === 'function' ? (a as (b: unknown) => unknown)(body) : a }
+      if (given && 'reply' in given) {
+        reply = answerWith(given.reply, body)
+      } else if (answers.has(path)) {
+        reply = answerWith(answers.get(path), body)
       } else {
         reply = await direct(url, body, kind)
       }
@@ -110,9 +116,9 @@ function create(options: StandInOptions): StandIn {
     passThrough: (path) => void answers.delete(path),
     failNext: (path) => void failing.add(path),
     hold: (path) => {
-      let release!: () => void
-      held.set(path, [...(held.get(path) ?? []), new Promise<void>((r) => (release = r))])
-      return () => release()
+      let release!: (given: { reply?: Answer }) => void
+      held.set(path, [...(held.get(path) ?? []), new Promise((r) => (release = r))])
+      return (...reply: [Answer?]) => release(reply.length ? { reply: reply[0] } : {})
     },
     replies: (path) => (replied.get(path) ?? []) as Record<string, unknown>[],
     as: logInAs,
