@@ -6,7 +6,7 @@
 import { afterEach, beforeEach, onTestFinished, vi } from 'vitest'
 import { getCurrentTest } from 'vitest/suite'
 import { createMockApi, type MockApi } from '../../mock-api/in-process'
-import { TOKENS, type SeedRole } from '../../mock-api/fixtures/users'
+import { seedUser, TOKENS, type SeedRole } from '../../mock-api/fixtures/users'
 import { RequestError } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
 import { globalData, LOGGED_OUT_USER, resetGlobalData } from '@/services/globalData'
@@ -18,8 +18,6 @@ export const FAIL: unique symbol = Symbol('transport failure')
 
 /** A fixed body, FAIL, or a function of the body sent that gives the body to answer. */
 export type Answer = unknown
-
-const SEED_IDS: Record<SeedRole, number> = { user: 10001, agent: 10002, staff: 10003 }
 
 export interface StandInOptions {
   /** The seeded account logged in (token, user record, hasUserInfo); none: logged out. */
@@ -63,7 +61,7 @@ export interface StandIn {
 
 function logInAs(role: SeedRole | undefined): void {
   globalData.token = role ? TOKENS[role] : ''
-  globalData.user = role ? { id: SEED_IDS[role] } : { ...LOGGED_OUT_USER }
+  globalData.user = role ? { id: seedUser(TOKENS[role]).id } : { ...LOGGED_OUT_USER }
   globalData.hasUserInfo = role ? 1 : 0
 }
 
