@@ -43,7 +43,7 @@ function layerOf(file) {
   const f = rel(file)
   if (f.startsWith('mock-api/')) return 'stand-in'
   if (!f.startsWith('src/')) return 'outside'
-  if (/\.test\.ts$|\.typecheck\.ts$|\/testing\.ts$/.test(f) || f.startsWith('src/test/')) return 'test'
+  if (/\.test\.ts$|\.typecheck\.ts$/.test(f) || f.startsWith('src/test/')) return 'test'
   if (f.startsWith('src/platform/')) return 'platform'
   if (f.startsWith('src/services/') || f.startsWith('src/store/')) return 'services'
   if (f.startsWith('src/composables/')) return 'composables'

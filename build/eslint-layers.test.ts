@@ -16,6 +16,7 @@ describe('import layers', () => {
     ['mock-api/handlers/price.ts', 'src/services/regions/data.ts', undefined],
     ['src/features/mall/MallHomePage.test.ts', 'mock-api/in-process.ts', undefined],
     ['src/features/mall/MallHomePage.test.ts', 'src/features/orders/line.ts', undefined],
+    ['src/test/standIn.ts', 'mock-api/in-process.ts', undefined],
     // refused
     ['src/features/checkout/CheckoutPage.vue', 'src/features/orders/line.ts', 'another feature is reached through its index.ts (@/features/orders)'],
     ['src/platform/chunks.ts', 'src/services/messages.ts', 'platform does not import services'],
@@ -25,6 +26,7 @@ describe('import layers', () => {
     ['src/services/util.ts', 'src/composables/useLatest.ts', 'services does not import composables'],
     ['mock-api/handlers/addresses.ts', 'src/services/globalData.ts', 'the stand-in imports from src/ only the endpoint contract and the region data'],
     ['src/features/mall/fetch.ts', 'mock-api/in-process.ts', 'the stand-in is imported only by tests'],
+    ['src/features/prices/testing.ts', 'mock-api/in-process.ts', 'the stand-in is imported only by tests'],
   ])('%s → %s', (from, to, why) => {
     expect(check(at(from), at(to))).toBe(why)
   })

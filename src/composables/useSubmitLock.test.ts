@@ -4,6 +4,7 @@ import { useFakePlatform } from '@/test/platform'
 import type { FakePlatform } from '@/platform/fake'
 import { createLatest } from './useLatest'
 import { judge, useSubmitLock, type SubmitOutcome } from './useSubmitLock'
+import { TOKENS } from '../../mock-api/fixtures/users'
 
 let fake: FakePlatform
 let replies: ((r: { status: number; data: unknown } | Error) => void)[]
@@ -19,7 +20,7 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers())
 
-const BODY = { token: 'tok-user', id: 3, name: '张建国', mobile: '13837125566', address: '金水路1号', sheng: '41', shi: '4101', qu: '410105' }
+const BODY = { token: TOKENS.user, id: 3, name: '张建国', mobile: '13837125566', address: '金水路1号', sheng: '41', shi: '4101', qu: '410105' }
 
 describe('useSubmitLock', () => {
   it('sends one request at a time; the button and the indicator follow it', async () => {

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { RequestError } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
-import { answerFromStandIn, useFakePlatform, useStandIn } from '@/test/platform'
+import { answerFromStandIn, useFakePlatform } from '@/test/platform'
 import { createMockApi, type MockApi } from '../../mock-api/in-process'
 import { FIX_GUARD_MS, getLocation, handleImage, LocationError, onLaunch, setposition } from './app'
 import { StorageKey } from './constants'
 import { globalData } from './globalData'
 import { Msg } from './messages'
 import { util } from './util'
+import { TOKENS } from '../../mock-api/fixtures/users'
+import { standIn } from '@/test/standIn'
 
 const BASE = 'https://api.example.test/'
 const CHANGCHUN = { longitude: 125.3245, latitude: 43.8868 }
@@ -48,10 +50,10 @@ describe('launch', () => {
   })
 
   it('restores the session and the position before it returns', () => {
-    platformWith({ token: 'tok-user', user, adcodeobj: { adcode: '410105', pos: '河南省郑州市金水区花园路136号' } })
+    platformWith({ token: TOKENS.user, user, adcodeobj: { adcode: '410105', pos: '河南省郑州市金水区花园路136号' } })
     onLaunch()
     // No await: the entry page may send its first request right after.
-    expect(globalData).toMatchObject({ token: 'tok-user', user, hasUserInfo: 1, adcode: '410105', address: '河南省郑州市金水区花园路136号' })
+    expect(globalData).toMatchObject({ token: TOKENS.user, user, hasUserInfo: 1, adcode: '410105', address: '河南省郑州市金水区花园路136号' })
   })
 
   it('with a stored position but no session restores only the position', () => {
@@ -69,17 +71,17 @@ describe('launch', () => {
     ['user', [user]],
     ['token', ''],
     ['token', 12345],
-    ['token', { token: 'tok-user' }],
+    ['token', { token: TOKENS.user }],
     ['adcodeobj', '410105'],
     ['adcodeobj', { adcode: '', pos: '郑州' }],
     ['adcodeobj', { adcode: 410105 }],
   ])('drops a stored %s of the wrong shape (%o) and still restores the rest', (key, bad) => {
-    const good = { token: 'tok-user', user, adcodeobj: { adcode: '410105', pos: '郑州' } }
+    const good = { token: TOKENS.user, user, adcodeobj: { adcode: '410105', pos: '郑州' } }
     const fake = platformWith({ ...good, [key]: bad })
     onLaunch()
     expect(fake.storage.get(key)).toBeUndefined()
     const expected = {
-      token: key === 'token' ? '' : 'tok-user',
+      token: key === 'token' ? '' : TOKENS.user,
       user: key === 'user' ? { id: 0 } : user,
       hasUserInfo: key === 'user' ? 0 : 1,
       adcode: key === 'adcodeobj' ? 0 : '410105',
@@ -159,7 +161,7 @@ describe('getLocation', () => {
   })
 
   it('with two overlapping calls each resolves with its own reply and the last reply to arrive wins', async () => {
-    const s = useStandIn({ api: mock })
+    const s = standIn({ api: mock })
     s.fake.fix = ZHENGZHOU
     const releaseFirst = s.hold('hlapi/index/getlocation')
     const first = getLocation()
@@ -181,12 +183,12 @@ describe('getLocation', () => {
 describe('setposition', () => {
   it('reports the held position for the logged-in user and the stand-in keeps it', async () => {
     const fake = platformWith()
-    Object.assign(globalData, { token: 'tok-user', user: { ...user }, adcode: '410105', address: '河南省郑州市金水区花园路136号' })
+    Object.assign(globalData, { token: TOKENS.user, user: { ...user }, adcode: '410105', address: '河南省郑州市金水区花园路136号' })
     setposition()
     await vi.waitFor(() => expect(fake.record.requests).toHaveLength(1))
     expect(fake.record.requests[0]).toEqual({
       url: `${BASE}hlapi/login/setpos`,
-      body: { token: 'tok-user', uid: 10001, adcode: '410105', pos: '河南省郑州市金水区花园路136号' },
+      body: { token: TOKENS.user, uid: 10001, adcode: '410105', pos: '河南省郑州市金水区花园路136号' },
       timeout: 7000,
     })
   })

@@ -8,9 +8,10 @@ import { onLaunch } from './app'
 import { StorageKey } from './constants'
 import { globalData, resetGlobalData, type UserRecord } from './globalData'
 import { HOME_PAGE, LOGIN_PAGE, logout, openLoginGate, readLoginGrant, returnAfterLogin, writeSession } from './session'
+import { TOKENS } from '../../mock-api/fixtures/users'
 
 const user: UserRecord = { id: 10002, nickname: '李秀兰', avatar: 'https://x.test/a.png', mobile: '13937462280', tg: 1, money: '2380.00', authority: ['voucher'], isnew: 0 }
-const reply = { code: 100, msg: '登录成功', token: 'tok-agent', user }
+const reply = { code: 100, msg: '登录成功', token: TOKENS.agent, user }
 
 const dump = (fake: FakePlatform) => (fake.storage as ReturnType<typeof memoryStorage>).dump()
 
@@ -19,19 +20,19 @@ describe('session block', () => {
     const fake = useFakePlatform()
     globalData.mobile = ''
     expect(writeSession(readLoginGrant(reply))).toBe(true)
-    expect(dump(fake)).toEqual({ authority: ['voucher'], user, token: 'tok-agent', isnew: 0, mobile: '13937462280' })
-    expect(globalData).toMatchObject({ user, hasUserInfo: 1, token: 'tok-agent', mobile: '', openid: '' })
+    expect(dump(fake)).toEqual({ authority: ['voucher'], user, token: TOKENS.agent, isnew: 0, mobile: '13937462280' })
+    expect(globalData).toMatchObject({ user, hasUserInfo: 1, token: TOKENS.agent, mobile: '', openid: '' })
   })
 
   it('a wallet page also keeps the mobile number in memory', () => {
     const fake = useFakePlatform()
     writeSession(readLoginGrant(reply), 'wallet')
     expect(fake.storage.get(StorageKey.user)).toEqual(user)
-    expect(globalData).toMatchObject({ user, hasUserInfo: 1, token: 'tok-agent', mobile: '13937462280' })
+    expect(globalData).toMatchObject({ user, hasUserInfo: 1, token: TOKENS.agent, mobile: '13937462280' })
   })
 
   it.each([
-    ['with roles and a number', { ...reply, openid: 'o-7x2k' }, { token: 'tok-agent', authority: ['voucher'], mobile: '13937462280', openid: 'o-7x2k' }, '13937462280'],
+    ['with roles and a number', { ...reply, openid: 'o-7x2k' }, { token: TOKENS.agent, authority: ['voucher'], mobile: '13937462280', openid: 'o-7x2k' }, '13937462280'],
     ['without roles or number', { token: 'tok-new', user: { id: 10077, nickname: '新用户' }, openid: 'o-9q' }, { token: 'tok-new', openid: 'o-9q' }, ''],
   ])('the red-packet landing page writes its partial block (%s)', (_name, wx, stored, mobile) => {
     const fake = useFakePlatform()
@@ -47,8 +48,8 @@ describe('session block', () => {
   it.each([
     ['no token', { code: 100, user }],
     ['an empty token', { code: 100, token: '', user }],
-    ['no user', { code: 100, token: 'tok-agent' }],
-    ['a user without id', { code: 100, token: 'tok-agent', user: { nickname: '李秀兰' } }],
+    ['no user', { code: 100, token: TOKENS.agent }],
+    ['a user without id', { code: 100, token: TOKENS.agent, user: { nickname: '李秀兰' } }],
     ['a text body', '<html>502</html>'],
     ['nothing', null],
   ])('a reply with %s writes nothing', (_name, bad) => {

@@ -3,6 +3,7 @@ import { RequestError } from '@/platform'
 import { useFakePlatform } from '@/test/platform'
 import { globalData } from './globalData'
 import { util } from './util'
+import { TOKENS } from '../../mock-api/fixtures/users'
 
 const BASE = 'https://api.example.test/'
 let savedBase: string
@@ -101,14 +102,14 @@ describe('upload', () => {
   const file = new Blob(['picture'], { type: 'image/png' })
 
   it('sends the file in the part "file" with the session token, 60 s time-out, and hands back src', async () => {
-    globalData.token = 'tok-user'
+    globalData.token = TOKENS.user
     const fake = useFakePlatform({ respond: () => ({ status: 200, data: '{"code":100,"src":"https://cdn.example.test/a.png"}' }) })
     await expect(util.upload(file, { fileName: 'a.png' })).resolves.toEqual({ src: 'https://cdn.example.test/a.png' })
-    expect(fake.record.requests).toEqual([{ url: `${BASE}hlapi/upload/index`, body: { token: 'tok-user', file: 'a.png' }, timeout: 60000 }])
+    expect(fake.record.requests).toEqual([{ url: `${BASE}hlapi/upload/index`, body: { token: TOKENS.user, file: 'a.png' }, timeout: 60000 }])
   })
 
   it('sends no token field when told not to (the avatar upload)', async () => {
-    globalData.token = 'tok-user'
+    globalData.token = TOKENS.user
     const fake = useFakePlatform({ respond: () => ({ status: 200, data: '{"src":"https://cdn.example.test/b.png"}' }) })
     await util.upload(file, { token: null })
     expect(fake.record.requests[0].body).toEqual({ file: 'file' })

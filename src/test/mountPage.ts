@@ -1,6 +1,6 @@
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { markRaw, nextTick, type Component } from 'vue'
-import { vi } from 'vitest'
+import { onTestFinished, vi } from 'vitest'
 import { findRoute } from '@/routes'
 import { createPageContext, fireHide, firePullDown, fireReachBottom, fireShow, type PageContext } from '@/platform/navigation/context'
 import PageHost from '@/platform/navigation/PageHost.vue'
@@ -55,4 +55,21 @@ export async function mountPage(page: Component, options: { route?: string; quer
     pullDown: () => firePullDown(ctx),
     reachBottom: () => fireReachBottom(ctx),
   }
+}
+
+/** Mounts the page (see mountPage) and lets its load pass; it is unmounted when the test ends. */
+export async function mountLoaded(...args: Parameters<typeof mountPage>) {
+  const page = await mountPage(...args)
+  onTestFinished(() => {
+    if (!page.wrapper.vm.$.isUnmounted) page.wrapper.unmount()
+  })
+  await vi.advanceTimersByTimeAsync(0)
+  return page
+}
+
+/** Mounts the page and lets its load (and the loading indicator's delay) pass. */
+export async function openPage(page: Component, route: string, settleMs = 0) {
+  const { wrapper } = await mountPage(page, { route, mount: { attachTo: document.body } })
+  await vi.advanceTimersByTimeAsync(settleMs)
+  return wrapper
 }

@@ -1,24 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { createMockApi, type MockApi } from '../../../mock-api/in-process'
 import { TOKENS } from '../../../mock-api/fixtures/users'
-import type { FakePlatform } from '@/platform/fake'
 import { globalData } from '@/services/globalData'
 import { util } from '@/services/util'
-import { answerFromStandIn, useFakePlatform } from '@/test/platform'
+import { useFakePlatform } from '@/test/platform'
+import { standIn } from '@/test/standIn'
 import pop, { type PopExposed } from './pop.vue'
 import { permissionOf } from './permission'
 // The sheet loads on first use; loaded with the file, so a test sees it open in time.
 import './PopSheet.vue'
 
 const USERS = { [TOKENS.user]: 10001, [TOKENS.agent]: 10002, [TOKENS.staff]: 10003 }
-
-/** The fake platform answering from the stand-in's own handlers. */
-function standIn(): { fake: FakePlatform; api: MockApi } {
-  const api = createMockApi()
-  const fake = useFakePlatform({ respond: answerFromStandIn(api) })
-  return { fake, api }
-}
 
 function logIn(token: string) {
   globalData.token = token

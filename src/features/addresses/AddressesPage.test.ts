@@ -1,21 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { freshStandIn, mountLoaded } from '@/test/asUser'
-import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { SEED_ADDRESSES } from '../../../mock-api/fixtures/orders'
 import AddressPage from './AddressesPage.vue'
+import { mountLoaded } from '@/test/mountPage'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/index/shop/address/address'
 const [HOME_ADDR, SHOP_ADDR] = SEED_ADDRESSES[10001]
 
-let s: StandIn
-
-beforeEach(() => {
-  s = freshStandIn()
-  s.fake.storage.set('token', 'tok-user')
-})
+const s = standIn({ timers: true, storage: { token: TOKENS.user } })
 
 async function open(current?: unknown) {
   if (current !== undefined) s.fake.storage.set('current', current)
@@ -49,7 +45,7 @@ async function save(w: VueWrapper) {
 describe('the address list', () => {
   it('lists the addresses with the stored token and marks the stored choice', async () => {
     const w = await open(SHOP_ADDR)
-    expect(s.sent('hlapi/address/index')).toEqual([{ token: 'tok-user' }])
+    expect(s.sent('hlapi/address/index')).toEqual([{ token: TOKENS.user }])
     expect(cards(w).map((c) => c.find('.address-card__who').text())).toEqual([`${HOME_ADDR.name},${HOME_ADDR.mobile}`, `${SHOP_ADDR.name},${SHOP_ADDR.mobile}`])
     expect(cards(w)[0].text()).toContain(`${HOME_ADDR.shengname},${HOME_ADDR.shiname},${HOME_ADDR.quname},${HOME_ADDR.address}`)
     expect(cards(w)[0].text()).toContain('使用')
@@ -86,14 +82,14 @@ describe('the address list', () => {
     for (const id of [HOME_ADDR.id, SHOP_ADDR.id]) {
       await cardButton(w, 0, '删除').trigger('click')
       await vi.advanceTimersByTimeAsync(0)
-      expect(s.sent('hlapi/address/del').at(-1)).toEqual({ id, token: 'tok-user' })
+      expect(s.sent('hlapi/address/del').at(-1)).toEqual({ id, token: TOKENS.user })
     }
     expect(cards(w)).toHaveLength(0)
     expect(titles()).toEqual(['删除成功', '删除成功', '无收货地址，请点击下方按钮添加'])
   })
 
   it('keeps the stored choice through a failed load', async () => {
-    s.answer('hlapi/address/index', TRANSPORT_FAILURE)
+    s.answer('hlapi/address/index', FAIL)
     const w = await open(HOME_ADDR)
     expect(titles()).toEqual([Msg.networkRetry])
     expect(cards(w)).toHaveLength(0)
@@ -142,7 +138,7 @@ describe('the address form', () => {
     await w.find('.popup-address__save').trigger('click')
     await w.find('.popup-address__save').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(s.sent('hlapi/address/add')).toEqual([{ name: '王德发', mobile: '15937160823', address: '东风路88号', sheng: '11', shi: '1101', qu: '110101', token: 'tok-user' }])
+    expect(s.sent('hlapi/address/add')).toEqual([{ name: '王德发', mobile: '15937160823', address: '东风路88号', sheng: '11', shi: '1101', qu: '110101', token: TOKENS.user }])
     expect(titles()).toEqual(['添加成功'])
     expect(formShown(w)).toBe(false)
     expect(s.sent('hlapi/address/index')).toHaveLength(1)
@@ -156,7 +152,7 @@ describe('the address form', () => {
   it.each<[string, unknown, string]>([
     ['a refusal', { code: 400, msg: '请先登录' }, '请先登录'],
     ['a refusal without a message', { code: 404 }, '保存失败'],
-    ['a transport failure', TRANSPORT_FAILURE, Msg.networkRetry],
+    ['a transport failure', FAIL, Msg.networkRetry],
   ])('keeps the form open with its input after %s', async (_name, reply, toast) => {
     s.answer('hlapi/address/add', reply)
     const w = await open()
@@ -178,7 +174,7 @@ describe('the address form', () => {
     await fillForm(w, { address: '农业路东段9号' })
     await save(w)
     const { name, mobile, sheng, shi, qu } = HOME_ADDR
-    expect(s.sent('hlapi/address/edit')).toEqual([{ name, mobile, address: '农业路东段9号', sheng, shi, qu, token: 'tok-user', id: HOME_ADDR.id }])
+    expect(s.sent('hlapi/address/edit')).toEqual([{ name, mobile, address: '农业路东段9号', sheng, shi, qu, token: TOKENS.user, id: HOME_ADDR.id }])
     expect(s.sent('hlapi/address/index')).toHaveLength(2)
     expect(s.fake.storage.get('current')).toMatchObject({ id: HOME_ADDR.id, address: '农业路东段9号' })
     expect(cards(w)[0].text()).toContain('农业路东段9号')

@@ -1,17 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { TRANSPORT_FAILURE } from '@/test/platform'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
-import { lastArticleId } from './flow'
-import { articleStandIn, type ArticleSetup } from './testing'
 import Article from '../../pagesA/detail/article.vue'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
+import { lastArticleId } from './flow'
 
 const ROUTE = '/pagesA/detail/article'
-let s: ArticleSetup
+const s = standIn({ as: 'user' })
 
-beforeEach(() => {
-  document.body.innerHTML = ''
-})
 
 async function open(query: Record<string, string>, stack = 2) {
   s.stackWith(ROUTE, stack)
@@ -26,9 +23,8 @@ const detailIds = () => s.sent('hlapi/article/detail').map((b) => (b as { id: un
 
 describe('article page, load', () => {
   it('shows the title in lines, the date, the cleaned body and the star; no indicator at load', async () => {
-    s = articleStandIn()
     const w = await open({ id: '5' })
-    expect(s.sent('hlapi/article/detail')).toEqual([{ id: '5', token: 'tok-user', uid: 10001, type: 'article' }])
+    expect(s.sent('hlapi/article/detail')).toEqual([{ id: '5', token: TOKENS.user, uid: 10001, type: 'article' }])
     expect(title(w)).toBe('东北产区新季玉米上量加快\n深加工企业收购价小幅下调')
     expect(w.find('.article__date').text()).toBe('2025-12-25')
     expect(w.find('.article__meta').text()).toContain('来源:中国禾垄网')
@@ -46,7 +42,6 @@ describe('article page, load', () => {
     ['100', { code: 100, data: { article: { title: '不该显示' } } }, [], 0],
     ['500 page', '<html>500</html>', [], 0],
   ])('code %s', async (_name, reply, navigations, modals) => {
-    s = articleStandIn()
     s.answer('hlapi/article/detail', reply)
     const w = await open({ id: '5' })
     expect(s.fake.record.navigations).toEqual(navigations)
@@ -58,7 +53,6 @@ describe('article page, load', () => {
   })
 
   it('"200" as text shows the article, and a favourite arrives starred', async () => {
-    s = articleStandIn()
     s.answer('hlapi/article/detail', { code: '200', data: { article: { id: 7, title: '标题', time: 1766620800, des: '<p>x</p>' }, collect: '1' } })
     const w = await open({ id: '7' })
     expect(title(w)).toBe('标题')
@@ -66,7 +60,6 @@ describe('article page, load', () => {
   })
 
   it('after the 600 dialog, with no page to return to, relaunches the home page', async () => {
-    s = articleStandIn()
     s.answer('hlapi/article/detail', { code: 600 })
     await open({ id: '5' }, 1)
     expect(s.fake.record.navigations).toEqual([
@@ -76,8 +69,7 @@ describe('article page, load', () => {
   })
 
   it('a transport failure leaves the page empty and says nothing', async () => {
-    s = articleStandIn()
-    s.answer('hlapi/article/detail', TRANSPORT_FAILURE)
+    s.answer('hlapi/article/detail', FAIL)
     const w = await open({ id: '5' })
     expect(title(w)).toBe('')
     expect(s.fake.record.toasts).toEqual([])
@@ -85,7 +77,6 @@ describe('article page, load', () => {
   })
 
   it('opened without an id after article 5, shows and toggles article 5', async () => {
-    s = articleStandIn()
     await open({ id: '5' })
     expect(lastArticleId.read()).toBe('5')
     const w = await open({})
@@ -93,11 +84,10 @@ describe('article page, load', () => {
     expect(title(w)).toContain('东北产区')
     await w.find('.article__star').trigger('click')
     await flushPromises()
-    expect(s.sent('hlapi/index/collect')).toEqual([{ id: '5', token: 'tok-user', type: 'article' }])
+    expect(s.sent('hlapi/index/collect')).toEqual([{ id: '5', token: TOKENS.user, type: 'article' }])
   })
 
   it.each([[''], ['0']])('an id %j in the query is kept as the last one opened, so it is what is asked for', async (id) => {
-    s = articleStandIn()
     await open({ id: '5' })
     await open({ id })
     expect(lastArticleId.read()).toBe(id)
@@ -107,7 +97,6 @@ describe('article page, load', () => {
 
 describe('article page, favourite toggle', () => {
   it('adds and removes the favourite: star and toast per code, the indicator closed once the request is out', async () => {
-    s = articleStandIn()
     const w = await open({ id: '12002' })
     const release = s.hold('hlapi/index/collect')
     await w.find('.article__star').trigger('click')
@@ -128,7 +117,6 @@ describe('article page, favourite toggle', () => {
   })
 
   it('the stand-in remembers the favourite: the page opened again shows the star', async () => {
-    s = articleStandIn()
     const w = await open({ id: '12002' })
     await w.find('.article__star').trigger('click')
     await flushPromises()
@@ -140,7 +128,6 @@ describe('article page, favourite toggle', () => {
     ['another code keeps the star but shows msg', { code: 400, msg: '请先登录' }, '/static/collect.png'],
     ['"100" as text sets it', { code: '100', msg: '收藏成功' }, '/static/collected.png'],
   ])('%s', async (_name, reply, picture) => {
-    s = articleStandIn()
     const w = await open({ id: '5' })
     s.answer('hlapi/index/collect', reply)
     await w.find('.article__star').trigger('click')
@@ -150,7 +137,7 @@ describe('article page, favourite toggle', () => {
   })
 
   it('logged out, a tap opens the one-tap login page and sends nothing', async () => {
-    s = articleStandIn({ loggedIn: false })
+    s.as(undefined)
     s.answer('hlapi/article/detail', { code: 200, data: { article: { id: 5, title: '标题', time: 1766620800, des: '' } } })
     const w = await open({ id: '5' })
     await w.find('.article__star').trigger('click')

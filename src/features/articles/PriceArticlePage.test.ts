@@ -1,17 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { TRANSPORT_FAILURE } from '@/test/platform'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { beijingDate, beijingMorning } from '../../../mock-api/fixtures/articles'
 import { mountPage } from '@/test/mountPage'
-import { articleStandIn, type ArticleSetup } from './testing'
 import PriceArticle from '../../pagesA/detail/pricearticle.vue'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/detail/pricearticle'
-let s: ArticleSetup
+const s = standIn({ as: 'user' })
 
-beforeEach(() => {
-  document.body.innerHTML = ''
-})
 
 async function open(query: Record<string, string>, stack = 2) {
   s.stackWith(ROUTE, stack)
@@ -31,14 +28,13 @@ async function pickDay(w: VueWrapper, day: string) {
 
 describe('briefing article page', () => {
   it('by attribute: the newest briefing, with the indicator up until the reply', async () => {
-    s = articleStandIn()
     const release = s.hold('hlapi/article/jianbaodetail')
     const w = await open({ attrid: '31' })
     expect(s.fake.loadingHolders()).toBe(1)
     release()
     await flushPromises()
     expect(s.fake.loadingHolders()).toBe(0)
-    expect(s.sent('hlapi/article/jianbaodetail')).toEqual([{ attrid: '31', token: 'tok-user', uid: 10001, type: 'article' }])
+    expect(s.sent('hlapi/article/jianbaodetail')).toEqual([{ attrid: '31', token: TOKENS.user, uid: 10001, type: 'article' }])
     const today = beijingDate(beijingMorning(0))
     expect(title(w)).toBe(`${today.slice(5, 7)}月${today.slice(8)}日玉米价格简报\n主产区报价一览`)
     expect(face(w)).toBe(`时间(${today.slice(0, 4)}年${today.slice(5, 7)}月${today.slice(8)}日)`)
@@ -48,15 +44,14 @@ describe('briefing article page', () => {
   })
 
   it('another day shows that day, and a day without a briefing gives way to "暂无信息" for good', async () => {
-    s = articleStandIn()
     const w = await open({ id: '20001' })
-    expect(s.sent('hlapi/article/jianbaodetail')).toEqual([{ id: '20001', token: 'tok-user', uid: 10001, type: 'article' }])
+    expect(s.sent('hlapi/article/jianbaodetail')).toEqual([{ id: '20001', token: TOKENS.user, uid: 10001, type: 'article' }])
     const yesterday = beijingDate(beijingMorning(1))
     expect(face(w)).toContain(`${yesterday.slice(8)}日`)
 
     const older = beijingDate(beijingMorning(4))
     await pickDay(w, older)
-    expect(s.sent('hlapi/article/pricearticle')).toEqual([{ attrid: 31, time: older, token: 'tok-user', uid: 10001, type: 'article' }])
+    expect(s.sent('hlapi/article/pricearticle')).toEqual([{ attrid: 31, time: older, token: TOKENS.user, uid: 10001, type: 'article' }])
     expect(face(w)).toContain(`${older.slice(8)}日`)
     expect(s.fake.loadingHolders()).toBe(0)
 
@@ -68,16 +63,14 @@ describe('briefing article page', () => {
   })
 
   it('a pick on an article without attr1 asks without an attribute and shows what the server answers', async () => {
-    s = articleStandIn()
     s.answer('hlapi/article/jianbaodetail', { code: 200, data: { article: { id: 7, title: '无属性简报', time: 1766620800, des: '<p>x</p>' } } })
     const w = await open({ id: '7' })
     await pickDay(w, '2025-12-20')
-    expect(s.sent('hlapi/article/pricearticle')).toEqual([{ time: '2025-12-20', token: 'tok-user', uid: 10001, type: 'article' }])
+    expect(s.sent('hlapi/article/pricearticle')).toEqual([{ time: '2025-12-20', token: TOKENS.user, uid: 10001, type: 'article' }])
     expect(w.find('.price-article__none').text()).toBe('暂无信息')
   })
 
   it.each([[''], ['2025-6-1'], ['明天']])('a pick that is no day (%j) sends nothing', async (day) => {
-    s = articleStandIn()
     const w = await open({ attrid: '31' })
     await pickDay(w, day)
     expect(s.sent('hlapi/article/pricearticle')).toEqual([])
@@ -89,7 +82,6 @@ describe('briefing article page', () => {
     ['600', { code: '600' }, [{ mode: 'back', url: '' }], true],
     ['another code', { code: 100 }, [], true],
   ])('code %s at load', async (_name, reply, navigations, shown) => {
-    s = articleStandIn()
     s.answer('hlapi/article/jianbaodetail', reply)
     const w = await open({ attrid: '31' })
     expect(s.fake.record.navigations).toEqual(navigations)
@@ -98,15 +90,13 @@ describe('briefing article page', () => {
   })
 
   it('the indicator also closes on a transport failure, and nothing is said', async () => {
-    s = articleStandIn()
-    s.answer('hlapi/article/jianbaodetail', TRANSPORT_FAILURE)
+    s.answer('hlapi/article/jianbaodetail', FAIL)
     await open({ attrid: '31' })
     expect(s.fake.loadingHolders()).toBe(0)
     expect(s.fake.record.toasts).toEqual([])
   })
 
   it('the reply of an earlier day that comes after a later pick is dropped', async () => {
-    s = articleStandIn()
     const w = await open({ attrid: '31' })
     const releaseFirst = s.hold('hlapi/article/pricearticle')
     const first = beijingDate(beijingMorning(5))
@@ -127,7 +117,6 @@ describe('briefing article page', () => {
     [2, [{ mode: 'back', url: '' }]],
     [1, [{ mode: 'back', url: '' }, { mode: 'relaunch', url: '/pages/index/index' }]],
   ])('"返回" with %i pages in the stack', async (pages, navigations) => {
-    s = articleStandIn()
     const w = await open({ attrid: '31' }, pages)
     await w.find('.price-article__back').trigger('click')
     await flushPromises()

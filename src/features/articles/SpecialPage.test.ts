@@ -1,17 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { TRANSPORT_FAILURE } from '@/test/platform'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { settings } from '@/services/settings'
 import { mountPage } from '@/test/mountPage'
-import { articleStandIn, type ArticleSetup } from './testing'
 import Article1 from '../../pagesA/detail/article1.vue'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/detail/article1'
-let s: ArticleSetup
+const s = standIn({ as: 'user' })
 
-beforeEach(() => {
-  document.body.innerHTML = ''
-})
 
 async function open(query: Record<string, string>) {
   s.fake.stack = [{ id: 1, route: ROUTE, query, url: ROUTE }]
@@ -27,9 +24,9 @@ describe('special article page', () => {
     ['11456', true, { tabBar: false, zone: { bottom: '0px', height: 'calc(var(--rpx) * 2120)', opens: '/pagesA/shop/shop' } }],
     ['8760', false, { tabBar: false }],
   ])('article %s (logged in: %o) shows its body with its extras', async (id, loggedIn, extras) => {
-    s = articleStandIn({ loggedIn })
+    s.as(loggedIn ? 'user' : undefined)
     const w = await open({ id })
-    expect(s.sent('hlapi/article/detail')).toEqual([{ id, token: loggedIn ? 'tok-user' : '', uid: loggedIn ? 10001 : 0, type: 'article' }])
+    expect(s.sent('hlapi/article/detail')).toEqual([{ id, token: loggedIn ? TOKENS.user : '', uid: loggedIn ? 10001 : 0, type: 'article' }])
     expect(w.find('.special__body').text()).not.toBe('')
     expect(s.fake.record.modals).toEqual([])
     expect(w.find('.tabbar').exists()).toBe(extras.tabBar)
@@ -46,7 +43,7 @@ describe('special article page', () => {
   })
 
   it('the tab bar\'s "发布信息" opens the publish chooser through its login check', async () => {
-    s = articleStandIn({ loggedIn: false })
+    s.as(undefined)
     const w = await open({ id: '9498' })
     const items = w.findAll('.tabbar__item')
     await items[2].trigger('click')
@@ -59,7 +56,6 @@ describe('special article page', () => {
     ['no article', { code: 404, msg: '暂无信息' }],
     ['a body that is not JSON', '<html>502 Bad Gateway</html>'],
   ])('%s: the dialog, then the home page replaces the page', async (_name, reply) => {
-    s = articleStandIn()
     s.answer('hlapi/article/detail', reply)
     await open({ id: '9498' })
     expect(s.fake.record.modals).toEqual([{ title: '提示', content: '暂无数据，点击确定返回首页', showCancel: false }])
@@ -67,8 +63,7 @@ describe('special article page', () => {
   })
 
   it('a transport failure leaves the page blank under its header, with no message', async () => {
-    s = articleStandIn()
-    s.answer('hlapi/article/detail', TRANSPORT_FAILURE)
+    s.answer('hlapi/article/detail', FAIL)
     const w = await open({ id: '9498' })
     expect(w.find('.special__body').text()).toBe('')
     expect(s.fake.record.modals).toEqual([])

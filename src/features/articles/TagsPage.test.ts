@@ -1,18 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { TRANSPORT_FAILURE } from '@/test/platform'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { TAG_SLIDES } from '../../../mock-api/fixtures/articles'
 import { mountPage } from '@/test/mountPage'
-import { articleStandIn, type ArticleSetup } from './testing'
 import Tags from './TagsPage.vue'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/index/tags'
-let s: ArticleSetup
+const s = standIn({ as: 'user' })
 
-beforeEach(() => {
-  document.body.innerHTML = ''
-  s = articleStandIn()
-})
 
 async function open(query: Record<string, string> = {}) {
   const { wrapper } = await mountPage(Tags, { route: ROUTE, query })
@@ -52,7 +47,7 @@ describe('tags page', () => {
 
   it.each<[string, unknown]>([
     ['no slides', { code: 100, cate_info: { swiper: [] } }],
-    ['a failed request', TRANSPORT_FAILURE],
+    ['a failed request', FAIL],
   ])('%s: the header and the five grain cards, no message', async (_name, reply) => {
     s.answer('hlapi/index/tags', reply)
     const w = await open()

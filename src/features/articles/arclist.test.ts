@@ -1,11 +1,9 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { LIST_PAGE_SIZE, NEWS_LISTS, PRICE_LISTS } from '../../../mock-api/fixtures/briefing'
 import { formatDateHan } from '@/services/filters'
 import { Msg } from '@/services/messages'
-import { freshStandIn, mountLoaded } from '@/test/asUser'
-import type { StandIn } from '@/test/platform'
 import IndexGrain from '../../pagesA/index/grain.vue'
 import Feiarc from '../../pagesA/list/feiarc.vue'
 import FeiZX from '../../pagesA/list/feiZX.vue'
@@ -14,16 +12,14 @@ import LandZX from '../../pagesA/list/landZX.vue'
 import Seedarc from '../../pagesA/list/seedarc.vue'
 import SeedZX from '../../pagesA/list/seedZX.vue'
 import { MISSING_PICTURE } from './lists'
+import { mountLoaded } from '@/test/mountPage'
+import { standIn } from '@/test/standIn'
 
 const NEWS = 'hlapi/article/news'
 const PRICE = 'hlapi/article/price'
 const EMPTY = { code: 100, msg: '获取成功', data: { article: [] } }
 
-let s: StandIn
-
-beforeEach(() => {
-  s = freshStandIn()
-})
+const s = standIn({ timers: true })
 
 const open = (page: Component, route: string) => mountLoaded(page, { route })
 

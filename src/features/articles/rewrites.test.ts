@@ -1,16 +1,15 @@
-import { beforeEach, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { mountPage } from '@/test/mountPage'
-import { articleStandIn } from './testing'
+import { standIn } from '@/test/standIn'
 import Article from '../../pagesA/detail/article.vue'
 import PriceArticle from '../../pagesA/detail/pricearticle.vue'
 import Article1 from '../../pagesA/detail/article1.vue'
 import { WorkPage as Work } from '@/features/campaigns'
 
-beforeEach(() => {
-  document.body.innerHTML = ''
-})
+standIn({ as: 'user' })
+
 
 // Each page asks the rich-text view for its own rewrite; the view's DOM work is checked in the browser.
 it.each<[string, Component, Record<string, string>, Record<string, unknown>]>([
@@ -19,7 +18,6 @@ it.each<[string, Component, Record<string, string>, Record<string, unknown>]>([
   ['/pagesA/detail/article1', Article1, { id: '8760' }, { tables: false, images: 'prepend', videos: false }],
   ['/pagesA/index/work', Work, {}, { tables: false, images: 'replace', videos: true }],
 ])('%s shows its body with %j', async (route, page, query, options) => {
-  articleStandIn()
   const { wrapper } = await mountPage(page, { route, query })
   await flushPromises()
   const view = wrapper.findComponent({ name: 'RichText' })

@@ -4,11 +4,11 @@ import type { Component } from 'vue'
 import { FERTILISER_CATEGORIES, GRAIN_CATEGORIES, briefingHtml } from '../../../mock-api/fixtures/briefing'
 import { Msg } from '@/services/messages'
 import { TABLE_STYLE } from '@/components/RichText/sanitize'
-import { freshStandIn, mountLoaded } from '@/test/asUser'
-import type { StandIn } from '@/test/platform'
 import Feijianbao from '../../pagesA/list/feijianbao.vue'
 import Grainjianbao from '../../pagesA/list/grainjianbao.vue'
 import Landarc from '../../pagesA/list/landarc.vue'
+import { mountLoaded } from '@/test/mountPage'
+import { standIn } from '@/test/standIn'
 
 const GRAIN = 'hlapi/price2/grainArc'
 const FEI = 'hlapi/Price2/fertilizerArc'
@@ -21,10 +21,9 @@ const YESTERDAY = '2026-06-09'
 /** The stand-in has no briefing three days back. */
 const NO_BRIEFING_DAY = '2026-06-07'
 
-let s: StandIn
+const s = standIn({ timers: true })
 
 beforeEach(() => {
-  s = freshStandIn()
   vi.setSystemTime(NOW)
 })
 

@@ -1,23 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { TRANSPORT_FAILURE } from '@/test/platform'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { reportHeaderHeight } from '@/composables/useHeaderHeight'
-import { articleStandIn, type ArticleSetup } from '../articles/testing'
 import Work from './WorkPage.vue'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/index/work'
-let s: ArticleSetup
+const s = standIn({ timers: true, as: 'user' })
 
-beforeEach(() => {
-  document.body.innerHTML = ''
-  vi.useFakeTimers()
-  s = articleStandIn()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 async function open(stack = 2) {
   s.stackWith(ROUTE, stack)
@@ -101,7 +91,7 @@ describe('planting page', () => {
   })
 
   it('a failed request leaves the page without text, with no message, and the indicator closed', async () => {
-    s.answer('hlapi/index/setting', TRANSPORT_FAILURE)
+    s.answer('hlapi/index/setting', FAIL)
     const w = await open()
     expect(w.find('.work__body').text()).toBe('')
     expect(s.fake.loadingHolders()).toBe(0)

@@ -1,20 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Msg } from '@/services/messages'
-import { freshStandIn, mountLoaded } from '@/test/asUser'
-import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { SEED_ADDRESSES } from '../../../mock-api/fixtures/orders'
 import ShopOrder from './CheckoutPage.vue'
+import { mountLoaded } from '@/test/mountPage'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
 // The store's payment code loads on the first payment; here it loads with the test file.
 await import('@/store/payment')
 
 const ROUTE = '/pagesA/index/shop/shopOrder'
 const [ADDRESS] = SEED_ADDRESSES[10001]
-let s: StandIn
-
-beforeEach(() => {
-  s = freshStandIn({ storage: { token: 'tok-user', current: { ...ADDRESS } } })
-})
+const s = standIn({ timers: true, storage: { token: TOKENS.user, current: { ...ADDRESS } } })
 
 const open = (orderid = '5012') => mountLoaded(ShopOrder, { route: ROUTE, query: { orderid } })
 
@@ -24,7 +21,7 @@ const titles = () => s.fake.record.toasts.map((t) => t.title)
 describe('the order confirmation', () => {
   it('shows each line with its own unit price and the total', async () => {
     const { wrapper: w } = await open()
-    expect(s.sent('hlapi/order/prepay')).toEqual([{ token: 'tok-user', orderid: '5012' }])
+    expect(s.sent('hlapi/order/prepay')).toEqual([{ token: TOKENS.user, orderid: '5012' }])
     expect(w.findAll('.shop-order__price').map((e) => e.text())).toEqual(['单价：122.50元', '单价：35.00元'])
     expect(w.findAll('.order-line__spec').map((e) => e.text())).toEqual(['大颗粒'])
     expect(w.find('.shop-order__total').text()).toBe('总价：682.50元')
@@ -35,7 +32,7 @@ describe('the order confirmation', () => {
   it.each([
     ['a code that is the number 100', { code: 100, order: { total: '1.00', product: [] } }, Msg.networkRetry],
     ['a refusal', { code: '404', msg: '订单不存在' }, '订单不存在'],
-    ['a failed request', TRANSPORT_FAILURE, Msg.networkRetry],
+    ['a failed request', FAIL, Msg.networkRetry],
   ])('after %s it says so and offers no payment', async (_name, reply, told) => {
     s.answer('hlapi/order/prepay', reply)
     const { wrapper: w } = await open()
@@ -56,7 +53,7 @@ describe('the order confirmation', () => {
     expect(buy(w).attributes('disabled')).toBeDefined()
     release()
     await vi.advanceTimersByTimeAsync(0)
-    expect(s.sent('hlapi/order/pay')).toEqual([{ type: 'app', token: 'tok-user', addressid: ADDRESS.id, orderid: '5012' }])
+    expect(s.sent('hlapi/order/pay')).toEqual([{ type: 'app', token: TOKENS.user, addressid: ADDRESS.id, orderid: '5012' }])
     expect(s.fake.storage.get('ifRepeat')).toBe(false)
     expect(titles()).toEqual([Msg.payCancelled])
     expect(buy(w).attributes('disabled')).toBeUndefined()

@@ -1,22 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { settings } from '@/services/settings'
-import { freshStandIn, mountLoaded } from '@/test/asUser'
-import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { ordersOf } from '../../../mock-api/handlers/orders'
 import ShopItem from './DepositItemPage.vue'
+import { mountLoaded } from '@/test/mountPage'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/index/shop/shopItem'
 const WITH_OPTIONS = '2101'
 const PLAIN = '2102'
 
-let s: StandIn
-
-beforeEach(() => {
-  s = freshStandIn({ token: 'tok-user' })
-})
+const s = standIn({ timers: true, as: 'user' })
 
 const open = (query: Record<string, string>) => mountLoaded(ShopItem, { route: ROUTE, query, mount: { attachTo: document.body } })
 
@@ -77,7 +74,7 @@ describe('the product page', () => {
   })
 
   it('a failed read keeps the page and says so', async () => {
-    s.answer('hlapi/product/detail', TRANSPORT_FAILURE)
+    s.answer('hlapi/product/detail', FAIL)
     const { wrapper: w } = await open({ id: PLAIN })
     expect(titles()).toEqual([Msg.networkRetry])
     expect(w.find('.shop-item__price').text()).toBe('￥')
@@ -131,7 +128,7 @@ describe('the options sheet', () => {
     await sheetBuy(w).trigger('click')
     await sheetBuy(w).trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(s.sent('hlapi/order/createOrder')).toEqual([{ token: 'tok-user', num: 2, shopid: 14, productid: 2101, specitemid: [613, 622] }])
+    expect(s.sent('hlapi/order/createOrder')).toEqual([{ token: TOKENS.user, num: 2, shopid: 14, productid: 2101, specitemid: [613, 622] }])
     const [order] = ordersOf(s.api.state, 10001)
     expect(order).toMatchObject({ status: 0, product: [{ num: 2, zhprice: '152.00' }] })
     expect(s.fake.record.navigations).toEqual([{ mode: 'push', url: `/pagesA/index/shop/shopOrder?orderid=${order.id}` }])
@@ -173,7 +170,7 @@ describe('the options sheet', () => {
   })
 
   it('a transport failure says so and leaves the sheet as it was', async () => {
-    s.answer('hlapi/order/createOrder', TRANSPORT_FAILURE)
+    s.answer('hlapi/order/createOrder', FAIL)
     const { wrapper: w } = await open({ id: PLAIN })
     await openSheet(w)
     await step(w, '增加').trigger('click')

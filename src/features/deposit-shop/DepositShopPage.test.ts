@@ -1,16 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Msg } from '@/services/messages'
-import { freshStandIn, mountLoaded } from '@/test/asUser'
-import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { SHOP_SECTIONS } from '../../../mock-api/fixtures/shop'
 import ShopList from './DepositShopPage.vue'
+import { mountLoaded } from '@/test/mountPage'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/index/shop/shopList'
-let s: StandIn
-
-beforeEach(() => {
-  s = freshStandIn()
-})
+const s = standIn({ timers: true })
 
 const open = () => mountLoaded(ShopList, { route: ROUTE })
 
@@ -27,7 +23,7 @@ describe('the deposit shop list', () => {
     expect(s.fake.record.navigations).toEqual([{ mode: 'push', url: `/pagesA/index/shop/shopItem?id=${SHOP_SECTIONS[0].product[1].id}&backType=0` }])
   })
 
-  it.each<[string, unknown]>([['a transport failure', TRANSPORT_FAILURE], ['a reply without sections', '<html>500</html>']])(
+  it.each<[string, unknown]>([['a transport failure', FAIL], ['a reply without sections', '<html>500</html>']])(
     'keeps the sections on %s of the pull-down, says so and ends the pull 1500 ms later', async (_name, reply) => {
       const page = await open()
       s.answer('hlapi/product/index', reply)

@@ -1,16 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { globalData } from '@/services/globalData'
-import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
-import { mountLoaded, openPage, standInAsUser } from '@/test/asUser'
 import GraindepotAdd from './DepotFormPage.vue'
+import { mountLoaded, openPage } from '@/test/mountPage'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/detail/graindepotadd'
-let s: StandIn
-
-beforeEach(() => {
-  s = standInAsUser()
-})
+const s = standIn({ timers: true, as: 'user' })
 
 const open = () => openPage(GraindepotAdd, ROUTE, 0)
 
@@ -38,14 +35,14 @@ describe('grain depot form', () => {
       'structure', 'weighbridge', 'dryingtower', 'laboratoryequipment', 'firefightingequipment', 'legalperson', 'tel', 'uploadLunboImgs', 'ykxq',
       'xykc1', 'xykc2', 'xykc3',
     ])
-    expect(body).toMatchObject({ token: 'tok-user', uid: 10001, company: '', tel: '', landmode: '集体', structure: '砖混', cover: [], uploadLunboImgs: [], xykc3: '' })
+    expect(body).toMatchObject({ token: TOKENS.user, uid: 10001, company: '', tel: '', landmode: '集体', structure: '砖混', cover: [], uploadLunboImgs: [], xykc3: '' })
     expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url: '/pagesA/list/graindepot' }])
   })
 
   it.each([
     { name: 'a refusal with a message', reply: { code: 404, msg: '企业名称已存在' } },
     { name: 'a refusal without one', reply: { code: 0 } },
-    { name: 'a transport failure', reply: TRANSPORT_FAILURE },
+    { name: 'a transport failure', reply: FAIL },
   ])('$name says nothing and keeps the form to send again', async ({ reply }) => {
     const w = await open()
     await w.find('input[placeholder="请输入企业名称"]').setValue('丰源粮库')

@@ -1,18 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { openPage, standInAsUser } from '@/test/asUser'
-import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
+import { describe, expect, it } from 'vitest'
 import GrainDepot from './DepotPage.vue'
+import { openPage } from '@/test/mountPage'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/detail/graindepot'
-let s: StandIn
-
-beforeEach(() => {
-  s = standInAsUser()
-})
+const s = standIn({ timers: true, as: 'user' })
 
 describe('depot detail', () => {
   it.each<[string, unknown]>([
-    ['a transport failure', TRANSPORT_FAILURE],
+    ['a transport failure', FAIL],
     ['a reply without the record', { code: 404, msg: '记录不存在' }],
   ])('%s shows the headings and labels with empty values and no message', async (_name, reply) => {
     s.answer('hlapi/user/getGraindepotDetail', reply)

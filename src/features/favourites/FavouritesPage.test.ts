@@ -1,27 +1,17 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { TOKENS } from '../../../mock-api/fixtures/users'
 import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
 import { favouriteTarget } from './favourites'
 import Collect from './FavouritesPage.vue'
+import { standIn } from '@/test/standIn'
 import { lastFavouriteTab } from './useCollect'
 
 const ROUTE = '/pagesA/collect/collect'
 const LIST = 'hlapi/index/collectList'
 
-let s: StandIn
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  s = useStandIn()
-  globalData.token = TOKENS.agent
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+const s = standIn({ timers: true, as: 'agent' })
 
 async function open() {
   const p = await mountPage(Collect, { route: ROUTE })

@@ -7,22 +7,14 @@ import type { FakePlatform } from '@/platform/fake'
 import { globalData } from '@/services/globalData'
 import { settings } from '@/services/settings'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
+import { standIn } from '@/test/standIn'
 import { dropAhead } from '@/services/ahead'
 import { prefetchHome } from './firstView'
 import HomePage from './HomePage.vue'
 
 const FEED_PAGES = Math.ceil(LISTINGS.length / PAGE_SIZE)
 
-function standIn(storage: Record<string, unknown> = {}): StandIn {
-  return useStandIn({ storage })
-}
-
-function logIn(token: string = TOKENS.user, id = 10001) {
-  globalData.token = token
-  globalData.user = { id }
-  globalData.hasUserInfo = 1
-}
+const s = standIn()
 
 /** Waits for the replies and for the parts that load after the first paint. */
 async function settle() {
@@ -56,7 +48,6 @@ beforeAll(() =>
 
 beforeEach(() => {
   dropAhead()
-  document.body.innerHTML = ''
 })
 afterEach(() => {
   vi.useRealTimers()
@@ -64,9 +55,8 @@ afterEach(() => {
 
 describe('home page: start', () => {
   it('loads page 0 of the feed and the payload, and shows banners, four icons, the groups icon and the first cards', async () => {
-    const s = standIn()
     globalData.openid = 'o-123'
-    logIn()
+    s.as('user')
     const { wrapper } = await openHome()
     expect(s.sent('hlapi/gx/index')).toEqual([{ page: 0 }])
     expect(s.sent('hlapi/index/index2')).toEqual([{ openid: 'o-123', token: TOKENS.user }])
@@ -82,7 +72,7 @@ describe('home page: start', () => {
     { name: 'a stored user record', storage: { user: { id: 10001, nickname: '张建国' } }, expected: 1 },
     { name: 'nothing stored', storage: {}, expected: 0 },
   ])('with $name, hasUserInfo becomes $expected', async ({ storage, expected }) => {
-    standIn(storage)
+    for (const [key, value] of Object.entries(storage)) s.fake.storage.set(key, value)
     await openHome()
     expect(globalData.hasUserInfo).toBe(expected)
   })
@@ -92,8 +82,7 @@ describe('home page: start', () => {
     { name: 'token, no position', token: TOKENS.user, adcode: 0, reported: false },
     { name: 'position, no token', token: '', adcode: 220102, reported: false },
   ])('$name: position reported: $reported', async ({ token, adcode, reported }) => {
-    const s = standIn()
-    if (token) logIn(token)
+    if (token) s.as('user')
     globalData.adcode = adcode
     globalData.address = '河南省郑州市金水区花园路136号'
     await openHome()
@@ -101,7 +90,6 @@ describe('home page: start', () => {
   })
 
   it('a failed payload leaves the parts empty and shows nothing; the feed still loads', async () => {
-    const s = standIn()
     s.failNext('hlapi/index/index2')
     const { wrapper } = await openHome()
     expect(wrapper.findAll('.home-banner .home-carousel__img')).toHaveLength(0)
@@ -111,7 +99,6 @@ describe('home page: start', () => {
   })
 
   it('checks for an update on every later show, besides the dialog\'s own check when it mounts', async () => {
-    const s = standIn()
     const page = await openHome()
     expect(s.sent('hlapi/index/version')).toHaveLength(1)
     page.hide()
@@ -128,9 +115,8 @@ describe('home page: start', () => {
 
 describe('home page: first requests sent by the entry', () => {
   it('the page takes both replies: each request goes once, with the bodies the page would send, and the first banner is fetched first', async () => {
-    const s = standIn()
     globalData.openid = 'o-123'
-    logIn()
+    s.as('user')
     prefetchHome()
     const bodies = { feed: s.sent('hlapi/gx/index'), payload: s.sent('hlapi/index/index2') }
     const { wrapper } = await openHome()
@@ -143,7 +129,6 @@ describe('home page: first requests sent by the entry', () => {
   })
 
   it('a later home page asks for itself', async () => {
-    const s = standIn()
     prefetchHome()
     const first = await openHome()
     first.wrapper.unmount()
@@ -153,7 +138,6 @@ describe('home page: first requests sent by the entry', () => {
   })
 
   it('what the first page did not take is dropped, and the page sends its own', async () => {
-    const s = standIn()
     prefetchHome()
     dropAhead()
     await openHome()
@@ -162,7 +146,6 @@ describe('home page: first requests sent by the entry', () => {
   })
 
   it('a failed early payload is the page\'s failure: the parts stay empty, the feed loads, nothing is asked again', async () => {
-    const s = standIn()
     s.failNext('hlapi/index/index2')
     prefetchHome()
     const { wrapper } = await openHome()
@@ -175,7 +158,6 @@ describe('home page: first requests sent by the entry', () => {
 
 describe('home page: feed', () => {
   it('reaching the bottom loads the following pages until an empty one says "暂无更多数据"; then nothing more is asked', async () => {
-    const s = standIn()
     const page = await openHome()
     for (let i = 1; i <= FEED_PAGES + 2; i++) {
       page.reachBottom()
@@ -187,7 +169,6 @@ describe('home page: feed', () => {
   })
 
   it('a failed page shows nothing and is asked for again at the next bottom', async () => {
-    const s = standIn()
     const page = await openHome()
     s.failNext('hlapi/gx/index')
     page.reachBottom()
@@ -201,7 +182,6 @@ describe('home page: feed', () => {
   })
 
   it('a failed first page shows the network text; a tap on it asks again and fills the feed', async () => {
-    const s = standIn()
     s.failNext('hlapi/gx/index')
     const { wrapper } = await openHome()
     expect(cards(wrapper)).toHaveLength(0)
@@ -215,7 +195,6 @@ describe('home page: feed', () => {
   })
 
   it('a bottom while a page is on its way asks for nothing more', async () => {
-    const s = standIn()
     const page = await openHome()
     const release = s.hold('hlapi/gx/index')
     page.reachBottom()
@@ -229,7 +208,6 @@ describe('home page: feed', () => {
   })
 
   it('an empty first page says "暂无更多数据" at once and the feed stays empty', async () => {
-    const s = standIn()
     s.answer('hlapi/gx/index', { code: 100, gxlist: [] })
     const page = await openHome()
     page.reachBottom()
@@ -243,8 +221,7 @@ describe('home page: feed', () => {
     ['logged out: the login gate', false, { mode: 'push', url: '/pagesA/login/yjlogin' }],
     ['logged in: the listing with id and cate', true, { mode: 'push', url: `/pagesA/fabu/detailsItem?id=${LISTINGS[0].id}&cate=${LISTINGS[0].cate}` }],
   ])('a card tap, %s', async (_name, loggedIn, expected) => {
-    const s = standIn()
-    if (loggedIn) logIn()
+    if (loggedIn) s.as('user')
     const { wrapper } = await openHome()
     await cards(wrapper)[0].trigger('click')
     await settle()
@@ -257,8 +234,7 @@ describe('home page: icons, links and strips', () => {
     ['an open channel pushes its route', '粮食', [{ mode: 'push', url: '/pagesA/list/indexgrain?attrid=31' }], 0],
     ['icon 119 launches the channel mini-program and never its route', '种子', [], 1],
   ])('%s', async (_name, title, navigations, launches) => {
-    const s = standIn()
-    logIn()
+    s.as('user')
     globalData.ifNav = false
     const { wrapper } = await openHome()
     await icon(wrapper, title).trigger('click')
@@ -269,8 +245,7 @@ describe('home page: icons, links and strips', () => {
   })
 
   it('a channel launch that fails, or finds no service, shows nothing', async () => {
-    const s = standIn()
-    logIn()
+    s.as('user')
     const { wrapper } = await openHome()
     s.fake.launchOutcome = 'fail'
     await icon(wrapper, '种子').trigger('click')
@@ -282,7 +257,6 @@ describe('home page: icons, links and strips', () => {
   })
 
   it('logged out, every channel icon opens the login gate; the groups icon needs no login', async () => {
-    const s = standIn()
     const { wrapper } = await openHome()
     for (const i of icons(wrapper)) await i.trigger('click')
     await settle()
@@ -295,8 +269,7 @@ describe('home page: icons, links and strips', () => {
     ['VIP专区', '需交年费5000元'],
     ['农机', '正在建设中'],
   ])('a closed icon (%s) shows the countdown notice "%s", which closes after 4000 ms', async (title, noticeTitle) => {
-    const s = standIn()
-    logIn()
+    s.as('user')
     const { wrapper } = await openHome()
     vi.useFakeTimers()
     await icon(wrapper, title).trigger('click')
@@ -312,8 +285,7 @@ describe('home page: icons, links and strips', () => {
   })
 
   it('a tap while the notice is shown changes nothing: same title, closed 4000 ms after the first tap', async () => {
-    standIn()
-    logIn()
+    s.as('user')
     const { wrapper } = await openHome()
     vi.useFakeTimers()
     await icon(wrapper, 'VIP专区').trigger('click')
@@ -328,8 +300,7 @@ describe('home page: icons, links and strips', () => {
   })
 
   it('closing the notice early cancels its timer: a notice opened next runs its own full 4000 ms', async () => {
-    standIn()
-    logIn()
+    s.as('user')
     const { wrapper } = await openHome()
     vi.useFakeTimers()
     await icon(wrapper, 'VIP专区').trigger('click')
@@ -345,7 +316,6 @@ describe('home page: icons, links and strips', () => {
   })
 
   it('banners and picture links open their routes', async () => {
-    const s = standIn()
     const { wrapper } = await openHome()
     const banners = wrapper.findAll('.home-banner .home-carousel__item')
     for (const b of banners) await b.trigger('click')
@@ -365,7 +335,6 @@ describe('home page: icons, links and strips', () => {
     ['a launch that works shows nothing', 'ok', 'present', []],
     ['no service: nothing happens', 'ok', 'absent', []],
   ])('red-packet strip, logged out: %s', async (_name, outcome, service, expected) => {
-    const s = standIn()
     s.fake.launchOutcome = outcome
     s.fake.shareService = service
     const { wrapper } = await openHome()
@@ -377,8 +346,7 @@ describe('home page: icons, links and strips', () => {
   })
 
   it('"发布信息" tapped before the chooser has come still checks the right to publish and opens it', async () => {
-    const s = standIn()
-    logIn()
+    s.as('user')
     const { wrapper } = await mountPage(HomePage, { mount: { attachTo: document.body } })
     await wrapper.findAll('.tabbar__item').find((i) => i.text() === '发布信息')!.trigger('click')
     await settle()
@@ -387,7 +355,6 @@ describe('home page: icons, links and strips', () => {
   })
 
   it('the search bar opens the search page without a query; "发布信息" logged out opens the login gate', async () => {
-    const s = standIn()
     const { wrapper } = await openHome()
     await wrapper.find('.home-search').trigger('click')
     await wrapper.findAll('.tabbar__item').find((i) => i.text() === '发布信息')!.trigger('click')

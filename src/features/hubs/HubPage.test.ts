@@ -1,27 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { TOKENS } from '../../../mock-api/fixtures/users'
 import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
-import { priceStandIn } from '../prices/testing'
+import { standIn } from '@/test/standIn'
 import IndexGrain from '../../pagesA/list/indexgrain.vue'
 import IndexFei from '../../pagesA/list/indexfei.vue'
 import IndexSeed from '../../pagesA/list/indexseed.vue'
 
-let s: StandIn
-
-function logIn() {
-  globalData.token = TOKENS.user
-  globalData.user = { id: 10001 }
-  globalData.hasUserInfo = 1
-}
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  s = useStandIn()
-})
+const s = standIn()
 
 async function open(page: Component, route: string, query: Record<string, string> = { attrid: '31' }, below = 1) {
   s.fake.stack = [...Array.from({ length: below }, (_, i) => ({ id: i + 1, route: '/pages/index/index', query: {}, url: '/pages/index/index' })),
@@ -44,7 +32,7 @@ describe.each<[string, Component, string, string]>([
   ['seed', IndexSeed, '/pagesA/list/indexseed', 'push'],
 ])('the %s hub', (_name, page, route, cardMode) => {
   it('asks with type "fei", highlights the query\'s tab and opens a card by ' + cardMode, async () => {
-    logIn()
+    s.as('user')
     const w = await open(page, route)
     expect(s.sent('hlapi/index/index2')).toEqual([{ id: '31', token: TOKENS.user, uid: 10001, type: 'fei' }])
     expect(tabs(w).map((t) => t.attributes('aria-selected'))).toEqual(['true', 'false', 'false'])
@@ -68,29 +56,28 @@ describe('hub', () => {
   })
 
   it('a tab switch loads its cards with the id alone; a stale reply is dropped; a briefing tab replaces the hub', async () => {
-    logIn()
-    const p = priceStandIn()
-    p.fake.stack = [{ id: 1, route: '/pages/index/index', query: {}, url: '/pages/index/index' }]
+    s.as('user')
+    s.fake.stack = [{ id: 1, route: '/pages/index/index', query: {}, url: '/pages/index/index' }]
     const { wrapper: w } = await mountPage(IndexGrain, { route: '/pagesA/list/indexgrain', query: { attrid: '31' } })
     await flushPromises()
-    const release = p.holdNext('hlapi/index/jianbaoattr')
+    const release = s.hold('hlapi/index/jianbaoattr')
     await tabs(w)[1].trigger('click')
     expect(tabs(w)[1].attributes('aria-selected')).toBe('true')
     await tabs(w)[0].trigger('click')
     await flushPromises()
     release()
     await flushPromises()
-    expect(p.sent('hlapi/index/jianbaoattr')).toEqual([{ id: 32 }, { id: 31 }])
+    expect(s.sent('hlapi/index/jianbaoattr')).toEqual([{ id: 32 }, { id: 31 }])
     expect(w.find('.hub__subtitle').text()).toBe('玉米价格简报')
     expect(cards(w)[0].attributes('src')).toContain('/hub/card/31-0.jpg')
     expect(tabs(w)[0].attributes('aria-selected')).toBe('true')
     await tabs(w)[2].trigger('click')
-    expect(p.fake.record.navigations).toEqual([{ mode: 'replace', url: '/pagesA/detail/pricearticle?attrid=33' }])
-    expect(p.sent('hlapi/index/jianbaoattr')).toHaveLength(2)
+    expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url: '/pagesA/detail/pricearticle?attrid=33' }])
+    expect(s.sent('hlapi/index/jianbaoattr')).toHaveLength(2)
   })
 
   it('logged in: an open tile relaunches its route; a locked one shows the notice until "知道了"; a bad url opens nothing', async () => {
-    logIn()
+    s.as('user')
     s.answer('hlapi/index/index2', {
       code: 100,
       data: {
@@ -119,7 +106,7 @@ describe('hub', () => {
   })
 
   it('an isarc reply shows the title line and tiles only; a failed load leaves the page empty, silent and without indicator', async () => {
-    logIn()
+    s.as('user')
     const w = await open(IndexGrain, '/pagesA/list/indexfei', { attrid: '43' })
     expect([tabs(w).length, cards(w).length, tiles(w).length]).toEqual([0, 0, 3])
     expect(w.find('.hub__subtitle').text()).toBe('磷肥行情周报')

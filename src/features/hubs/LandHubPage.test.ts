@@ -1,19 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import { firePageScroll } from '@/platform/navigation/context'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
-import { lastLandAttr } from './land'
 import IndexLand from './LandHubPage.vue'
+import { standIn } from '@/test/standIn'
+import { lastLandAttr } from './land'
 
 const ROUTE = '/pagesA/list/indexland'
-let s: StandIn
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  s = useStandIn()
-})
+const s = standIn()
 
 async function open(query: Record<string, string>) {
   const page = await mountPage(IndexLand, { route: ROUTE, query })

@@ -5,19 +5,19 @@ import type { FakeMap } from '@/platform/fake'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { settings } from '@/services/settings'
-import { openPage, standInAsUser } from '@/test/asUser'
-import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import LandSourceAdd from '../../pagesA/detail/landsourceadd.vue'
+import { openPage } from '@/test/mountPage'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
 
 // The map view needs a real browser; the fake platform's map records what it was told and taps on demand.
 let map: FakeMap
 
 const ROUTE = '/pagesA/detail/landsourceadd'
 const initial = settings.landSourcesOpen
-let s: StandIn
+const s = standIn({ timers: true, as: 'user' })
 
 beforeEach(() => {
-  s = standInAsUser()
   settings.landSourcesOpen = true
 })
 afterEach(() => {
@@ -61,7 +61,7 @@ describe('land-source form with the gate open', () => {
     await publish(w)
     const [body] = s.sent('hlapi/user/land') as Record<string, unknown>[]
     expect(body).toEqual({
-      token: 'tok-user', uid: 10001, title: '', cover: [], pos: { sheng: 0, shi: 0, qu: 0, shengname: '省', shiname: '市', quname: '区' },
+      token: TOKENS.user, uid: 10001, title: '', cover: [], pos: { sheng: 0, shi: 0, qu: 0, shengname: '省', shiname: '市', quname: '区' },
       area: '', years: '', price: '', mode: '', warrant: 0, des: '', cate: '', uploadLunboImgs: [], uploadvideo: '', ykxq: '', name: '', tel: '',
       company: '', latitude: sent[0], longitude: sent[1], address: '',
     })
@@ -117,7 +117,7 @@ describe('land-source form with the gate open', () => {
   it.each([
     { name: 'a refusal with a message', reply: { code: 404, msg: '标题不能为空' } },
     { name: 'a refusal without one', reply: { code: 0 } },
-    { name: 'a transport failure', reply: TRANSPORT_FAILURE },
+    { name: 'a transport failure', reply: FAIL },
   ])('$name says nothing and keeps the form to send again', async ({ reply }) => {
     const w = await open()
     await w.find('input[placeholder="请输入姓名"]').setValue('王建国')

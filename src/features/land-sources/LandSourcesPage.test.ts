@@ -1,15 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
-import { openPage, standInAsUser } from '@/test/asUser'
 import LandSource from './LandSourcesPage.vue'
+import { openPage } from '@/test/mountPage'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/list/landsource'
-let s: StandIn
-
-beforeEach(() => {
-  s = standInAsUser()
-})
+const s = standIn({ timers: true, as: 'user' })
 
 const open = () => openPage(LandSource, ROUTE, 600)
 
@@ -18,7 +15,7 @@ const tab = (w: VueWrapper, name: string) => w.findAll('[role="tab"]').find((t) 
 describe('land-source list', () => {
   it('shows the offers with their badges, a card without badge for an unknown status, and sends uid with the token', async () => {
     const w = await open()
-    expect(s.sent('hlapi/user/getLand')).toEqual([{ uid: 10001, token: 'tok-user' }])
+    expect(s.sent('hlapi/user/getLand')).toEqual([{ uid: 10001, token: TOKENS.user }])
     expect(w.findAll('.lands__badge').map((b) => b.text())).toEqual(['已通过', '待审核', '未通过'])
     expect(w.findAll('.lands__card')).toHaveLength(4)
     await tab(w, '求租 求购').trigger('click')
@@ -40,13 +37,13 @@ describe('land-source list', () => {
     await tab(w, '求租 求购').trigger('click')
     await w.find('[aria-label^="删除"]').trigger('click')
     await vi.advanceTimersByTimeAsync(600)
-    expect(s.sent('hlapi/user/delLand')).toEqual([{ landid: 401, type: '2', uid: 10001, token: 'tok-user' }])
+    expect(s.sent('hlapi/user/delLand')).toEqual([{ landid: 401, type: '2', uid: 10001, token: TOKENS.user }])
     expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url: ROUTE }])
   })
 
   it.each<[string, unknown]>([
     ['a refused delete', { code: 404 }],
-    ['a failed delete', TRANSPORT_FAILURE],
+    ['a failed delete', FAIL],
   ])('keeps the card and says nothing on %s', async (_name, reply) => {
     const w = await open()
     s.answer('hlapi/user/delLand', reply)
@@ -58,7 +55,7 @@ describe('land-source list', () => {
   })
 
   it('a failed load shows the empty offers tab and says nothing', async () => {
-    s.answer('hlapi/user/getLand', TRANSPORT_FAILURE)
+    s.answer('hlapi/user/getLand', FAIL)
     const w = await open()
     expect(w.text()).toContain('暂无地源')
     expect(s.fake.record.toasts).toEqual([])

@@ -1,18 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/services/settings'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
 import LandSuccess from './LandSuccessPage.vue'
 import LandSourceAdd from '../../pagesA/detail/landsourceadd.vue'
+import { standIn } from '@/test/standIn'
 
-let s: StandIn
+const s = standIn({ timers: true })
 const initial = settings.landSourcesOpen
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  document.body.innerHTML = ''
-  s = useStandIn()
-})
 afterEach(() => {
   settings.landSourcesOpen = initial
 })

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { LISTINGS, PAGE_SIZE } from '../../../mock-api/fixtures/listings'
 import { formatDateHan } from '@/services/filters'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
-import { listingStandIn, type ListingSetup } from './testing'
+import { FAIL, standIn } from '@/test/standIn'
 import Feigx from '../../pagesA/list/feigx.vue'
 import Graindepot from '../../pagesA/list/graindepot.vue'
 import Graingx from '../../pagesA/list/graingx.vue'
@@ -15,16 +15,8 @@ import Seedgx from '../../pagesA/list/seedgx.vue'
 const LIST = 'hlapi/gx/index'
 const EMPTY = { code: 100, msg: '获取成功', data: { topimage: '' }, gxlist: [] }
 
-let s: ListingSetup
+const s = standIn({ timers: true, origin: 'app' })
 
-beforeEach(() => {
-  vi.useFakeTimers()
-  s = listingStandIn()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
 
 async function open(page: Component, route = '/pagesA/list/graingx') {
   const p = await mountPage(page, { route })
@@ -160,7 +152,7 @@ describe('paging and pull-down', () => {
   })
 
   it('a failed first load shows the empty picture and says nothing', async () => {
-    s.answer(LIST, 'fail')
+    s.answer(LIST, FAIL)
     const p = await open(Feigx, '/pagesA/list/feigx')
     await vi.advanceTimersByTimeAsync(0)
     await vi.waitFor(() => expect(p.wrapper.find('.gx-list__empty').exists()).toBe(true))
@@ -170,13 +162,13 @@ describe('paging and pull-down', () => {
 
   it('a failed page says nothing, and the next bottom asks the same page', async () => {
     const p = await open(Feigx, '/pagesA/list/feigx')
-    s.answer(LIST, 'fail')
+    s.answer(LIST, FAIL)
     p.reachBottom()
     await vi.advanceTimersByTimeAsync(500)
     expect(p.wrapper.text()).not.toContain(Msg.networkRetry)
     expect(toasts()).toEqual([])
     expect(s.fake.loadingHolders()).toBe(0)
-    s.answer(LIST, undefined)
+    s.passThrough(LIST)
     p.reachBottom()
     await vi.advanceTimersByTimeAsync(500)
     expect(s.sent(LIST).map((b) => b.page)).toEqual([0, 1, 1])
@@ -242,7 +234,7 @@ describe('grain tabs', () => {
     expect(rows(p.wrapper)).toHaveLength(0)
     expect(toasts()).toEqual([])
     // A pull-down still empties the list at once.
-    s.answer(LIST, undefined)
+    s.passThrough(LIST)
     await tab(p.wrapper, '购销汇总').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     s.hold(LIST)

@@ -1,25 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { LISTINGS, type ListingFixture } from '../../../mock-api/fixtures/listings'
 import { Msg } from '@/services/messages'
 import { util } from '@/services/util'
 import { mountPage } from '@/test/mountPage'
-import { listingStandIn, type ListingSetup } from './testing'
+import { FAIL, standIn } from '@/test/standIn'
 import DetailsItem from './ListingPage.vue'
 
 const ROUTE = '/pagesA/fabu/detailsItem'
 const DETAIL = 'hlapi/gx/detail'
 const SNAPSHOT = '?x-oss-process=video/snapshot,t_2000,f_jpg,w_0,h_0,m_fast'
 
-let s: ListingSetup
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  document.body.innerHTML = ''
-  s = listingStandIn()
-})
+const s = standIn({ timers: true, origin: 'app' })
 
 afterEach(() => {
-  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
@@ -188,7 +181,7 @@ describe('other body', () => {
 
 describe('a failed load', () => {
   it.each<[string, unknown, '3' | '1']>([
-    ['a transport failure (land)', 'fail', '3'],
+    ['a transport failure (land)', FAIL, '3'],
     ['a reply that is not a record (other)', '<html>bad gateway</html>', '1'],
     ['a record without code or listing (land)', {}, '3'],
   ])('%s: the retry line in place of the listing, then a tap loads it', async (_name, answer, cate) => {
@@ -197,7 +190,7 @@ describe('a failed load', () => {
     expect(w.find('.failed-load').text()).toBe(Msg.networkRetry)
     expect(w.find('.bls__tap').exists()).toBe(true)
     for (const placeholder of ['求购', '土地', '面议', '发布时间']) expect(w.text()).not.toContain(placeholder)
-    s.answer(DETAIL, undefined)
+    s.passThrough(DETAIL)
     await w.find('.failed-load').trigger('click')
     // While it is asked again there is nothing to tap twice.
     expect(w.find('.failed-load').exists()).toBe(false)

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { LISTINGS, PAGE_SIZE } from '../../../mock-api/fixtures/listings'
 import { TOKENS } from '../../../mock-api/fixtures/users'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import DetailsList from './MyListingsPage.vue'
 import { DetailsText } from './useDetailsList'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/fabu/detailsList'
 const OWN = 'hlapi/gx/index2'
@@ -15,17 +15,7 @@ const PUBLIC = 'hlapi/gx/index'
 const MOBILE = '13803851021'
 const mine = LISTINGS.filter((l) => l.tel === MOBILE)
 
-let s: StandIn
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  document.body.innerHTML = ''
-  s = useStandIn()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+const s = standIn({ timers: true })
 
 async function open(query: Record<string, string> = { page: 'member' }, token: string = TOKENS.user) {
   globalData.token = token
@@ -141,7 +131,7 @@ describe('pull-down', () => {
   })
 
   it.each<[string, unknown, string[]]>([
-    ['a transport failure', TRANSPORT_FAILURE, []],
+    ['a transport failure', FAIL, []],
     ['an empty page', { code: 100, gxlist: [] }, [Msg.noMore]],
   ])('after %s there is no "刷新成功"; only an empty page says anything', async (_name, reply, said) => {
     const p = await open()
@@ -175,7 +165,7 @@ describe('delete', () => {
   it.each<[string, unknown, string | undefined]>([
     ['"100" as text', { code: '100' }, DetailsText.deleted],
     ['a refusal', { code: 404, msg: '删除失败，信息不存在' }, DetailsText.deleteFailed],
-    ['a transport failure', TRANSPORT_FAILURE, undefined],
+    ['a transport failure', FAIL, undefined],
   ])('judges %s', async (_name, reply, said) => {
     const { wrapper } = await open()
     s.answer('hlapi/gx/del', reply)

@@ -1,29 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { LoginText } from './fields'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import YjLogin from './OneTapLoginPage.vue'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn, type StandIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/login/yjlogin'
 const SHOP_ITEM = '/pagesA/index/shop/shopItem'
-const SEED = { mobile: '13803851021', token: 'tok-user', id: 10001 }
+const SEED = { mobile: '13803851021', token: TOKENS.user, id: 10001 }
 
-let s: StandIn
+const s = standIn({ timers: true })
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  document.body.innerHTML = ''
-  s = useStandIn()
   s.fake.oneTap.number = SEED.mobile
   // the login page is on top when it runs
   s.fake.stack = [{ id: 900, route: ROUTE, query: {}, url: ROUTE }]
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 async function open(query: Record<string, string> = {}) {
@@ -155,7 +149,7 @@ describe('one-tap login', () => {
     ['code 100 without a token is no session', { code: 100, msg: '登录成功', user: { id: 5 } }, [{ title: LoginText.failed, duration: 2500 }]],
     ['code 100 without a user is no session', { code: 100, msg: '登录成功', token: 'tok-x' }, [{ title: LoginText.failed, duration: 2500 }]],
     ['a page that is not JSON', '<html>502 Bad Gateway</html>', [{ title: LoginText.failed, duration: 2500 }]],
-    ['a transport failure or time-out shows the network text', TRANSPORT_FAILURE, [{ title: Msg.networkRetry }]],
+    ['a transport failure or time-out shows the network text', FAIL, [{ title: Msg.networkRetry }]],
   ])('%s', async (_name, reply, toasts) => {
     s.answer('hlapi/login/login', reply)
     const w = await open()
@@ -169,7 +163,7 @@ describe('one-tap login', () => {
   })
 
   it('a cloud call lost in transport shows the network text and sends no login', async () => {
-    s.answer('hlapi/__cloud/login', TRANSPORT_FAILURE)
+    s.answer('hlapi/__cloud/login', FAIL)
     const w = await open()
     await fill(w)
     await tapAndSettle(w)

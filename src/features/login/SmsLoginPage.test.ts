@@ -1,28 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { LoginMsg, SMS_CODE_SWITCH, sentCode } from '../../../mock-api/handlers/login'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
 import { LoginText } from './fields'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import SmsLogin from './SmsLoginPage.vue'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/login/login'
 const HOME = { mode: 'relaunch', url: '/pages/index/index' }
 const SEED_MOBILE = '13803851021'
 
-let s: StandIn
+const s = standIn({ timers: true })
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  document.body.innerHTML = ''
-  s = useStandIn()
   s.fake.stack = [{ id: 900, route: ROUTE, query: {}, url: ROUTE }]
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 async function open() {
@@ -78,7 +72,7 @@ describe('verification code', () => {
     ['a refusal', { code: 404, msg: '今日发送次数已达上限' }, [{ title: '今日发送次数已达上限', duration: 2500 }]],
     ['a refusal without msg', { code: 404 }, [{ title: LoginText.smsFailed, duration: 2500 }]],
     ['a page that is not JSON', '<html>502 Bad Gateway</html>', [{ title: LoginText.smsFailed, duration: 2500 }]],
-    ['a transport failure', TRANSPORT_FAILURE, [{ title: Msg.networkRetry }]],
+    ['a transport failure', FAIL, [{ title: Msg.networkRetry }]],
   ])('does not count down after %s, and says why', async (_name, reply, toasts) => {
     s.answer('hlapi/login/sms', reply)
     const w = await open()
@@ -160,8 +154,8 @@ describe('SMS-code login', () => {
     expect(s.sent('hlapi/login/login')).toEqual([
       { mobile: SEED_MOBILE, smscode: sentCode(s.api.state, SEED_MOBILE), name: '张建国', adcode: 0, pos: '', openid: 'o-wx-77' },
     ])
-    expect(s.fake.storage.get('token')).toBe('tok-user')
-    expect(globalData).toMatchObject({ token: 'tok-user', hasUserInfo: 1, user: { id: 10001 }, mobile: '' })
+    expect(s.fake.storage.get('token')).toBe(TOKENS.user)
+    expect(globalData).toMatchObject({ token: TOKENS.user, hasUserInfo: 1, user: { id: 10001 }, mobile: '' })
     // the indicators of the code and of the login request close 500 ms after their replies
     expect(s.fake.loadingHolders()).toBe(3)
     await vi.advanceTimersByTimeAsync(500)
@@ -181,7 +175,7 @@ describe('SMS-code login', () => {
     page.cover()
     s.fake.record.toasts.length = 0
     await vi.advanceTimersByTimeAsync(1000)
-    expect(globalData.token).toBe('tok-user')
+    expect(globalData.token).toBe(TOKENS.user)
     expect(s.fake.record.navigations).toEqual([])
     expect(s.fake.record.toasts.map((t) => t.title)).toEqual(['登录成功'])
   })
@@ -207,7 +201,7 @@ describe('SMS-code login', () => {
 
   it.each<[string, unknown, { title: string; duration?: number }[]]>([
     ['code 100 without a token', { code: 100, msg: '登录成功', user: { id: 5 } }, [{ title: LoginText.failed, duration: 1000 }]],
-    ['a transport failure or time-out', TRANSPORT_FAILURE, [{ title: Msg.networkRetry }]],
+    ['a transport failure or time-out', FAIL, [{ title: Msg.networkRetry }]],
   ])('%s logs nobody in', async (_name, reply, toasts) => {
     s.answer('hlapi/login/login', reply)
     const w = await open()

@@ -1,14 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { freshStandIn, mountLoaded } from '@/test/asUser'
-import type { StandIn } from '@/test/platform'
+import { describe, expect, it, vi } from 'vitest'
 import Cate from './CategoryPage.vue'
+import { mountLoaded } from '@/test/mountPage'
+import { standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/shop/cate'
-let s: StandIn
-
-beforeEach(() => {
-  s = freshStandIn()
-})
+const s = standIn({ timers: true })
 
 const open = (query: Record<string, string> = {}) => mountLoaded(Cate, { route: ROUTE, query })
 

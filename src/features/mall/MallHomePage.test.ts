@@ -1,17 +1,13 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { freshStandIn, mountLoaded } from '@/test/asUser'
-import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import { MALL_PRODUCTS } from '../../../mock-api/fixtures/mall'
 import Shop from './MallHomePage.vue'
+import { mountLoaded } from '@/test/mountPage'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/shop/shop'
-let s: StandIn
-
-beforeEach(() => {
-  s = freshStandIn({ token: 'tok-user' })
-})
+const s = standIn({ timers: true, as: 'user' })
 
 const open = () => mountLoaded(Shop, { route: ROUTE })
 
@@ -68,7 +64,7 @@ describe('the mall home', () => {
     expect(clock(page)).toEqual(['00', '01', '36'])
   })
 
-  it.each<[string, unknown]>([['a transport failure', TRANSPORT_FAILURE], ['an error page', '<html>502</html>']])(
+  it.each<[string, unknown]>([['a transport failure', FAIL], ['an error page', '<html>502</html>']])(
     'on %s of the pull-down says so, keeps the lists and ends the pull',
     async (_name, reply) => {
       const page = await open()

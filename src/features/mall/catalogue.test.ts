@@ -1,20 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { freshStandIn, mountLoaded } from '@/test/asUser'
-import { TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
 import type { Component } from 'vue'
 import { MALL_MERCHANTS, MALL_PRODUCTS } from '../../../mock-api/fixtures/mall'
 import Bdetail from './MerchantPage.vue'
 import Blist from './MerchantsPage.vue'
 import Detail from './ProductPage.vue'
 import List from './ProductListPage.vue'
+import { mountLoaded } from '@/test/mountPage'
+import { FAIL, standIn } from '@/test/standIn'
 
-let s: StandIn
-
-beforeEach(() => {
-  s = freshStandIn()
-})
+const s = standIn({ timers: true })
 
 const open = (page: Component, route: string, query: Record<string, string> = {}) => mountLoaded(page, { route, query, mount: { attachTo: document.body } })
 
@@ -55,7 +51,7 @@ describe('the product list', () => {
   it('keeps the grid and says so when a tap fails', async () => {
     const { wrapper: w } = await open(List, '/pagesA/shop/list', { bid: '302' })
     const shown = titles(w)
-    s.answer('hlapi/product/plist', TRANSPORT_FAILURE)
+    s.answer('hlapi/product/plist', FAIL)
     await tab(w, '销量').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(titles(w)).toEqual(shown)
@@ -91,14 +87,14 @@ describe.each<[string, Component, string, string, object]>([
 
 describe('the merchant page', () => {
   it('sorts its own products and tells a failed load and a failed tap apart', async () => {
-    s.answer('hlapi/product/business_detail', TRANSPORT_FAILURE)
+    s.answer('hlapi/product/business_detail', FAIL)
     const { wrapper: w } = await open(Bdetail, '/pagesA/shop/bdetail', { id: '302' })
     expect(s.fake.record.toasts).toEqual([{ title: Msg.networkRefresh }])
     await tab(w, '综合').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(s.sent('hlapi/product/plist')).toEqual([{ bid: '302', sort: 1, order: false }])
     expect(titles(w)).toHaveLength(MALL_PRODUCTS.filter((p) => p.merchant === 302).length)
-    s.answer('hlapi/product/plist', TRANSPORT_FAILURE)
+    s.answer('hlapi/product/plist', FAIL)
     await tab(w, '销量').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(s.fake.record.toasts.at(-1)).toEqual({ title: Msg.networkPullDown })

@@ -1,18 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { StorageKey } from '@/services/constants'
 import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import MemberIndex from '@/pages/member/index.vue'
 import StaffIndex from '@/pagesB/member/index1.vue'
 import Info from '@/pagesA/member/info.vue'
 import Logout from '@/pagesA/member/logout/logout.vue'
 import { BAD_FORMAT, SAVE_FAILED } from './useProfile'
 import { DeletionText } from './useDeletion'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
 
-let s: StandIn
-const SEED = { id: 10001, token: 'tok-user', mobile: '13803851021' }
-const STAFF = { id: 10003, token: 'tok-staff' }
+const s = standIn({ timers: true })
+const SEED = { id: 10001, token: TOKENS.user, mobile: '13803851021' }
+const STAFF = { id: 10003, token: TOKENS.staff }
 const GETINFO = 'hlapi/user/getinfo2'
 
 function login(who: { id: number; token: string }, authority: string[] = []) {
@@ -22,13 +23,6 @@ function login(who: { id: number; token: string }, authority: string[] = []) {
   s.fake.storage.set(StorageKey.token, who.token)
   s.fake.storage.set(StorageKey.authority, authority)
 }
-
-beforeEach(() => {
-  document.body.innerHTML = ''
-  vi.useFakeTimers()
-  s = useStandIn()
-})
-afterEach(() => vi.useRealTimers())
 
 const navs = () => s.fake.record.navigations.map((n) => `${n.mode} ${n.url}`)
 const toasts = () => s.fake.record.toasts.map((t) => t.title)
@@ -155,7 +149,7 @@ describe('profile', () => {
   it.each([
     ['a refusal with msg', { code: 400, msg: '昵称含有敏感词' }, '昵称含有敏感词'],
     ['a refusal without msg', { code: 400 }, SAVE_FAILED],
-    ['a transport failure', TRANSPORT_FAILURE, '网络不畅，请检查网络并重试'],
+    ['a transport failure', FAIL, '网络不畅，请检查网络并重试'],
   ])('%s is told; the typed name stays to save again', async (_n, reply, msg) => {
     login(SEED)
     s.answer('hlapi/user/info', reply)
@@ -194,7 +188,7 @@ describe('profile', () => {
     await vi.advanceTimersByTimeAsync(0)
     const uploads = s.fake.record.requests.filter((r) => r.url.endsWith('hlapi/upload/index'))
     expect(uploads.length).toBe(ok ? 1 : 0)
-    if (ok) expect(JSON.stringify(uploads[0])).not.toContain('tok-user')
+    if (ok) expect(JSON.stringify(uploads[0])).not.toContain(TOKENS.user)
     else expect(toasts()).toContain(BAD_FORMAT)
     expect(wrapper.findAll('.profile__pic').length).toBe(ok ? 1 : 0)
   })
@@ -270,7 +264,7 @@ describe('account deletion', () => {
     ['a refusal with msg', { code: 404, msg: '账号存在未完成订单' }, '账号存在未完成订单'],
     ['a refusal without msg', { code: 600 }, DeletionText.failed],
     ['a refusal code as text', { code: '400', msg: '请先登录' }, '请先登录'],
-    ['a transport failure', TRANSPORT_FAILURE, '网络不畅，请检查网络并重试'],
+    ['a transport failure', FAIL, '网络不畅，请检查网络并重试'],
   ])('%s keeps the session', async (_n, reply, msg) => {
     login(SEED)
     s.answer('hlapi/Login/cancel', reply)

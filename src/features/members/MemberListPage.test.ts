@@ -1,19 +1,12 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
 import MemberList from './MemberListPage.vue'
 import MemberDetail from './MemberDetailPage.vue'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { standIn } from '@/test/standIn'
 
-let s: StandIn
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  s = useStandIn()
-  globalData.token = 'tok-agent'
-  globalData.user = { ...globalData.user, id: 10002 }
-})
+const s = standIn({ timers: true, as: 'agent' })
 
 async function open() {
   const page = await mountPage(MemberList, { route: '/pagesA/member/memberlist' })
@@ -32,7 +25,7 @@ async function jumpTo(w: VueWrapper, box: string) {
 describe('member list', () => {
   it('shows the first page, the count and the page total', async () => {
     const { wrapper: w } = await open()
-    expect(s.sent('hlapi/user/memberlist')).toEqual([{ token: 'tok-agent', uid: 10002 }])
+    expect(s.sent('hlapi/user/memberlist')).toEqual([{ token: TOKENS.agent, uid: 10002 }])
     expect(rows(w)).toHaveLength(10)
     expect(w.text()).toContain('该地区注册 34 人')
     expect(w.text()).toContain('共4页')
@@ -45,7 +38,7 @@ describe('member list', () => {
     page.reachBottom()
     release()
     await vi.advanceTimersByTimeAsync(600)
-    expect(s.sent('hlapi/user/getmemberlist')).toEqual([{ token: 'tok-agent', p: 1 }])
+    expect(s.sent('hlapi/user/getmemberlist')).toEqual([{ token: TOKENS.agent, p: 1 }])
     for (let i = 0; i < 4; i += 1) {
       page.reachBottom()
       await vi.advanceTimersByTimeAsync(600)
@@ -70,7 +63,7 @@ describe('member list', () => {
     expect(s.sent('hlapi/user/getmemberlist').map((b) => (b as { p: number }).p)).toEqual([1, 2])
     page.reachBottom()
     await vi.advanceTimersByTimeAsync(600)
-    expect(s.sent('hlapi/user/getmemberlist').at(-1)).toEqual({ token: 'tok-agent', p: 3 })
+    expect(s.sent('hlapi/user/getmemberlist').at(-1)).toEqual({ token: TOKENS.agent, p: 3 })
     expect(rows(page.wrapper)).toHaveLength(14)
   })
 
@@ -122,7 +115,7 @@ describe('member detail', () => {
   ])('%s', async (_case, id, shown) => {
     const { wrapper: w } = await mountPage(MemberDetail, { route: '/pagesA/member/memberdetail', query: { id } })
     await vi.advanceTimersByTimeAsync(600)
-    expect(s.sent('hlapi/user/memberdetail')).toEqual([{ token: 'tok-agent', id }])
+    expect(s.sent('hlapi/user/memberdetail')).toEqual([{ token: TOKENS.agent, id }])
     expect(w.find('.memberdetail__body').exists()).toBe(shown)
     if (!shown) expect(toasts()).toContain('该会员不在您的代理地区')
   })

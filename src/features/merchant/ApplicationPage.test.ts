@@ -1,18 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { PickedFile } from '@/platform/media'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { freshStandIn, mountLoaded } from '@/test/asUser'
-import type { StandIn } from '@/test/platform'
 import Business from './ApplicationPage.vue'
+import { mountLoaded } from '@/test/mountPage'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/shop/business'
-let s: StandIn
-
-beforeEach(() => {
-  s = freshStandIn({ token: 'tok-user' })
-})
+const s = standIn({ timers: true, as: 'user' })
 
 const open = async () => (await mountLoaded(Business, { route: ROUTE })).wrapper
 
@@ -58,7 +55,7 @@ describe('the merchant application', () => {
 
   it('a user who never applied sees step 1 with the sample pictures', async () => {
     const w = await open()
-    expect(s.sent('hlapi/product/business_info')).toEqual([{ token: 'tok-user' }])
+    expect(s.sent('hlapi/product/business_info')).toEqual([{ token: TOKENS.user }])
     expect(s.fake.record.requests[0].timeout).toBe(10000)
     expect(shownIn(w, 'sfzImg1')).toMatch(/public\/file\/img\/shop\/lunbo\/1687834207\.png$/)
     expect(shownIn(w, 'sfzImg2')).toMatch(/1687834210\.png$/)
@@ -66,7 +63,7 @@ describe('the merchant application', () => {
   })
 
   it('a rejected applicant sees the reason; "重新填写" brings back an empty form', async () => {
-    globalData.token = 'tok-staff'
+    globalData.token = TOKENS.staff
     const w = await open()
     expect(w.find('.apply__note').text()).toContain('营业执照照片模糊')
     expect(w.find('.apply__status-title').text()).toBe('很抱歉，审核未通过')
@@ -75,7 +72,7 @@ describe('the merchant application', () => {
   })
 
   it('an approved merchant is sent to the product management and has no button', async () => {
-    globalData.token = 'tok-agent'
+    globalData.token = TOKENS.agent
     const w = await open()
     expect(w.find('.apply__note').text()).toBe('请前往商品管理页面添加商品')
     expect(w.findAll('button').map((b) => b.text())).toEqual(['返回'])
@@ -105,7 +102,7 @@ describe('the merchant application', () => {
     await button(w, '重新填写').trigger('click')
     await settle()
     expect(s.sent('hlapi/product/business_add')).toEqual([{
-      token: 'tok-user', name: '张建国', sfzcode: '410101199001011234', sfzImg1: 'https://img.test/front.png', sfzImg2: 'https://img.test/back.png',
+      token: TOKENS.user, name: '张建国', sfzcode: '410101199001011234', sfzImg1: 'https://img.test/front.png', sfzImg2: 'https://img.test/back.png',
       cover: 'https://img.test/logo.png', license: 'https://img.test/license.png', title: '建国农资', scope: '', address: '河南省郑州市金水区花园路8号', tel: '13803851021',
     }])
     expect(w.find('.apply__status-title').text()).toBe('资料已提交，正在审核中')

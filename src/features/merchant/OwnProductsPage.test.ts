@@ -1,19 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
-import { freshStandIn, mountLoaded } from '@/test/asUser'
-import type { StandIn } from '@/test/platform'
 import { MALL_PRODUCTS } from '../../../mock-api/fixtures/mall'
 import Product from './OwnProductsPage.vue'
+import { mountLoaded } from '@/test/mountPage'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/shop/product'
-let s: StandIn
+const s = standIn({ timers: true, as: 'agent' })
 const own = MALL_PRODUCTS.filter((p) => p.merchant === 301)
-
-beforeEach(() => {
-  s = freshStandIn({ token: 'tok-agent' })
-})
 
 const open = async () => (await mountLoaded(Product, { route: ROUTE })).wrapper
 
@@ -26,14 +23,14 @@ const deleteFirst = async (w: VueWrapper) => {
 
 describe('product management', () => {
   it('hands a user without a merchant record over to the application', async () => {
-    globalData.token = 'tok-user'
+    globalData.token = TOKENS.user
     await open()
-    expect(s.sent('hlapi/product/product')).toEqual([{ token: 'tok-user' }])
+    expect(s.sent('hlapi/product/product')).toEqual([{ token: TOKENS.user }])
     expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url: '/pagesA/shop/business' }])
   })
 
   it('shows only the header to a merchant not yet approved', async () => {
-    globalData.token = 'tok-staff'
+    globalData.token = TOKENS.staff
     const w = await open()
     expect(w.find('.mall-merchant').exists()).toBe(false)
     expect(w.findAll('button').map((b) => b.text())).toEqual(['返回'])
@@ -61,7 +58,7 @@ describe('product management', () => {
     await deleteFirst(w)
     await deleteFirst(w)
     expect(s.fake.record.modals).toEqual([])
-    expect(s.sent('hlapi/product/product_del')).toEqual([{ token: 'tok-agent', id: own[0].id }])
+    expect(s.sent('hlapi/product/product_del')).toEqual([{ token: TOKENS.agent, id: own[0].id }])
     expect(toasts()).toEqual(['操作成功'])
     await vi.advanceTimersByTimeAsync(1000)
     expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url: ROUTE }])

@@ -1,16 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { PickedFile } from '@/platform/media'
-import { freshStandIn, mountLoaded } from '@/test/asUser'
-import type { StandIn } from '@/test/platform'
 import ProductAdd from '../../pagesA/shop/productadd.vue'
 import ProductEdit from '../../pagesA/shop/productedit.vue'
+import { mountLoaded } from '@/test/mountPage'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { standIn } from '@/test/standIn'
 
-let s: StandIn
-
-beforeEach(() => {
-  s = freshStandIn({ token: 'tok-agent' })
-})
+const s = standIn({ timers: true, as: 'agent' })
 
 const picture = (bytes = 10): PickedFile => ({ file: new Blob([new Uint8Array(bytes)], { type: 'image/png' }), name: 'p.png' })
 const toasts = () => s.fake.record.toasts.map((t) => t.title)
@@ -145,7 +142,7 @@ describe('the product forms', () => {
 
   it('the edit form fills in the product and sends its id as received', async () => {
     const w = await open(ProductEdit, '/pagesA/shop/productedit', { id: '5001' })
-    expect(s.sent('hlapi/product/product_cate')).toEqual([{ id: '5001', token: 'tok-agent' }])
+    expect(s.sent('hlapi/product/product_cate')).toEqual([{ id: '5001', token: TOKENS.agent }])
     expect(w.find<HTMLInputElement>('input[placeholder="请输入标题"]').element.value).toBe('心连心 大颗粒尿素 46% 40kg')
     expect(w.find('.ql-editor').text()).toContain('大颗粒')
     await publish(w)

@@ -1,25 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { settings } from '@/services/settings'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
 import { markOrderPaid } from '../../../mock-api/handlers/orders'
 import Item from './OrderPage.vue'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { standIn } from '@/test/standIn'
 // The store's payment code loads on the first payment; here it loads with the test file.
 await import('@/store/payment')
 
 const ROUTE = '/pagesA/member/order/item'
-let s: StandIn
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  document.body.innerHTML = ''
-  s = useStandIn({ storage: { token: 'tok-user' } })
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+const s = standIn({ timers: true, storage: { token: TOKENS.user } })
 
 async function open(query: Record<string, string>) {
   const page = await mountPage(Item, { route: ROUTE, query })
@@ -33,7 +24,7 @@ describe('the order detail', () => {
   it('an unpaid order pays again with an empty address, locked until the payment settles', async () => {
     s.fake.payOutcome = 'fail'
     const { wrapper: w } = await open({ status: '0', id: '5013' })
-    expect(s.sent('hlapi/order/detail')).toEqual([{ id: '5013', token: 'tok-user' }])
+    expect(s.sent('hlapi/order/detail')).toEqual([{ id: '5013', token: TOKENS.user }])
     expect(w.find('.order-item__state').text()).toBe('待支付')
     expect(w.text()).not.toContain('支付方式')
     const release = s.hold('hlapi/order/pay')
@@ -43,7 +34,7 @@ describe('the order detail', () => {
     expect(payButton(w).attributes('disabled')).toBeDefined()
     release()
     await vi.advanceTimersByTimeAsync(0)
-    expect(s.sent('hlapi/order/pay')).toEqual([{ type: 'app', token: 'tok-user', addressid: '', orderid: '5013' }])
+    expect(s.sent('hlapi/order/pay')).toEqual([{ type: 'app', token: TOKENS.user, addressid: '', orderid: '5013' }])
     expect(s.fake.storage.get('ifRepeat')).toBe(true)
     expect(s.fake.record.payments).toHaveLength(1)
     expect(payButton(w).attributes('disabled')).toBeUndefined()

@@ -1,24 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
 import List from './OrdersPage.vue'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesA/member/order/list'
 const PATH = 'hlapi/order/index'
-let s: StandIn
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  document.body.innerHTML = ''
-  s = useStandIn({ storage: { token: 'tok-user' } })
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+const s = standIn({ timers: true, storage: { token: TOKENS.user } })
 
 async function open() {
   const page = await mountPage(List, { route: ROUTE })
@@ -61,7 +52,7 @@ describe('the order list', () => {
   })
 
   it('an empty first page says so for 3 s; the end of a list once, and then nothing is sent until a restart', async () => {
-    s.fake.storage.set('token', 'tok-agent')
+    s.fake.storage.set('token', TOKENS.agent)
     const { wrapper: w, reachBottom } = await open()
     await tab(w, 2)
     await vi.advanceTimersByTimeAsync(0)

@@ -1,36 +1,27 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
-import { charts, interleave, preloadPriceCode, priceStandIn, type PriceSetup } from './testing'
+import { charts, preloadPriceCode } from '@/test/charts'
+import { interleave, settle, standIn } from '@/test/standIn'
 import FeiPrice from './FeiTrendPage.vue'
 
-vi.mock('@/components/LineChart/engine', async () => (await import('./testing')).fakeEngine())
+vi.mock('@/components/LineChart/engine', async () => (await import('@/test/charts')).fakeEngine())
 
 const ROUTE = '/pagesA/list/feiprice'
 const REFUSED = { title: '点的太快啦，休息一下吧', icon: 'none', mask: true }
-let s: PriceSetup
+const s = standIn({ timers: true })
 let mounted: VueWrapper | undefined
 
 beforeAll(preloadPriceCode, 30_000)
 
 beforeEach(() => {
-  vi.useFakeTimers()
   charts.length = 0
-  document.body.innerHTML = ''
-  s = priceStandIn()
 })
 
 afterEach(() => {
   mounted?.unmount()
   mounted = undefined
-  vi.useRealTimers()
 })
-
-async function settle(ms = 0) {
-  await vi.advanceTimersByTimeAsync(ms)
-  await vi.dynamicImportSettled()
-  await vi.advanceTimersByTimeAsync(0)
-}
 
 async function open() {
   const page = await mountPage(FeiPrice, { route: ROUTE, mount: { attachTo: document.body } })

@@ -2,20 +2,20 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { mountPage } from '@/test/mountPage'
 import { util } from '@/services/util'
-import { charts, interleave, preloadPriceCode, priceStandIn, type PriceSetup } from './testing'
+import { charts, preloadPriceCode } from '@/test/charts'
+import { interleave, standIn } from '@/test/standIn'
 import GrainPrice from './GrainTrendPage.vue'
 
-vi.mock('@/components/LineChart/engine', async () => (await import('./testing')).fakeEngine())
+vi.mock('@/components/LineChart/engine', async () => (await import('@/test/charts')).fakeEngine())
 
 const ROUTE = '/pagesA/list/grainprice'
-let s: PriceSetup
+const s = standIn()
 let mounted: VueWrapper | undefined
 
 beforeAll(preloadPriceCode, 30_000)
 
 beforeEach(() => {
   charts.length = 0
-  s = priceStandIn()
 })
 
 afterEach(() => {
@@ -147,7 +147,7 @@ describe('grain price trend', () => {
 
   it('a reload of the tab just left is dropped; the shown tab and data agree', async () => {
     const w = await open()
-    const release = s.holdNext('hlapi/price2/getgrain2')
+    const release = s.hold('hlapi/price2/getgrain2')
     await setDate(w, '2026-12-20')
     await tab(w, '港口价格').trigger('click')
     await flushPromises()

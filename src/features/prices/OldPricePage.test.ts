@@ -2,23 +2,33 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { VueWrapper } from '@vue/test-utils'
 import type { Component } from 'vue'
 import { mountPage } from '@/test/mountPage'
-import { charts, settle, usePriceTestHooks } from './testing'
+import { charts, preloadPriceCode } from '@/test/charts'
+import { settle, standIn } from '@/test/standIn'
 import GrainPrice from '../../pagesA/detail/grainprice.vue'
 import GrainPriceG from '../../pagesA/detail/grainpriceg.vue'
 import FeiPrice from '../../pagesA/detail/feiprice.vue'
 import GrainCity from './GrainCityPage.vue'
 
-vi.mock('@/components/LineChart/engine', async () => (await import('./testing')).fakeEngine())
+vi.mock('@/components/LineChart/engine', async () => (await import('@/test/charts')).fakeEngine())
 
-const t = usePriceTestHooks({ beforeAll, beforeEach, afterEach })
+const s = standIn({ timers: true })
+let mounted: VueWrapper | undefined
+
+beforeAll(preloadPriceCode, 30_000)
+
 beforeEach(() => {
-  document.body.innerHTML = ''
+  charts.length = 0
+})
+
+afterEach(() => {
+  mounted?.unmount()
+  mounted = undefined
 })
 
 async function open(page: Component, route: string, query: Record<string, string>) {
   const { wrapper } = await mountPage(page, { route, query, mount: { attachTo: document.body } })
   await settle()
-  t.mounted = wrapper
+  mounted = wrapper
   return wrapper
 }
 
@@ -39,7 +49,7 @@ async function pickDate(w: VueWrapper, day: string) {
 describe('older price pages', () => {
   it('region page: draws 500 ms after the load, with its own settings, and shows name, date, rows and table', async () => {
     const w = await open(GrainPrice, '/pagesA/detail/grainprice', { cate: '2', areaid: '2301', type: '1' })
-    expect(t.s.sent('hlapi/price/grainprice')).toEqual([{ cate: '2', areaid: '2301', type: '1' }])
+    expect(s.sent('hlapi/price/grainprice')).toEqual([{ cate: '2', areaid: '2301', type: '1' }])
     expect(w.find('.topnav__title').text()).toBe('稻谷地区价格')
     expect(nameLine(w)).toBe('哈尔滨')
     expect(w.find('.oldprice__date').text()).toMatch(/^时间：\(\d{4}-\d{2}-\d{2}\)$/)
@@ -53,25 +63,25 @@ describe('older price pages', () => {
     expect(o.xAxis.splitLine.show).toBe(false)
     // the bottom margin holds the legend, under the axis labels
     expect([o.grid.top, o.grid.right, o.legend.bottom, o.grid.left]).toEqual([15, 15, 0, 15])
-    expect(t.s.fake.loadingHolders()).toBe(0)
+    expect(s.fake.loadingHolders()).toBe(0)
   })
 
   it('a row tap and a date pick within 500 ms draw twice, each from the data current when its timer ends', async () => {
     const w = await open(GrainPrice, '/pagesA/detail/grainprice', REGION)
     await settle(500)
     const shown = w.find('.oldprice__date').text().slice(4, -1)
-    t.s.answer('hlapi/price/getgrainprice2', series('宽城'))
+    s.answer('hlapi/price/getgrainprice2', series('宽城'))
     await rows(w)[1].trigger('click')
     await settle(200)
-    t.s.answer('hlapi/price/getgrainprice', { code: 100, data: { price: [{ areaname: '南关' }, { areaname: '宽城' }], ...series('长春').data } })
+    s.answer('hlapi/price/getgrainprice', { code: 100, data: { price: [{ areaname: '南关' }, { areaname: '宽城' }], ...series('长春').data } })
     await pickDate(w, '2026-12-20')
     await settle(300)
     expect(drawnNames()).toEqual(['长春', '长春'])
     await settle(200)
     expect(drawnNames()).toEqual(['长春', '长春', '长春'])
-    expect(t.s.sent('hlapi/price/getgrainprice2')).toEqual([{ cate: '1', areaid: 220103, type: '1', time: shown }])
+    expect(s.sent('hlapi/price/getgrainprice2')).toEqual([{ cate: '1', areaid: 220103, type: '1', time: shown }])
     // The date pick asks for the query's area and keeps the tapped row's highlight and name.
-    expect(t.s.sent('hlapi/price/getgrainprice')).toEqual([{ ...REGION, time: '2026-12-20' }])
+    expect(s.sent('hlapi/price/getgrainprice')).toEqual([{ ...REGION, time: '2026-12-20' }])
     expect(rows(w)[1].attributes('aria-selected')).toBe('true')
     expect(nameLine(w)).toBe('宽城')
     expect(w.find('.oldprice__date').text()).toBe('时间：(2026-12-20)')
@@ -80,7 +90,7 @@ describe('older price pages', () => {
   it('a row-tap reply that comes after a newer chart request is dropped', async () => {
     const w = await open(GrainPrice, '/pagesA/detail/grainprice', REGION)
     await settle(500)
-    const release = t.s.holdNext('hlapi/price/getgrainprice2')
+    const release = s.hold('hlapi/price/getgrainprice2')
     await rows(w)[1].trigger('click')
     await rows(w)[2].trigger('click')
     await settle(500)
@@ -91,9 +101,9 @@ describe('older price pages', () => {
   })
 
   it('a late load reply does not undo a date pick\'s rows and chart', async () => {
-    const release = t.s.holdNext('hlapi/price/grainprice')
+    const release = s.hold('hlapi/price/grainprice')
     const w = await open(GrainPrice, '/pagesA/detail/grainprice', REGION)
-    t.s.answer('hlapi/price/getgrainprice', { code: 100, data: { price: [{ areaname: '按日期' }], ...series('按日期').data } })
+    s.answer('hlapi/price/getgrainprice', { code: 100, data: { price: [{ areaname: '按日期' }], ...series('按日期').data } })
     await pickDate(w, '2026-12-20')
     release()
     await settle(1000)
@@ -107,7 +117,7 @@ describe('older price pages', () => {
     await rows(w)[2].trigger('click')
     await settle(1000)
     expect(rows(w)[2].attributes('aria-selected')).toBe('true')
-    expect(t.s.fake.record.requests).toHaveLength(1)
+    expect(s.fake.record.requests).toHaveLength(1)
     expect(nameLine(w)).toBe('锦州港')
     expect(drawnNames()).toEqual(['锦州港'])
   })
@@ -118,15 +128,15 @@ describe('older price pages', () => {
     const shown = w.find('.oldprice__date').text().slice(4, -1)
     await rows(w)[3].trigger('click')
     await settle(500)
-    expect(t.s.sent('hlapi/price/getfertilizerprice')).toEqual([{ company: 202, id: 12, time: shown }])
+    expect(s.sent('hlapi/price/getfertilizerprice')).toEqual([{ company: 202, id: 12, time: shown }])
     expect(nameLine(w)).toBe('山东')
     expect(drawnNames().at(-1)).toBe('瑞星集团大颗粒')
   })
 
   it('the city chooser replaces itself with the region page of the tapped city', async () => {
     const w = await open(GrainCity, '/pagesA/detail/graincity', { areaid: '22', cate: '1', type: '1', time: '2026-12-01' })
-    expect(t.s.sent('hlapi/price/getcity')).toEqual([{ areaid: '22' }])
+    expect(s.sent('hlapi/price/getcity')).toEqual([{ areaid: '22' }])
     await w.findAll('.graincity__item')[1].trigger('click')
-    expect(t.s.fake.record.navigations).toEqual([{ mode: 'replace', url: '/pagesA/detail/grainprice?areaid=2202&cate=1&type=1&time=2026-12-01' }])
+    expect(s.fake.record.navigations).toEqual([{ mode: 'replace', url: '/pagesA/detail/grainprice?areaid=2202&cate=1&type=1&time=2026-12-01' }])
   })
 })

@@ -14,6 +14,7 @@ import { util } from '@/services/util'
 import SelectPicker from '@/components/SelectPicker/SelectPicker.vue'
 import Fabu from './PublishPage.vue'
 import { PublishText } from './usePublishForm'
+import { TOKENS } from '../../../mock-api/fixtures/users'
 
 const ROUTE = '/pagesA/fabu/fabu'
 const LAND_OFFER = { trade: '出售', title: '土地', id: '3' }
@@ -34,7 +35,7 @@ const uploadOk = (name: string): HttpReply => ({ status: 200, data: JSON.stringi
 beforeEach(() => {
   vi.useFakeTimers()
   document.body.innerHTML = ''
-  globalData.token = 'tok-user'
+  globalData.token = TOKENS.user
   globalData.user = { ...globalData.user, id: SEED_USER }
   api = createMockApi()
   held = []
@@ -139,7 +140,7 @@ describe('publish form', () => {
     expect(bodies).toHaveLength(1)
     expect(bodies[0]).toEqual({
       type: 2, cate: '3', fenlei: '最近更新', sheng: '22', shi: '2201', qu: '220122', title: '转让农安水浇地', tel: '13803851021',
-      des: '地块平整，机井4眼，距县道500米', video: '', uploadLunboImgs: [stored('a.png'), stored('b.png')], token: 'tok-user',
+      des: '地块平整，机井4眼，距县道500米', video: '', uploadLunboImgs: [stored('a.png'), stored('b.png')], token: TOKENS.user,
       year: 10, area: '12.5亩', money: '45', transfer: '出租', landcate: '水浇地',
     })
     expect(toasts()).toEqual([PublishText.published])

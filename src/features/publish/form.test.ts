@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { PUBLISH_CHECKS, initialForm, isLand, publishProblem, publishRequest, readPublishOptions, termOf, type PublishForm } from './form'
+import { TOKENS } from '../../../mock-api/fixtures/users'
 
 const LAND_OFFER = { trade: '出售', title: '土地', id: '3' }
 
@@ -148,11 +149,11 @@ describe('route and land', () => {
 describe('publish request', () => {
   it('sends every field in order, the land fields whatever the category', () => {
     const form = { ...initialForm({ trade: '求购', title: '粮库', id: '6' }), classification: '企业认证', region: { text: '河南 郑州 中牟', codes: ['41', '4101', '410122'] as [string, string, string] }, title: '求租粮库', phone: '13803851021', description: '用于小麦收储，要求有熏蒸设施' }
-    const body = publishRequest(form, 'tok-user')
+    const body = publishRequest(form, TOKENS.user)
     expect(Object.keys(body)).toEqual(['type', 'cate', 'fenlei', 'sheng', 'shi', 'qu', 'title', 'tel', 'des', 'video', 'uploadLunboImgs', 'token', 'year', 'area', 'money', 'transfer', 'landcate'])
     expect(body).toEqual({
       type: 1, cate: '6', fenlei: '企业认证', sheng: '41', shi: '4101', qu: '410122', title: '求租粮库', tel: '13803851021',
-      des: '用于小麦收储，要求有熏蒸设施', video: '', uploadLunboImgs: [], token: 'tok-user', year: '', area: '亩', money: '', transfer: '请选择', landcate: '请选择',
+      des: '用于小麦收储，要求有熏蒸设施', video: '', uploadLunboImgs: [], token: TOKENS.user, year: '', area: '亩', money: '', transfer: '请选择', landcate: '请选择',
     })
   })
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { useFakePlatform } from '@/test/platform'
-import { openPage } from '@/test/asUser'
+import { openPage } from '@/test/mountPage'
 import type { FakePlatform } from '@/platform/fake'
 import Promotion from './PromotionPage.vue'
 

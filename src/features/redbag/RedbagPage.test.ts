@@ -1,21 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
 import { SIM_DEFAULT_NUMBER } from '@/platform/login'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import { LandingText } from './useLanding'
 import Redbag from './RedbagPage.vue'
 import Result from './RedbagResultPage.vue'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesB/redbag/redbag'
 const RESULT = '/pagesB/redbag/result'
 
-let s: StandIn
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  s = useStandIn()
-})
+const s = standIn({ timers: true })
 
 async function open(query: Record<string, string> = { id: '10002' }) {
   const page = await mountPage(Redbag, { route: ROUTE, query })
@@ -48,7 +44,7 @@ describe('red-packet landing', () => {
     ['it gives no code', () => (s.fake.weixin.code = ''), LandingText.loginFailed],
     ['the reply has no user', () => s.answer('hlapi/login/wxlogin', { code: 100, token: 'tok-x', openid: 'o' }), LandingText.loginFailed],
     ['the reply has no token', () => s.answer('hlapi/login/wxlogin', { code: 100, user: { id: 5 }, token: '' }), LandingText.loginFailed],
-    ['the request times out', () => s.answer('hlapi/login/wxlogin', TRANSPORT_FAILURE), '请求超时，请重试!'],
+    ['the request times out', () => s.answer('hlapi/login/wxlogin', FAIL), '请求超时，请重试!'],
   ])('writes nothing and hides the mask when %s', async (_case, arrange, text) => {
     arrange()
     await open()
@@ -80,7 +76,7 @@ describe('red-packet landing', () => {
 
   it.each([
     ['answers a code other than 1', () => s.answer('hlapi/login/getPhoneNumber', { code: 0, phoneNumber: '15838290417' })],
-    ['fails in transport', () => s.answer('hlapi/login/getPhoneNumber', TRANSPORT_FAILURE)],
+    ['fails in transport', () => s.answer('hlapi/login/getPhoneNumber', FAIL)],
   ])('sends no login when the phone-number exchange %s', async (_case, arrange) => {
     const w = await open()
     arrange()
@@ -112,7 +108,7 @@ describe('red-packet landing', () => {
 
 describe('red-packet result', () => {
   async function result() {
-    globalData.token = 'tok-user'
+    globalData.token = TOKENS.user
     const page = await mountPage(Result, { route: RESULT })
     await vi.advanceTimersByTimeAsync(600)
     return page.wrapper
@@ -139,7 +135,7 @@ describe('red-packet result', () => {
   })
 
   it('settles when the position request fails', async () => {
-    s.answer('hlapi/index/getlocation', TRANSPORT_FAILURE)
+    s.answer('hlapi/index/getlocation', FAIL)
     const w = await result()
     expect(w.text()).toContain('请先开启定位')
     expect(s.fake.loadingHolders()).toBe(0)

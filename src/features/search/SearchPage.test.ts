@@ -1,18 +1,18 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HOT_WORDS } from '../../../mock-api/fixtures/search'
 import { StorageKey } from '@/services/constants'
 import { restartAppStore, useAppStore } from '@/store'
 import { mountPage } from '@/test/mountPage'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
-import { lastSearch } from './goSearch'
 import { EMPTY_TERM, PLAIN_HINT } from './SearchBar.vue'
 import Search from './SearchPage.vue'
+import { FAIL, standIn } from '@/test/standIn'
+import { lastSearch } from './goSearch'
 
 const ROUTE = '/pagesA/search/search'
 const RESULTS = '/pagesA/search/searchList'
 
-let s: StandIn
+const s = standIn({ timers: true })
 
 /** An app start over the same device storage: a new store, restored from it. */
 function start() {
@@ -20,14 +20,7 @@ function start() {
 }
 
 beforeEach(() => {
-  vi.useFakeTimers()
-  document.body.innerHTML = ''
-  s = useStandIn()
   start()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
 })
 
 async function open(query: Record<string, string> = {}) {
@@ -133,7 +126,7 @@ describe('history and hot words', () => {
   })
 
   it('shows no hot words when their request fails', async () => {
-    s.answer('hlapi/index/skeywords', TRANSPORT_FAILURE)
+    s.answer('hlapi/index/skeywords', FAIL)
     const { wrapper: w } = await open()
     expect(chips(w, '热门搜索')).toEqual([])
     expect(toasts()).toEqual([])

@@ -1,25 +1,16 @@
 import type { VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
-import { lastSearch } from './goSearch'
 import { readSearchResults, resultRoute } from './results'
 import SearchList from './SearchResultsPage.vue'
+import { standIn } from '@/test/standIn'
+import { lastSearch } from './goSearch'
 
 const ROUTE = '/pagesA/search/searchList'
 const SEARCH = 'hlapi/index/search'
 
-let s: StandIn
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  s = useStandIn()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+const s = standIn({ timers: true })
 
 async function open(query: Record<string, string>) {
   const p = await mountPage(SearchList, { route: ROUTE, query })

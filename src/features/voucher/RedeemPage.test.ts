@@ -1,27 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
-import { TRANSPORT_FAILURE, useStandIn, type StandIn } from '@/test/platform'
 import { REDEEM_PAGE, SCAN_FAILED, scanVoucher, takeHandOver } from '@/features/voucher/voucher'
 import { appActions } from '@/platform/pageActions'
 import { VoucherMsg, mintVoucher } from '../../../mock-api/handlers/voucher'
 import Success from './RedeemPage.vue'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { FAIL, standIn } from '@/test/standIn'
 
 const PATH = 'hlapi/cash/exchange'
-let s: StandIn
+const s = standIn({ timers: true, as: 'staff' })
 
 beforeEach(() => {
-  vi.useFakeTimers()
   takeHandOver()
-  s = useStandIn()
-  globalData.token = 'tok-staff'
 })
-afterEach(() => vi.useRealTimers())
 
 /** Scans `text` (a fresh code of the seed user by default) and opens the page it hands over to. */
-async function scanAndOpen(text = mintVoucher(s.api.state, 'tok-user', '15')!) {
+async function scanAndOpen(text = mintVoucher(s.api.state, TOKENS.user, '15')!) {
   s.fake.scanOutcome = { kind: 'text', text }
   await scanVoucher(appActions)
   const page = await mountPage(Success, { route: REDEEM_PAGE })
@@ -39,7 +35,7 @@ describe('staff redemption page', () => {
     await wrapper.find('.redeem__btn--yes').trigger('click')
     await flushPromises()
     const [amount, usertoken, ewmtime] = text.split(',')
-    expect(s.sent(PATH)).toEqual([{ usertoken, admintoken: 'tok-staff', amount, ewmtime }])
+    expect(s.sent(PATH)).toEqual([{ usertoken, admintoken: TOKENS.staff, amount, ewmtime }])
     expect(popupText(wrapper)).toBe(VoucherMsg.ok)
     // The page's address never carried the voucher.
     expect(s.fake.record.navigations.map((n) => n.url)).toEqual([REDEEM_PAGE])
@@ -60,7 +56,7 @@ describe('staff redemption page', () => {
   })
 
   it('shows the refusal of a code redeemed before', async () => {
-    const text = mintVoucher(s.api.state, 'tok-user', '15')!
+    const text = mintVoucher(s.api.state, TOKENS.user, '15')!
     const first = await scanAndOpen(text)
     await first.wrapper.find('.redeem__btn--yes').trigger('click')
     await flushPromises()
@@ -72,7 +68,7 @@ describe('staff redemption page', () => {
   })
 
   it.each([
-    ['a transport failure', TRANSPORT_FAILURE],
+    ['a transport failure', FAIL],
     ['a reply without a message', { code: 100 }],
     ['an error page', '<html>502 Bad Gateway</html>'],
   ])('%s puts the network text in the result popup', async (_name, reply) => {
@@ -95,7 +91,7 @@ describe('staff redemption page', () => {
     await wrapper.find('.redeem__btn--yes').trigger('click')
     await vi.advanceTimersByTimeAsync(600)
     const [amount, usertoken, ewmtime] = text.split(',')
-    expect(s.sent(PATH)).toEqual([{ usertoken, admintoken: 'tok-staff', amount, ewmtime }, { usertoken, admintoken: 'tok-staff', amount, ewmtime }])
+    expect(s.sent(PATH)).toEqual([{ usertoken, admintoken: TOKENS.staff, amount, ewmtime }, { usertoken, admintoken: TOKENS.staff, amount, ewmtime }])
     expect(popupText(wrapper)).toBe(VoucherMsg.ok)
     // An answered redemption ends it: closing now goes back.
     await wrapper.find('.redeem-pop__body').trigger('click')
@@ -146,9 +142,9 @@ describe('staff redemption page', () => {
   })
 
   it('opened with a query, it drops the query and the hand-over, and opens itself anew without them', async () => {
-    s.fake.scanOutcome = { kind: 'text', text: mintVoucher(s.api.state, 'tok-user', '15')! }
+    s.fake.scanOutcome = { kind: 'text', text: mintVoucher(s.api.state, TOKENS.user, '15')! }
     await scanVoucher(appActions)
-    const { wrapper } = await mountPage(Success, { route: REDEEM_PAGE, query: { token: 'tok-user', money: '15', time: '1' } })
+    const { wrapper } = await mountPage(Success, { route: REDEEM_PAGE, query: { token: TOKENS.user, money: '15', time: '1' } })
     await flushPromises()
     expect(s.fake.record.navigations.slice(1)).toEqual([{ mode: 'replace', url: REDEEM_PAGE }])
     expect(wrapper.find('.redeem__card').exists()).toBe(false)

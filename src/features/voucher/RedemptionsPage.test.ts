@@ -1,22 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
 import { STAFF_RECORDS } from '../../../mock-api/fixtures/voucher'
 import List from './RedemptionsPage.vue'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesB/index/share/list'
 const PATH = 'hlapi/cash/adminExchangeRecord'
-let s: StandIn
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  s = useStandIn()
-  globalData.token = 'tok-staff'
-})
-afterEach(() => vi.useRealTimers())
+const s = standIn({ timers: true, as: 'staff' })
 
 async function open() {
   const page = await mountPage(List, { route: ROUTE })
@@ -36,7 +30,7 @@ describe('staff record list', () => {
       reachBottom()
       await flushPromises()
     }
-    expect(s.sent(PATH)).toEqual([0, 1, 2, 3].map((page) => ({ admintoken: 'tok-staff', page })))
+    expect(s.sent(PATH)).toEqual([0, 1, 2, 3].map((page) => ({ admintoken: TOKENS.staff, page })))
     expect(rows(wrapper)).toHaveLength(STAFF_RECORDS.length)
     expect(toasts()).toEqual([Msg.noMore])
     reachBottom()

@@ -1,21 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { globalData } from '@/services/globalData'
+import { describe, expect, it, vi } from 'vitest'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
-import { useStandIn, type StandIn } from '@/test/platform'
 import { readFundRecords } from '@/features/wallet/fundRecords'
 import TxList from './FundRecordsPage.vue'
+import { TOKENS } from '../../../mock-api/fixtures/users'
+import { standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesB/index/share/shareLow/txList'
 const PATH = 'hlapi/Cash/fundrecords'
-let s: StandIn
-
-beforeEach(() => {
-  vi.useFakeTimers()
-  s = useStandIn()
-  globalData.token = 'tok-user'
-})
-afterEach(() => vi.useRealTimers())
+const s = standIn({ timers: true, as: 'user' })
 
 describe('readFundRecords', () => {
   it.each([
@@ -49,7 +42,7 @@ describe('fund-record list', () => {
 
   it('loads once, and a pull-down replaces the rows a second later', async () => {
     const { wrapper, pullDown } = await open()
-    expect(s.sent(PATH)).toEqual([{ token: 'tok-user' }])
+    expect(s.sent(PATH)).toEqual([{ token: TOKENS.user }])
     const count = rows(wrapper).length
     expect(count).toBeGreaterThan(0)
     expect(rows(wrapper)[0].text()).toContain('+0.20元')

@@ -1,27 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { globalData } from '@/services/globalData'
 import { mountPage } from '@/test/mountPage'
-import type { StandIn } from '@/test/platform'
-import { startWalletTest } from '@/features/wallet/testing'
+import { standIn } from '@/test/standIn'
 import ShareLow from '../../pagesB/index/share/shareLow/shareLow.vue'
 
 const ROUTE = '/pagesB/index/share/shareLow/shareLow'
-let s: StandIn
+const s = standIn({ timers: true, as: 'user' })
 
+// A known place: the campaign and the lottery send it.
 beforeEach(() => {
-  document.body.innerHTML = ''
-  s = startWalletTest()
+  globalData.adcode = 410105
+  globalData.jmadcode = '4101'
 })
-afterEach(() => vi.useRealTimers())
 
 describe('wallet without the wheel', () => {
   it('has no wheel; its share zone appears once the section picture is known and shares the home page', async () => {
-    const release = s.hold('hlapi/Marketing/index')
+    // The load and the first show both ask.
+    const releases = [s.hold('hlapi/Marketing/index'), s.hold('hlapi/Marketing/index')]
     const { wrapper } = await mountPage(ShareLow, { route: ROUTE, mount: { attachTo: document.body } })
     await vi.advanceTimersByTimeAsync(0)
     expect(wrapper.find('.wheel').exists()).toBe(false)
     expect(wrapper.find('.wallet__count').exists()).toBe(false)
     expect(wrapper.find('.wallet__share-zone').exists()).toBe(false)
-    release()
+    releases.forEach((release) => release())
     await vi.advanceTimersByTimeAsync(0)
     await wrapper.find('.wallet__share-zone').trigger('click')
     await vi.advanceTimersByTimeAsync(0)

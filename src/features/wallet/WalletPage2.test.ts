@@ -3,8 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { mountPage } from '@/test/mountPage'
-import { pathOf, TRANSPORT_FAILURE, type StandIn } from '@/test/platform'
-import { startWalletTest, WALLET_USER } from '@/features/wallet/testing'
+import { pathOf } from '@/test/platform'
 import { CLOSED_TEXT } from '@/features/wallet/campaign'
 import { WalletText } from '@/features/wallet/useWallet'
 import { WithdrawText } from '@/features/withdrawal'
@@ -12,8 +11,10 @@ import { rulesText } from '@/features/campaigns'
 import { StorageKey } from '@/services/constants'
 import { sectorAt } from '@/components/rotaryTable/spin'
 import { SIM_DEFAULT_NUMBER } from '@/platform/login'
+import { TOKENS } from '../../../mock-api/fixtures/users'
 import { CashMsg } from '../../../mock-api/handlers/wallet'
 import ShareLow2 from '../../pagesB/index/share/shareLow/shareLow2.vue'
+import { FAIL, standIn } from '@/test/standIn'
 
 const ROUTE = '/pagesB/index/share/shareLow/shareLow2'
 const CASH = 'hlapi/cash/cash'
@@ -21,19 +22,19 @@ const CASH = 'hlapi/cash/cash'
 const PHONE = SIM_DEFAULT_NUMBER
 const CAMPAIGN = 'hlapi/Marketing/index'
 const LOTTERY = 'hlapi/Marketing/lottery'
-const USER = WALLET_USER
+const USER = { id: 10001, token: TOKENS.user }
 
-let s: StandIn
+const s = standIn({ timers: true, as: 'user' })
 
+// A known place: the campaign and the lottery send it.
 beforeEach(() => {
-  document.body.innerHTML = ''
-  s = startWalletTest()
+  globalData.adcode = 410105
+  globalData.jmadcode = '4101'
   s.fake.stack = [{ id: 900, route: ROUTE, query: {}, url: ROUTE }]
 })
 
 afterEach(() => {
   vi.restoreAllMocks()
-  vi.useRealTimers()
 })
 
 async function open() {
@@ -82,7 +83,7 @@ describe('campaign load', () => {
   it('a transport failure says so and keeps the page as it was', async () => {
     const { wrapper, show, hide } = await open()
     const before = cash(wrapper)
-    s.answer(CAMPAIGN, TRANSPORT_FAILURE)
+    s.answer(CAMPAIGN, FAIL)
     hide()
     show()
     await vi.advanceTimersByTimeAsync(0)
@@ -265,11 +266,12 @@ describe('draw', () => {
   })
 
   it('a tap before the campaign has answered shows the area notice', async () => {
-    const release = s.hold(CAMPAIGN)
+    // The load and the first show both ask.
+    const releases = [s.hold(CAMPAIGN), s.hold(CAMPAIGN)]
     const { wrapper } = await open()
     await tapWheel(wrapper)
     expect(toasts()).toContain(WalletText.notInArea)
-    release()
+    releases.forEach((release) => release())
   })
 
   it('no draws left opens the share popup; sharing closes it and shares the home page with the user id', async () => {
@@ -359,7 +361,7 @@ describe('withdrawal with a bound phone', () => {
 
   it('a transport failure says so, reloads the balance and lets the user try again', async () => {
     const { wrapper: w } = await open()
-    s.answer(CASH, TRANSPORT_FAILURE)
+    s.answer(CASH, FAIL)
     await tapWithdraw(w)
     const campaigns = s.sent(CAMPAIGN).length
     confirmButton().click()
@@ -434,7 +436,7 @@ describe('phone binding', () => {
   })
 
   it.each([
-    ['the exchange fails in transport', () => s.answer('hlapi/login/getPhoneNumber', TRANSPORT_FAILURE)],
+    ['the exchange fails in transport', () => s.answer('hlapi/login/getPhoneNumber', FAIL)],
     ['the exchange answers another code than 1', () => s.answer('hlapi/login/getPhoneNumber', { code: 0, phoneNumber: PHONE })],
     ['the button itself fails', () => void (s.fake.weixin.phone = 'fail')],
   ])('%s: says so and leaves the user as before', async (_name, arrange) => {
