@@ -1,0 +1,103 @@
+import { getCurrentInstance, onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { platform, RequestError } from '@/platform'
+import { onLoad, onShow } from '@/platform/navigation/hooks'
+import type { Query } from '@/platform/navigation/url'
+import { LOADING_HIDE_DELAY_MS } from '@/services/constants'
+import { Msg } from '@/services/messages'
+import type { RequestOptions } from '@/services/util'
+
+// One reply shown by a page: the newest request wins, the indicator is
+// released on every outcome, and a failure is told by one rule. A reply that
+// comes after the page closed is applied nowhere.
+
+/** idle: nothing asked yet; loading: a request is in flight; done: the last reply was shown; failed: it was not. */
+export type ReplyState = 'idle' | 'loading' | 'done' | 'failed'
+
+/** Why a reply shows nothing: the request failed, or its reply could not be read. */
+export type ReplyFailure = { kind: 'network'; timeout: boolean } | { kind: 'unreadable'; reply: unknown }
+
+/** Text toasted on a failure; null for none. */
+export type FailText = string | null | ((failure: ReplyFailure) => string | null | undefined)
+
+export interface ReplyOptions {
+  /** Load on the page's load (with its query) or on each show; absent: the caller calls reload. */
+  on?: 'load' | 'show'
+  /** The failure toast: default the network text; null shows nothing. */
+  failText?: FailText
+  /** Show the loading indicator (with this title when text) while the request runs. */
+  loading?: boolean | string
+}
+
+export interface Reply<V> {
+  /** The last reply shown; undefined until one was. A failure keeps what is shown. */
+  view: ShallowRef<V | undefined>
+  state: Ref<ReplyState>
+  /** Asks again; resolves with the view shown, or undefined (failed, overtaken or closed). */
+  reload(query?: Query): Promise<V | undefined>
+}
+
+/**
+ * `fetch` sends the request with the given request options (they carry the
+ * indicator's release, so it goes 500 ms after the reply); `read` returns
+ * undefined for a reply that cannot be shown.
+ */
+export function useReply<V>(
+  fetch: (request: RequestOptions, query: Query) => Promise<unknown>,
+  read: (reply: unknown) => V | undefined,
+  options: ReplyOptions = {},
+): Reply<V> {
+  const view = shallowRef<V>()
+  const state = ref<ReplyState>('idle')
+  let newest = 0
+  let closed = false
+  let lastQuery: Query = {}
+
+  if (getCurrentInstance()) onUnmounted(() => (closed = true))
+
+  function tell(failure: ReplyFailure) {
+    const rule = options.failText === undefined ? Msg.networkRetry : options.failText
+    const title = typeof rule === 'function' ? rule(failure) : rule
+    if (title) platform.ui.toast({ title })
+  }
+
+  async function reload(query: Query = lastQuery): Promise<V | undefined> {
+    lastQuery = query
+    const mine = ++newest
+    state.value = 'loading'
+    const title = typeof options.loading === 'string' ? options.loading : undefined
+    const release = options.loading ? platform.ui.loading(title) : undefined
+    let failure: ReplyFailure | undefined
+    let shown: V | undefined
+    try {
+      const reply = await fetch({ loading: release }, query)
+      try {
+        shown = read(reply)
+      } catch {
+        shown = undefined
+      }
+      if (shown === undefined) failure = { kind: 'unreadable', reply }
+    } catch (err) {
+      failure = { kind: 'network', timeout: err instanceof RequestError && err.timeout }
+    } finally {
+      // The request layer releases it on its own; this covers a fetch that did not pass it on.
+      if (release) setTimeout(release, failure?.kind === 'network' ? 0 : LOADING_HIDE_DELAY_MS)
+    }
+    if (mine !== newest || closed) return undefined
+    if (failure) {
+      state.value = 'failed'
+      tell(failure)
+      return undefined
+    }
+    view.value = shown
+    state.value = 'done'
+    return shown
+  }
+
+  if (options.on === 'load') onLoad((query) => void reload(query))
+  else if (options.on === 'show') {
+    onLoad((query) => (lastQuery = query))
+    onShow(() => void reload())
+  }
+
+  return { view, state, reload }
+}
