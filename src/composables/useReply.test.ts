@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { RequestError } from '@/platform'
+import { platform, RequestError } from '@/platform'
 import type { FakePlatform } from '@/platform/fake'
 import { mountPage } from '@/test/mountPage'
 import { useFakePlatform } from '@/test/platform'
@@ -102,10 +102,12 @@ describe('useReply', () => {
     expect(fake.record.requests.map((r) => (r.body as { id: string }).id)).toEqual(['7', '7'])
   })
 
-  it('releases the indicator of a fetch that did not pass it on, and of one that threw at once', async () => {
+  it('releases the indicator of a fetch that did not pass it on, of one that threw at once, and the one its caller held', async () => {
     const silent = useReply(() => Promise.resolve({ name: 'x' }), readName, { loading: true })
     const broken = useReply(() => Promise.reject(new Error('boom')), readName, { loading: true, failText: null })
-    await Promise.all([silent.reload(), broken.reload()])
+    const held = platform.ui.loading()
+    await Promise.all([silent.reload(), broken.reload(), broken.reload(undefined, held)])
+    expect(fake.loadingHolders()).toBe(3)
     await vi.advanceTimersByTimeAsync(500)
     expect(fake.loadingHolders()).toBe(0)
     expect([silent.view.value, broken.state.value]).toEqual(['x', 'failed'])

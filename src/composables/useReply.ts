@@ -4,6 +4,7 @@ import { onLoad, onShow } from '@/platform/navigation/hooks'
 import type { Query } from '@/platform/navigation/url'
 import { LOADING_HIDE_DELAY_MS } from '@/services/constants'
 import { Msg } from '@/services/messages'
+import type { ToastOptions } from '@/platform/ui'
 import type { RequestOptions } from '@/services/util'
 
 // One reply shown by a page: the newest request wins, the indicator is
@@ -16,8 +17,10 @@ export type ReplyState = 'idle' | 'loading' | 'done' | 'failed'
 /** Why a reply shows nothing: the request failed, or its reply could not be read. */
 export type ReplyFailure = { kind: 'network'; timeout: boolean } | { kind: 'unreadable'; reply: unknown }
 
-/** Text toasted on a failure; null for none. */
-export type FailText = string | null | ((failure: ReplyFailure) => string | null | undefined)
+type Told = string | ToastOptions | null | undefined
+
+/** The toast of a failure (its text, or the toast itself); null for none. */
+export type FailText = string | null | ((failure: ReplyFailure) => Told)
 
 export interface ReplyOptions {
   /** Load on the page's load (with its query) or on each show; absent: the caller calls reload. */
@@ -32,8 +35,12 @@ export interface Reply<V> {
   /** The last reply shown; undefined until one was. A failure keeps what is shown. */
   view: ShallowRef<V | undefined>
   state: Ref<ReplyState>
-  /** Asks again; resolves with the view shown, or undefined (failed, overtaken or closed). */
-  reload(query?: Query): Promise<V | undefined>
+  /**
+   * Asks again (with the last query unless given); `held` is the release of an
+   * indicator the caller already shows, released as this request's own.
+   * Resolves with the view shown, or undefined (failed, overtaken or closed).
+   */
+  reload(query?: Query, held?: () => void): Promise<V | undefined>
 }
 
 /**
@@ -56,16 +63,16 @@ export function useReply<V>(
 
   function tell(failure: ReplyFailure) {
     const rule = options.failText === undefined ? Msg.networkRetry : options.failText
-    const title = typeof rule === 'function' ? rule(failure) : rule
-    if (title) platform.ui.toast({ title })
+    const told = typeof rule === 'function' ? rule(failure) : rule
+    if (told) platform.ui.toast(typeof told === 'string' ? { title: told } : told)
   }
 
-  async function reload(query: Query = lastQuery): Promise<V | undefined> {
+  async function reload(query: Query = lastQuery, held?: () => void): Promise<V | undefined> {
     lastQuery = query
     const mine = ++newest
     state.value = 'loading'
     const title = typeof options.loading === 'string' ? options.loading : undefined
-    const release = options.loading ? platform.ui.loading(title) : undefined
+    const release = held ?? (options.loading ? platform.ui.loading(title) : undefined)
     let failure: ReplyFailure | undefined
     let shown: V | undefined
     try {
