@@ -50,7 +50,7 @@ export interface Reply<V> {
  */
 export function useReply<V>(
   fetch: (request: RequestOptions, query: Query) => Promise<unknown>,
-  read: (reply: unknown) => V | undefined,
+  read: (reply: unknown, query: Query) => V | undefined,
   options: ReplyOptions = {},
 ): Reply<V> {
   const view = shallowRef<V>()
@@ -78,7 +78,7 @@ export function useReply<V>(
     try {
       const reply = await fetch({ loading: release }, query)
       try {
-        shown = read(reply)
+        shown = read(reply, query)
       } catch {
         shown = undefined
       }
