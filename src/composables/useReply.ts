@@ -4,6 +4,7 @@ import { onLoad, onShow } from '@/platform/navigation/hooks'
 import type { Query } from '@/platform/navigation/url'
 import { LOADING_HIDE_DELAY_MS } from '@/services/constants'
 import { Msg } from '@/services/messages'
+import { replyMsg } from '@/services/replies'
 import type { ToastOptions } from '@/platform/ui'
 import type { RequestOptions } from '@/services/util'
 
@@ -21,6 +22,10 @@ type Told = string | ToastOptions | null | undefined
 
 /** The toast of a failure (its text, or the toast itself); null for none. */
 export type FailText = string | null | ((failure: ReplyFailure) => Told)
+
+/** The reply's own msg (else `fallback`) for an unreadable reply; the network text for a failed request. */
+export const msgOr = (fallback: string = Msg.networkRetry): FailText => (failure) =>
+  failure.kind === 'unreadable' ? (replyMsg(failure.reply) ?? fallback) : Msg.networkRetry
 
 export interface ReplyOptions {
   /** Load on the page's load (with its query) or on each show; absent: the caller calls reload. */
