@@ -63,6 +63,7 @@ describe('useReply', () => {
     await answer(0, r)
     expect(page.wrapper.text()).toBe(shown)
     expect(page.reply.state.value).toBe(shown ? 'done' : 'failed')
+    expect(page.reply.failure.value?.kind).toBe(shown ? undefined : r instanceof Error ? 'network' : 'unreadable')
     expect(toasts()).toEqual(told)
     await vi.advanceTimersByTimeAsync(500)
     expect(fake.loadingHolders()).toBe(0)

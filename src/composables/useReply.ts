@@ -40,6 +40,8 @@ export interface Reply<V> {
   /** The last reply shown; undefined until one was. A failure keeps what is shown. */
   view: ShallowRef<V | undefined>
   state: Ref<ReplyState>
+  /** Why the newest request showed nothing; undefined while it runs and once it showed. */
+  failure: ShallowRef<ReplyFailure | undefined>
   /**
    * Asks again (with the last query unless given); `held` is the release of an
    * indicator the caller already shows, released as this request's own.
@@ -60,6 +62,7 @@ export function useReply<V>(
 ): Reply<V> {
   const view = shallowRef<V>()
   const state = ref<ReplyState>('idle')
+  const failure = shallowRef<ReplyFailure>()
   let newest = 0
   let closed = false
   let lastQuery: Query = {}
@@ -76,9 +79,10 @@ export function useReply<V>(
     lastQuery = query
     const mine = ++newest
     state.value = 'loading'
+    failure.value = undefined
     const title = typeof options.loading === 'string' ? options.loading : undefined
     const release = held ?? (options.loading ? platform.ui.loading(title) : undefined)
-    let failure: ReplyFailure | undefined
+    let failed: ReplyFailure | undefined
     let shown: V | undefined
     try {
       const reply = await fetch({ loading: release }, query)
@@ -87,17 +91,18 @@ export function useReply<V>(
       } catch {
         shown = undefined
       }
-      if (shown === undefined) failure = { kind: 'unreadable', reply }
+      if (shown === undefined) failed = { kind: 'unreadable', reply }
     } catch (err) {
-      failure = { kind: 'network', timeout: err instanceof RequestError && err.timeout }
+      failed = { kind: 'network', timeout: err instanceof RequestError && err.timeout }
     } finally {
       // The request layer releases it on its own; this covers a fetch that did not pass it on.
-      if (release) setTimeout(release, failure?.kind === 'network' ? 0 : LOADING_HIDE_DELAY_MS)
+      if (release) setTimeout(release, failed?.kind === 'network' ? 0 : LOADING_HIDE_DELAY_MS)
     }
     if (mine !== newest || closed) return undefined
-    if (failure) {
+    if (failed) {
       state.value = 'failed'
-      tell(failure)
+      failure.value = failed
+      tell(failed)
       return undefined
     }
     view.value = shown
@@ -111,5 +116,5 @@ export function useReply<V>(
     onShow(() => void reload())
   }
 
-  return { view, state, reload }
+  return { view, state, failure, reload }
 }
