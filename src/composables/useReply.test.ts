@@ -107,7 +107,7 @@ describe('useReply', () => {
     const silent = useReply(() => Promise.resolve({ name: 'x' }), readName, { loading: true })
     const broken = useReply(() => Promise.reject(new Error('boom')), readName, { loading: true, failText: null })
     const held = platform.ui.loading()
-    await Promise.all([silent.reload(), broken.reload(), broken.reload(undefined, held)])
+    await Promise.all([silent.reload(), broken.reload(), broken.reload({ loading: held })])
     expect(fake.loadingHolders()).toBe(3)
     await vi.advanceTimersByTimeAsync(500)
     expect(fake.loadingHolders()).toBe(0)

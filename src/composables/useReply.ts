@@ -43,11 +43,12 @@ export interface Reply<V> {
   /** Why the newest request showed nothing; undefined while it runs and once it showed. */
   failure: ShallowRef<ReplyFailure | undefined>
   /**
-   * Asks again (with the last query unless given); `held` is the release of an
-   * indicator the caller already shows, released as this request's own.
-   * Resolves with the view shown, or undefined (failed, overtaken or closed).
+   * Asks again, with the last query unless given. `loading` overrides the
+   * option for this request; a function is the release of an indicator the
+   * caller already shows, released as this request's own. Resolves with the
+   * view shown, or undefined (failed, overtaken or closed).
    */
-  reload(query?: Query, held?: () => void): Promise<V | undefined>
+  reload(how?: { query?: Query; loading?: boolean | string | (() => void) }): Promise<V | undefined>
 }
 
 /**
@@ -75,13 +76,12 @@ export function useReply<V>(
     if (told) platform.ui.toast(typeof told === 'string' ? { title: told } : told)
   }
 
-  async function reload(query: Query = lastQuery, held?: () => void): Promise<V | undefined> {
+  async function reload({ query = lastQuery, loading = options.loading }: Parameters<Reply<V>['reload']>[0] = {}): Promise<V | undefined> {
     lastQuery = query
     const mine = ++newest
     state.value = 'loading'
     failure.value = undefined
-    const title = typeof options.loading === 'string' ? options.loading : undefined
-    const release = held ?? (options.loading ? platform.ui.loading(title) : undefined)
+    const release = typeof loading === 'function' ? loading : loading ? platform.ui.loading(typeof loading === 'string' ? loading : undefined) : undefined
     let failed: ReplyFailure | undefined
     let shown: V | undefined
     try {
@@ -110,7 +110,7 @@ export function useReply<V>(
     return shown
   }
 
-  if (options.on === 'load') onLoad((query) => void reload(query))
+  if (options.on === 'load') onLoad((query) => void reload({ query }))
   else if (options.on === 'show') {
     onLoad((query) => (lastQuery = query))
     onShow(() => void reload())
