@@ -5,7 +5,7 @@ import type { FakePlatform } from '@/platform/fake'
 import { mountPage } from '@/test/mountPage'
 import { useFakePlatform } from '@/test/platform'
 import { util } from '@/services/util'
-import { useReply, type FailText, type Reply } from './useReply'
+import { msgOr, useReply, type FailText, type Reply } from './useReply'
 
 type Answer = { status: number; data: unknown } | Error
 
@@ -54,7 +54,10 @@ describe('useReply', () => {
     ['a time-out, own text', '请求超时', new RequestError('request', 'timeout', true), '', ['请求超时']],
     ['an unreadable reply, default text', undefined, { status: 502, data: '<html>' }, '', ['网络不畅，请检查网络并重试']],
     ['an unreadable reply, told nothing', null, { status: 200, data: { code: 400 } }, '', []],
-    ['an unreadable reply, its msg', (f) => (f.kind === 'unreadable' ? (f.reply as { msg?: string }).msg : '断网'), { status: 200, data: { msg: '会员不存在' } }, '', ['会员不存在']],
+    ['an unreadable reply, its msg', msgOr('读取失败'), { status: 200, data: { code: 404, msg: '会员不存在' } }, '', ['会员不存在']],
+    ['an unreadable reply without msg', msgOr('读取失败'), { status: 200, data: { code: 404 } }, '', ['读取失败']],
+    ['a transport failure, by the msg rule', msgOr('读取失败'), new RequestError('request', 'Failed to fetch'), '', ['网络不畅，请检查网络并重试']],
+    ['an unreadable reply, its own toast', () => ({ title: '暂无数据...', duration: 2000 }), { status: 200, data: {} }, '', ['暂无数据...']],
     ['a transport failure, told nothing', null, new RequestError('request', 'Failed to fetch'), '', []],
   ])('on %s shows and tells as its rule says; the indicator goes', async (_name, failText, r, shown, told) => {
     const page = await open(failText)
