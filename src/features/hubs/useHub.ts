@@ -1,8 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { Route } from '@/routes'
-import { openServerRoute, platform } from '@/platform'
+import { openServerRoute } from '@/platform'
 import { onLoad } from '@/platform/navigation/hooks'
-import { useLatest } from '@/composables/useLatest'
+import { useReply } from '@/composables/useReply'
 import { globalData } from '@/services/globalData'
 import { hasUserInfo } from '@/services/session'
 import { util } from '@/services/util'
@@ -20,19 +20,23 @@ export function useHub(settings: HubSettings) {
   const cards = shallowRef<HubCardView[]>([])
   const tiles = shallowRef<HubTileView[]>([])
   const notice = ref(false)
-  const tabGroup = useLatest()
+  let tabId: Id = ''
+  const hub = useReply(
+    (request, query) => util.request('hlapi/index/index2', { ...(query.attrid === undefined ? {} : { id: query.attrid }), token: globalData.token, uid: globalData.user.id, type: 'fei' }, request),
+    readHub,
+    { failText: null, loading: true },
+  )
+  const tabCards = useReply((request) => util.request('hlapi/index/jianbaoattr', { id: tabId }, request), readAttrCards, { failText: null, loading: true })
 
-  onLoad((query) => {
+  onLoad(async (query) => {
     current.value = query.attrid
-    const body = { ...(query.attrid === undefined ? {} : { id: query.attrid }), token: globalData.token, uid: globalData.user.id, type: 'fei' as const }
-    util.request('hlapi/index/index2', body, { loading: platform.ui.loading() }).then((reply) => {
-      const view = readHub(reply)
-      if (!view) return
+    const view = await hub.reload({ query })
+    if (view) {
       attr.value = view.attr
       tabs.value = view.tabs
       cards.value = view.cards
       tiles.value = view.tiles
-    }, () => undefined)
+    }
   })
 
   function back() {
@@ -47,13 +51,12 @@ export function useHub(settings: HubSettings) {
       return
     }
     current.value = action.id
-    const fresh = tabGroup.begin()
-    util.request('hlapi/index/jianbaoattr', { id: action.id }, { loading: platform.ui.loading() }).then((reply) => {
-      const view = readAttrCards(reply)
-      if (!view || !fresh()) return
+    tabId = action.id
+    void tabCards.reload().then((view) => {
+      if (!view) return
       cards.value = view.cards
       attr.value = view.attr
-    }, () => undefined)
+    })
   }
 
   function arc(card: HubCardView) {

@@ -3,6 +3,7 @@ import { RequestError, platform } from '@/platform'
 import { LoginCode, LoginError, loginCodeOf, phoneNumberOf, type AuthResult } from '@/platform/login'
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { getLocation } from '@/services/app'
 import type { LoginRequest } from '@/features/login/endpoints'
 import { globalData } from '@/services/globalData'
@@ -92,7 +93,7 @@ export function useOneTapLogin() {
   const last = { page: '', id: '' }
   const agreement = useAgreement()
   const timers = usePageTimers()
-  let busy = false
+  const lock = useSubmitLock()
 
   onLoad((query) => {
     if ('page' in query || 'id' in query) {
@@ -178,16 +179,11 @@ export function useOneTapLogin() {
   }
 
   async function login(): Promise<void> {
-    if (busy) return
+    if (lock.locked.value) return
     const problem = fieldProblem('oneTap', { name: name.value })
     if (problem) return toast(problem, LoginToastMs.field)
     if (!agreement.gate(login)) return
-    busy = true
-    try {
-      await run()
-    } finally {
-      busy = false
-    }
+    await lock.run(run)
   }
 
   function openSmsLogin(): void {
@@ -206,8 +202,8 @@ export function useSmsLogin() {
   const ifFocus = ref(false)
   const agreement = useAgreement()
   const timers = usePageTimers()
-  let sending = false
-  let askingCode = false
+  const sending = useSubmitLock()
+  const askingCode = useSubmitLock()
 
   watch(mobile, (typed) => {
     const kept = cleanMobileInput(typed)
@@ -223,18 +219,15 @@ export function useSmsLogin() {
   // The countdown starts only once the server has taken the send: a refused
   // or lost request leaves the button to tap again.
   async function getCode(): Promise<void> {
-    if (seconds.value !== 0 || askingCode) return
+    if (seconds.value !== 0 || askingCode.locked.value) return
     const problem = fieldProblem('smsCode', { mobile: mobile.value })
     if (problem) return toast(problem, LoginToastMs.field)
-    askingCode = true
     let reply: unknown
     try {
-      reply = await util.request('hlapi/login/sms', { mobile: mobile.value }, { loading: platform.ui.loading() })
+      reply = await askingCode.run(() => util.request('hlapi/login/sms', { mobile: mobile.value }, { loading: platform.ui.loading() }))
     } catch {
       if (!timers.gone) toast(Msg.networkRetry)
       return
-    } finally {
-      askingCode = false
     }
     if (timers.gone) return
     const accepted = codeIs(reply, 100)
@@ -249,20 +242,17 @@ export function useSmsLogin() {
   }
 
   async function login(): Promise<void> {
-    if (sending) return
+    if (sending.locked.value) return
     const problem = fieldProblem('smsLogin', { mobile: mobile.value, name: name.value })
     if (problem) return toast(problem, LoginToastMs.field)
     if (!agreement.gate(login)) return
     const body: LoginRequest = { mobile: mobile.value, smscode: code.value, name: name.value, ...positionFields() }
     let reply: unknown
-    sending = true
     try {
-      reply = await util.request('hlapi/login/login', body, { loading: platform.ui.loading() })
+      reply = await sending.run(() => util.request('hlapi/login/login', body, { loading: platform.ui.loading() }))
     } catch (err) {
       if (!timers.gone) toast(failureText(err))
       return
-    } finally {
-      sending = false
     }
     const refused = acceptLogin(reply)
     if (refused !== undefined) return toast(refused, LoginToastMs.smsRefused)

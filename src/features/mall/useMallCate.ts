@@ -1,9 +1,9 @@
 import { shallowRef } from 'vue'
 import { onLoad, onPullDownRefresh, usePullDownStop } from '@/platform/navigation/hooks'
-import { useLatest } from '@/composables/useLatest'
+import { useReply } from '@/composables/useReply'
 import { Msg } from '@/services/messages'
 import { toNumber } from '@/services/replies'
-import { fetchMall } from './fetch'
+import { util } from '@/services/util'
 import { readCate, type CateView } from './read'
 import { MALL_SHOP_ID } from './useMallHome'
 
@@ -19,12 +19,13 @@ export function useMallCate() {
   const view = shallowRef(EMPTY)
   const curIndex = shallowRef(0)
   let cateid: number | string = 0
-  const guard = useLatest()
+  let asked: number | string = 0
+  const reply = useReply((request) => util.request('hlapi/product/cate', { pid: MALL_SHOP_ID, cateid: asked }, request), readCate, { failText: Msg.networkPullDown })
   const stopPull = usePullDownStop()
 
   async function fetchCate(id: number | string, withColumn: boolean, loading: boolean) {
-    const fresh = guard.begin()
-    const read = await fetchMall('hlapi/product/cate', { pid: MALL_SHOP_ID, cateid: id }, readCate, { fresh, failText: Msg.networkPullDown, loading })
+    asked = id
+    const read = await reply.reload({ loading })
     if (read) view.value = withColumn ? read : { ...read, column: view.value.column }
   }
 

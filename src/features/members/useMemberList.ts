@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { platform } from '@/platform'
-import { useLatest } from '@/composables/useLatest'
+import { useReply } from '@/composables/useReply'
 import type { MemberEntry } from '@/features/members/endpoints'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
@@ -16,7 +16,16 @@ export function useMemberList() {
   const page = ref(0)
   const hasMore = ref(false)
   const pageInput = ref('1')
-  const jumps = useLatest()
+  let jumpTo = 0
+  const jumps = useReply(
+    (request) => util.request('hlapi/user/getmemberlist', { token: globalData.token, p: jumpTo - 1 }, request),
+    (reply) => (codeIs(reply, 100) ? (readMembers(reply) ?? []) : undefined),
+    {
+      loading: true,
+      // A lost request says nothing; a refusal says its msg.
+      failText: (f) => (f.kind === 'unreadable' ? text(field(replyOf('hlapi/user/getmemberlist', f.reply), 'msg')) || Msg.networkRetry : null),
+    },
+  )
   // Bumped by every accepted jump: a scroll reply sent before one is stale.
   let listEpoch = 0
   let moreInFlight = false
@@ -67,21 +76,11 @@ export function useMemberList() {
       return
     }
     hasMore.value = false
-    const current = jumps.begin()
-    const release = platform.ui.loading()
-    let reply: unknown
-    try {
-      reply = await util.request('hlapi/user/getmemberlist', { token: globalData.token, p: checked.page - 1 }, { loading: release })
-    } catch {
-      return
-    }
-    if (!current()) return
-    if (!codeIs(reply, 100)) {
-      platform.ui.toast({ title: text(field(replyOf('hlapi/user/getmemberlist', reply), 'msg')) || Msg.networkRetry })
-      return
-    }
+    jumpTo = checked.page
+    const list = await jumps.reload()
+    if (!list) return
     listEpoch += 1
-    member.value = readMembers(reply) ?? []
+    member.value = list
     page.value = checked.page
     if (member.value.length === 0) platform.ui.toast({ title: Msg.noData })
   }

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { platform } from '@/platform'
 import { RequestError } from '@/platform/http'
 import { usePageTimers } from '@/composables/usePageTimers'
+import { useSubmitLock } from '@/composables/useSubmitLock'
 import { globalData } from '@/services/globalData'
 import { Msg } from '@/services/messages'
 import { codeIs, field, isOne, replyOf, text } from '@/services/replies'
@@ -28,7 +29,7 @@ export function useLanding() {
   const isuser = ref(false)
   const mobile = ref('')
   const campaign = ref<Campaign>({ image: '', shareImg: '', shareTitle: '' })
-  let busy = false
+  const lock = useSubmitLock()
 
   const fail = (release: () => void, title: string | undefined) => {
     release()
@@ -82,14 +83,7 @@ export function useLanding() {
       await page.relaunch(RESULT_PAGE)
       return
     }
-    if (busy) return
-    busy = true
-    const release = platform.ui.loading()
-    try {
-      await bindPhone(release)
-    } finally {
-      busy = false
-    }
+    await lock.run(() => bindPhone(platform.ui.loading()))
   }
 
   async function bindPhone(release: () => void) {

@@ -2,7 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { buildUrl, platform } from '@/platform'
 import { Route } from '@/routes'
 import { useBackClose } from '@/composables/useBackClose'
-import { useLatest } from '@/composables/useLatest'
+import { useReply } from '@/composables/useReply'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { getLocation } from '@/services/app'
 import { globalData } from '@/services/globalData'
@@ -52,7 +52,6 @@ export function useWallet() {
   const page = usePageActions()
   const wheel = shallowRef<WheelExposed>()
   const timers = usePageTimers()
-  const campaigns = useLatest()
 
   const money = reactive({ money: '' as unknown, invite_money: '' as unknown, invite_member: '' as unknown })
   const condition = reactive({ isarea: 0 as unknown })
@@ -85,21 +84,19 @@ export function useWallet() {
   let leaving = false
   let shownOnce = false
 
+  const campaigns = useReply(
+    (request) => util.request('hlapi/Marketing/index', { token: globalData.token, adcode: globalData.adcode, jmadcode: globalData.jmadcode }, request),
+    (reply) => {
+      const outcome = readCampaign(reply)
+      return outcome.kind === 'unreadable' ? undefined : outcome
+    },
+    // Once the page is leaving, only a lost request is still told.
+    { failText: (f) => (f.kind === 'network' || !leaving ? Msg.networkRetry : null) },
+  )
+
   async function getBg1(): Promise<void> {
-    const current = campaigns.begin()
-    let reply: unknown
-    try {
-      reply = await util.request('hlapi/Marketing/index', { token: globalData.token, adcode: globalData.adcode, jmadcode: globalData.jmadcode })
-    } catch {
-      if (current()) platform.ui.toast({ title: Msg.networkRetry })
-      return
-    }
-    if (!current() || leaving) return
-    const outcome = readCampaign(reply)
-    if (outcome.kind === 'unreadable') {
-      platform.ui.toast({ title: Msg.networkRetry })
-      return
-    }
+    const outcome = await campaigns.reload()
+    if (!outcome || leaving) return
     if (outcome.share.shareImg !== undefined) shareImg.value = outcome.share.shareImg
     if (outcome.share.shareTitle !== undefined) shareTitle.value = outcome.share.shareTitle
     if (outcome.kind === 'refused') {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useFakePlatform } from '@/test/platform'
-import { albumSaver } from './album'
+import { albumSaver } from './albumSaver'
 
 const URL = 'https://api.example.test/public/file/img/qr/app.png?v=3'
 
