@@ -4,7 +4,7 @@
 // block declares it, it renews all of that before every test; called inside a
 // test, it sets up for that test alone.
 import { afterEach, beforeEach, onTestFinished, vi } from 'vitest'
-import { getCurrentTest } from 'vitest/suite'
+import { TestRunner } from 'vitest'
 import { createMockApi, type MockApi } from '../../mock-api/in-process'
 import { seedUser, TOKENS, type SeedRole } from '../../mock-api/fixtures/users'
 import { RequestError } from '@/platform'
@@ -134,7 +134,7 @@ export function standIn(options: StandInOptions = {}): StandIn {
     if (options.timers) vi.useFakeTimers()
     return create(options)
   }
-  if (getCurrentTest()) {
+  if (TestRunner.getCurrentTest()) {
     if (options.timers) onTestFinished(() => void vi.useRealTimers())
     return start()
   }
