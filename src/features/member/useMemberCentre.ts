@@ -38,6 +38,8 @@ export function useMemberCentre() {
   const hasUserInfo = ref(0)
   const state = reactive({ avatar: '', nickname: '', mobile: '', tg: 0, collect: 0 as unknown, gx: 0 as unknown, money: 0 as unknown })
   const version = ref('')
+  // The tiles' figures wait unseen for the member's own, so a "0" never changes into them on screen.
+  const figuresWaiting = ref(false)
   const updater = shallowRef<ProcessExposed>()
   onShow(() => void updater.value?.update())
 
@@ -62,7 +64,10 @@ export function useMemberCentre() {
     util.request('hlapi/user/version', { token: globalData.token, uid: Number(globalData.user.id ?? 0), version: platform.app.version().name }).catch(() => undefined)
     if (globalData.hasUserInfo) {
       hasUserInfo.value = 1
-      void fetchMemberInfo().then((info) => info && !timers.gone && apply(info))
+      figuresWaiting.value = true
+      void fetchMemberInfo()
+        .then((info) => info && !timers.gone && apply(info))
+        .finally(() => (figuresWaiting.value = false))
     }
   })
 
@@ -92,7 +97,7 @@ export function useMemberCentre() {
     else void page.push('/pagesA/member/info')
   }
 
-  return { hasUserInfo, state, version, updater, navigator, identity, openProfile, logout: logOut }
+  return { hasUserInfo, state, version, figuresWaiting, updater, navigator, identity, openProfile, logout: logOut }
 }
 
 export type MemberCentre = ReturnType<typeof useMemberCentre>
