@@ -1,4 +1,4 @@
-export function resolveLocal(spec: string, fromFile: string): string | undefined
+export function resolveLocal(specifier: string, fromFile: string): string | undefined
 export function check(fromFile: string, target: string): string | undefined
 export const localResolver: unknown
 export const layersPlugin: unknown

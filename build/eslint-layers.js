@@ -10,10 +10,10 @@ const root = path.resolve(import.meta.dirname, '..')
 const tryExt = ['', '.ts', '.vue', '/index.ts', '.js', '.mjs']
 
 /** Resolves a relative or "@/" specifier to a file under the project, or undefined. */
-export function resolveLocal(spec, fromFile) {
+export function resolveLocal(specifier, fromFile) {
   let base
-  if (spec.startsWith('@/')) base = path.join(root, 'src', spec.slice(2))
-  else if (spec.startsWith('.')) base = path.resolve(path.dirname(fromFile), spec)
+  if (specifier.startsWith('@/')) base = path.join(root, 'src', specifier.slice(2))
+  else if (specifier.startsWith('.')) base = path.resolve(path.dirname(fromFile), specifier)
   else return undefined
   for (const e of tryExt) {
     const p = base + e
@@ -30,8 +30,8 @@ export function resolveLocal(spec, fromFile) {
 export const localResolver = {
   interfaceVersion: 3,
   name: 'local',
-  resolve(spec, fromFile) {
-    const p = resolveLocal(spec, fromFile)
+  resolve(specifier, fromFile) {
+    const p = resolveLocal(specifier, fromFile)
     return p ? { found: true, path: p } : { found: false, path: null }
   },
 }
@@ -89,16 +89,16 @@ export function check(fromFile, target) {
 export const layersPlugin = {
   rules: {
     'import-layers': {
-      meta: { type: 'problem', schema: [], messages: { layer: 'Import of {{spec}}: {{why}}.' } },
+      meta: { type: 'problem', schema: [], messages: { layer: 'Import of {{specifier}}: {{why}}.' } },
       create(context) {
         const file = context.filename
         function visit(node) {
-          const spec = node.source?.value
-          if (typeof spec !== 'string') return
-          const target = resolveLocal(spec, file)
+          const specifier = node.source?.value
+          if (typeof specifier !== 'string') return
+          const target = resolveLocal(specifier, file)
           if (!target) return
           const why = check(file, target)
-          if (why) context.report({ node: node.source, messageId: 'layer', data: { spec, why } })
+          if (why) context.report({ node: node.source, messageId: 'layer', data: { specifier, why } })
         }
         return { ImportDeclaration: visit, ExportNamedDeclaration: visit, ExportAllDeclaration: visit, ImportExpression: visit }
       },

@@ -18,9 +18,9 @@ function dataPackage(): string {
   const prefix = fileURLToPath(new URL(`../.cache/${DATA_PACKAGE.name}-${DATA_PACKAGE.version}`, import.meta.url))
   const dir = join(prefix, 'node_modules', DATA_PACKAGE.name)
   if (!existsSync(join(dir, 'package.json'))) {
-    const spec = `${DATA_PACKAGE.name}@${DATA_PACKAGE.version}`
-    console.log(`installing ${spec} into ${prefix}`)
-    execFileSync('npm', ['install', '--prefix', prefix, '--no-save', '--no-audit', '--no-fund', '--ignore-scripts', spec], { stdio: 'inherit' })
+    const wanted = `${DATA_PACKAGE.name}@${DATA_PACKAGE.version}`
+    console.log(`installing ${wanted} into ${prefix}`)
+    execFileSync('npm', ['install', '--prefix', prefix, '--no-save', '--no-audit', '--no-fund', '--ignore-scripts', wanted], { stdio: 'inherit' })
   }
   const { version } = JSON.parse(readFileSync(join(dir, 'package.json'), 'utf8')) as { version: string }
   if (version !== DATA_PACKAGE.version) throw new Error(`${dir} holds version ${version}, not ${DATA_PACKAGE.version}`)
