@@ -1,6 +1,6 @@
 import { flushPromises, mount, type ComponentMountingOptions } from '@vue/test-utils'
 import { markRaw, nextTick, type Component } from 'vue'
-import { onTestFinished, vi } from 'vitest'
+import { TestRunner, onTestFinished, vi } from 'vitest'
 import { findRoute } from '@/routes'
 import { createPageContext, fireHide, firePullDown, fireReachBottom, fireShow, type PageContext } from '@/platform/navigation/context'
 import PageHost from '@/platform/navigation/PageHost.vue'
@@ -14,7 +14,7 @@ import { filters } from '@/services/filters'
  * Mounts a page in the runtime's own page host, as the top page of its route
  * (title bar and pull-down as the route's settings say): load and show before
  * the first render, ready after it. The returned controls fire the later hooks
- * as the runtime would.
+ * as the runtime would. A page mounted in a test is unmounted when the test ends.
  */
 export async function mountPage(page: Component, options: { route?: string; query?: Record<string, string>; mount?: ComponentMountingOptions<unknown> } = {}) {
   const route = options.route ?? '/pages/index/index'
@@ -38,6 +38,12 @@ export async function mountPage(page: Component, options: { route?: string; quer
   }
   await nextTick()
   await nextTick()
+  // A page left mounted keeps its timers (a carousel's autoplay), which would fire after the test's document is gone.
+  if (TestRunner.getCurrentTest()) {
+    onTestFinished(() => {
+      if (!wrapper.vm.$.isUnmounted) wrapper.unmount()
+    })
+  }
   return {
     wrapper,
     ctx,
@@ -57,12 +63,9 @@ export async function mountPage(page: Component, options: { route?: string; quer
   }
 }
 
-/** Mounts the page (see mountPage) and lets its load pass; it is unmounted when the test ends. */
+/** Mounts the page (see mountPage) and lets its load pass. */
 export async function mountLoaded(...args: Parameters<typeof mountPage>) {
   const page = await mountPage(...args)
-  onTestFinished(() => {
-    if (!page.wrapper.vm.$.isUnmounted) page.wrapper.unmount()
-  })
   await vi.advanceTimersByTimeAsync(0)
   return page
 }
