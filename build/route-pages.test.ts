@@ -47,7 +47,7 @@ describe('preloadScript', () => {
   const preloads = (hash: string) => {
     const head: { rel: string; href: string }[] = []
     const doc = { createElement: () => ({ rel: '', href: '' }), head: { appendChild: (l: { rel: string; href: string }) => head.push(l) } }
-    new Function('location', 'document', preloadScript('/pages/index/index', './assets/t.js'))({ hash }, doc)
+    new Function('location', 'document', preloadScript('/pages/index/index', ['./assets/t.js', './assets/f.js']))({ hash }, doc)
     return head
   }
 
@@ -59,7 +59,7 @@ describe('preloadScript', () => {
     ['#/pages/index/indexx', true],
     ['#%2FpagesA%2Fshop%2Flist', true],
     ['#%E0%A4%A', false],
-  ])('%j preloads the table: %o', (hash, expected) => {
-    expect(preloads(hash)).toEqual(expected ? [{ rel: 'modulepreload', href: './assets/t.js' }] : [])
+  ])('%j preloads the tables: %o', (hash, expected) => {
+    expect(preloads(hash)).toEqual(expected ? [{ rel: 'modulepreload', href: './assets/t.js' }, { rel: 'modulepreload', href: './assets/f.js' }] : [])
   })
 })

@@ -7,9 +7,11 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite'
 // opened from it (or a moment after the start page loaded), and leaves in the
 // entry only the start page's loader and a lookup that answers every other
 // route from that chunk. Opened at any other page, the document asks for the
-// chunk alongside the entry, so that page waits for no extra round trip.
+// chunk (and the first requests' table) alongside the entry, so that page
+// waits for no extra round trip.
 
 const TABLE = 'src/pages.ts'
+const FIRST_REQUESTS = '/src/first-requests.ts'
 const PAGES = 'virtual:route-pages'
 const LOADER = 'virtual:route-page-loader'
 const LOADER_RE = /'(\/[^']+)': \(\) => import\('(\.\/[^']+\.vue)'\)/g
@@ -45,10 +47,10 @@ if (typeof window !== 'undefined') {
 const routeOf = (page: string) => page.replace(/^\./, '').replace(/\.vue$/, '')
 const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 
-/** A script that preloads the table unless the address opens the start page. */
-export function preloadScript(startRoute: string, href: string): string {
+/** A script that preloads the given chunks unless the address opens the start page. */
+export function preloadScript(startRoute: string, hrefs: string[]): string {
   const start = `^#?(?:${escapeRe(startRoute)})?(?:[?]|$)`
-  return `try{if(!new RegExp(${JSON.stringify(start)}).test(decodeURIComponent(location.hash))){var l=document.createElement('link');l.rel='modulepreload';l.href=${JSON.stringify(href)};document.head.appendChild(l)}}catch(e){}`
+  return `try{if(!new RegExp(${JSON.stringify(start)}).test(decodeURIComponent(location.hash))){${JSON.stringify(hrefs)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)})}}catch(e){}`
 }
 
 export default function routePages(startPage: string): Plugin {
@@ -71,9 +73,12 @@ export default function routePages(startPage: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(_html: string, ctx: IndexHtmlTransformContext) {
-        const table = Object.values(ctx.bundle ?? {}).find((c) => c.type === 'chunk' && c.facadeModuleId === '\0' + PAGES)
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
+        const table = chunks.find((c) => c.facadeModuleId === '\0' + PAGES)
         if (!table) return
-        return [{ tag: 'script', children: preloadScript(routeOf(startPage), `./${table.fileName}`), injectTo: 'head' }]
+        // The first requests' table too, which the entry asks for at once on such an address.
+        const early = chunks.filter((c) => c.facadeModuleId?.endsWith(FIRST_REQUESTS))
+        return [{ tag: 'script', children: preloadScript(routeOf(startPage), [table, ...early].map((c) => `./${c.fileName}`)), injectTo: 'head' }]
       },
     },
     transform(code, id) {

@@ -5,7 +5,6 @@ import { pages } from './pages'
 import { filters } from './services/filters'
 import { Msg } from './services/messages'
 import { onLaunch, setRunningApp } from './services/app'
-import { dropAhead } from './services/ahead'
 import { util } from './services/util'
 import { splitUrl } from './platform/navigation/url'
 import { startNavigation, startUrl } from './platform/navigation/runtime'
@@ -30,13 +29,13 @@ Object.assign(app.config.globalProperties, filters)
 
 // Restores the session and the position before any page loads.
 onLaunch()
-// The home page's first replies and pictures are on their way while its code loads.
-if (splitUrl(startUrl()).route === Route.home) prefetchHome()
+// The first page's first replies (and the home page's pictures) are on their way while its code loads.
+const start = splitUrl(startUrl())
+if (start.route === Route.home) prefetchHome()
+else import('./first-requests').then((m) => m.sendFirstRequests(start.route, start.query), () => undefined)
 app.mount('#app')
 
 void startNavigation(pages).finally(() => {
-  // The first page has taken what was sent for it.
-  dropAhead()
   document.getElementById('launch')?.remove()
   warmUi()
   chunkLoader(() => import('./store'), { quiet: true })().then(({ useAppStore }) => useAppStore(), () => undefined)

@@ -1,29 +1,36 @@
-// Replies asked for before their page is there: the entry sends the first
-// page's requests while that page's code is still loading, and the page takes
-// each reply once when it loads. Whatever the first page left is dropped, so
-// any later page asks for itself.
+// Requests sent before their page is there: the entry sends the first page's
+// first requests while that page's code is still loading, and the page's own
+// request with the same path and body takes the reply (or the failure), once.
+// What is not taken soon is dropped, so any later page asks for itself.
 
-import { holdContentShown } from '@/platform/contentShown'
+import type { HttpReply } from '@/platform/http'
 
-const early = new Map<string, Promise<unknown>>()
+const KEEP_MS = 10_000
 
-/** Sends now and keeps the reply for the page; the reply is handed back too. */
-export function sendAhead(key: string, send: () => Promise<unknown>): Promise<unknown> {
-  const reply = send()
+/** A User Timing mark per request sent ahead, naming its path: what the browser tests check was taken. */
+export const SENT_AHEAD = 'request sent ahead'
+
+const early = new Map<string, Promise<HttpReply>>()
+
+const keyOf = (path: string, body: unknown) => `${path}\n${JSON.stringify(body ?? {})}`
+
+/** Keeps a reply sent ahead for the page's identical request. */
+export function keepAhead(path: string, body: unknown, reply: Promise<HttpReply>): void {
+  const key = keyOf(path, body)
   // Judged by the page that takes it; until then a failure is nobody's.
   reply.catch(() => undefined)
   early.set(key, reply)
-  return reply
+  performance.mark?.(SENT_AHEAD, { detail: { path } })
+  setTimeout(() => {
+    if (early.get(key) === reply) early.delete(key)
+  }, KEEP_MS)
 }
 
-/** The reply sent ahead under `key`, once; otherwise a fresh one from `send`. */
-export function takeAhead(key: string, send: () => Promise<unknown>): Promise<unknown> {
+/** The reply sent ahead for this request, once. */
+export function takeAhead(path: string, body: unknown): Promise<HttpReply> | undefined {
+  const key = keyOf(path, body)
   const reply = early.get(key)
-  if (!reply) return send()
   early.delete(key)
-  // The taking page's content waits for it as for a request of its own.
-  const shown = holdContentShown()
-  void reply.then(shown, shown)
   return reply
 }
 

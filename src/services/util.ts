@@ -5,6 +5,7 @@ import { endpoints, type CallSettings, type EndpointPath, type EndpointReq } fro
 import { dateParts, pad2, ymd } from './dates'
 import { globalData } from './globalData'
 import { startSettings } from './startSettings'
+import { keepAhead, takeAhead } from './ahead'
 
 // The one road to the server: POST with a JSON body to baseUrl + path. The
 // path and body are typed from the endpoint contract; the reply is unknown
@@ -37,12 +38,16 @@ function url(path: string): string {
   return `${util.baseUrl}${path.replace(/^\/+/, '')}`
 }
 
-async function send(path: EndpointPath, data: unknown, options: RequestOptions = {}): Promise<StatusReply> {
+function post(path: EndpointPath, data: unknown, timeout?: number) {
   // The build keeps only the entries that have settings.
   const call: CallSettings = (endpoints as Partial<typeof endpoints>)[path] ?? NO_SETTINGS
+  return platform.http.post<unknown>(url(path), data ?? {}, { timeout: timeout ?? call.timeout ?? Timeout.request, bare: call.bare })
+}
+
+async function send(path: EndpointPath, data: unknown, options: RequestOptions = {}): Promise<StatusReply> {
   const shown = holdContentShown()
   try {
-    const reply = await platform.http.post<unknown>(url(path), data ?? {}, { timeout: options.timeout ?? call.timeout ?? Timeout.request, bare: call.bare })
+    const reply = await (takeAhead(path, data) ?? post(path, data, options.timeout))
     if (options.loading) setTimeout(options.loading, LOADING_HIDE_DELAY_MS)
     return { status: reply.status, body: reply.data }
   } catch (err) {
@@ -63,6 +68,19 @@ export const util = {
   /** Resolves with the reply body whatever the HTTP status; rejects on a transport failure. */
   async request<P extends EndpointPath>(path: P, ...[data, options]: BodyArgs<P>): Promise<unknown> {
     return (await send(path, data, options)).body
+  },
+
+  /**
+   * Sends a page's request before the page is there; the page's own request
+   * with the same path and body takes the reply (services/ahead.ts).
+   */
+  sendAhead<P extends EndpointPath>(path: P, ...[data]: BodyArgs<P>): Promise<unknown> {
+    const reply = post(path, data)
+    keepAhead(path, data, reply)
+    const body = reply.then((r) => r.data)
+    // A failure is the taking page's to judge.
+    body.catch(() => undefined)
+    return body
   },
 
   /** For the calls judged by their HTTP status. */

@@ -1,5 +1,4 @@
 import { platform } from '@/platform'
-import { sendAhead, takeAhead } from '@/services/ahead'
 import { gqList } from '@/services/api'
 import { globalData } from '@/services/globalData'
 import { util } from '@/services/util'
@@ -7,18 +6,14 @@ import { readBanners } from './banners'
 
 // The home page's first view. When the app opens on the home page the entry
 // sends its two first requests as soon as the session is restored, with the
-// bodies the page would send, and the page takes the replies when it loads.
+// bodies the page would send, and the page's own requests take the replies.
 
-const PAYLOAD = 'home:payload'
-const FIRST_FEED_PAGE = 'home:feed'
-
-const requestPayload = () => util.request('hlapi/index/index2', { openid: globalData.openid, token: globalData.token })
-const requestFeedPage = (page: number) => gqList({ page })
+const payloadBody = () => ({ openid: globalData.openid, token: globalData.token })
 
 /** Started by the entry for a first page that is the home page. */
 export function prefetchHome(): void {
-  sendAhead(FIRST_FEED_PAGE, () => requestFeedPage(0))
-  sendAhead(PAYLOAD, requestPayload).then((reply) => {
+  void util.sendAhead('hlapi/gx/index', { page: 0 })
+  util.sendAhead('hlapi/index/index2', payloadBody()).then((reply) => {
     // The largest picture: on its way before the page has the code to draw it.
     const first = readBanners(reply)[0]
     if (first) void platform.http.prefetchImage(first.src)
@@ -29,10 +24,9 @@ export function prefetchHome(): void {
 }
 
 export function homePayload(): Promise<unknown> {
-  return takeAhead(PAYLOAD, requestPayload)
+  return util.request('hlapi/index/index2', payloadBody())
 }
 
 export function feedPage(page: number): Promise<unknown> {
-  return page === 0 ? takeAhead(FIRST_FEED_PAGE, () => requestFeedPage(0)) : requestFeedPage(page)
+  return gqList({ page })
 }
-
