@@ -14,6 +14,16 @@ const { sendAhead } = util
 const session = () => ({ token: globalData.token })
 
 export const firstRequests: FirstRequests = {
+  // --- articles, briefings, channel hubs, prices ---
+
+
+  // --- shops, orders, addresses, favourites, search ---
+
+
+  // --- listings, campaigns, company, depots, land sources, publish, video, weather, outside pages ---
+
+
+  // --- member centre, members, red packets, wallet, withdrawal, vouchers, login ---
   '/pagesA/member/memberlist': () => void sendAhead('hlapi/user/memberlist', { ...session(), uid: globalData.user.id }),
 }
 
