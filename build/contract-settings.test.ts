@@ -21,4 +21,14 @@ describe('entries without settings leave the built table', () => {
     // What is left still runs.
     expect(() => new Function(out.replace(/^import .*$/m, 'const entry = (s) => s').replace('export const', 'const'))).not.toThrow()
   })
+
+  it.each([
+    ['one entry', "export const t = {\n  'hlapi/a/b': entry<{ req: {}; res: Envelope }>(),\n}\n", {}],
+    ['two, one with settings', "export const t = { 'hlapi/a/b': entry<{ req: {}; res: Envelope }>(), 'hlapi/c': entry({ bare: true }) }\n", { 'hlapi/c': { bare: true } }],
+    ['two, the bare one last', "export const t = { 'hlapi/c': entry({ bare: true }), 'hlapi/a/b': entry() }\n", { 'hlapi/c': { bare: true } }],
+  ])('a table written on one line: %s', async (_, ts, table) => {
+    const out = dropBareEntries(await compiled(`import { entry } from './entry'\n${ts}`))
+    const run = new Function(`${out.replace(/^import .*$/m, 'const entry = (s) => s').replace('export const', 'const')}; return t`)
+    expect(run()).toEqual(table)
+  })
 })

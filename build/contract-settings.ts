@@ -6,7 +6,8 @@ import type { Plugin } from 'vite'
 // request layer takes the defaults for a path it does not find.
 
 const TABLE_FILE = /\/src\/(features\/[^/]+\/\w*[eE]ndpoints|services\/endpoints\/(core|chrome))\.ts$/
-const BARE_ENTRY = /^[ \t]*(["'])[^"'\n]+\1[ \t]*:[ \t]*entry\(\)[ \t]*,?[ \t]*$\n?/gm
+// An entry may share its line with others: a one-entry table is written on one line.
+const BARE_ENTRY = /(["'])[^"'\n]+\1[ \t]*:[ \t]*entry\(\)[ \t]*,?[ \t]*(\n[ \t]*)?/g
 
 export function dropBareEntries(code: string): string {
   return code.replace(BARE_ENTRY, '')

@@ -1,6 +1,6 @@
 // Checks the built app against its size budget: everything the home page needs
 // before its first paint (the entry chunk, the home page's chunk and their
-// static imports, with their CSS) at most 54 KB gzip, and none of the heavy
+// static imports, with their CSS) at most 52 KB gzip, and none of the heavy
 // libraries reachable from it. Run after `vite build`.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib'
 import type { ChunkInfo } from '../build/chunk-report'
 
 const DIST = process.argv[2] ?? 'dist'
-const BUDGET = 54 * 1024
+const BUDGET = 52 * 1024
 const HOME_MODULE = 'src/features/home/HomePage.vue'
 const HEAVY: [string, RegExp][] = [
   ['ECharts', /node_modules\/(echarts|zrender)\//],

@@ -4,7 +4,7 @@
 // either (a file the chunk itself imports is the one that failed) while the
 // server does answer, the app is reloaded as the last resort.
 import { defineAsyncComponent, type Component } from 'vue'
-import { RequestError } from './http'
+import { RequestError } from './requestError'
 
 export interface ChunkDeps {
   importUrl(url: string): Promise<unknown>

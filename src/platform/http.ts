@@ -2,6 +2,11 @@
 // download with progress. Failures reject with an error whose message follows
 // the platform's wording ("request:fail timeout", "request:fail ...").
 
+import { chunkLoader } from './chunks'
+import { RequestError, withTimeout } from './requestError'
+
+export { RequestError, isTimeout } from './requestError'
+
 export interface HttpReply<T = unknown> {
   status: number
   /** Parsed JSON, or the raw text when the body is not JSON. */
@@ -45,20 +50,6 @@ export interface HttpModule {
   prefetchImage(url: string): Promise<void>
 }
 
-export class RequestError extends Error {
-  declare readonly errMsg: string
-  declare readonly timeout: boolean
-  constructor(kind: 'request' | 'upload' | 'download', detail: string, timeout = false) {
-    super(`${kind}:fail ${detail}`)
-    this.errMsg = this.message
-    this.timeout = timeout
-  }
-}
-
-export function isTimeout(err: unknown): boolean {
-  return err instanceof RequestError && err.timeout
-}
-
 function parseBody(text: string): unknown {
   if (text === '') return ''
   try {
@@ -68,27 +59,7 @@ function parseBody(text: string): unknown {
   }
 }
 
-async function withTimeout<T>(
-  kind: 'request' | 'upload' | 'download',
-  timeout: number,
-  run: (signal: AbortSignal) => Promise<T>,
-): Promise<T> {
-  const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeout)
-  try {
-    return await run(controller.signal)
-  } catch (err) {
-    if (timedOut) throw new RequestError(kind, 'timeout', true)
-    if (err instanceof RequestError) throw err
-    throw new RequestError(kind, err instanceof Error && err.message ? err.message : 'network error')
-  } finally {
-    clearTimeout(timer)
-  }
-}
+const loadTransfer = chunkLoader(() => import('./transfer'), { quiet: true })
 
 export const browserHttp: HttpModule = {
   post(url, body, options) {
@@ -100,33 +71,9 @@ export const browserHttp: HttpModule = {
       return { status: res.status, data: parseBody(text) as never }
     })
   },
-  upload(options) {
-    return withTimeout('upload', options.timeout, async (signal) => {
-      const form = new FormData()
-      for (const [k, v] of Object.entries(options.formData ?? {})) form.append(k, v)
-      form.append(options.name, options.file, options.fileName ?? 'file')
-      const res = await fetch(options.url, { method: 'POST', body: form, signal })
-      return { status: res.status, data: await res.text() }
-    })
-  },
-  download(options) {
-    return withTimeout('download', options.timeout, async (signal) => {
-      const res = await fetch(options.url, { signal })
-      const total = Number(res.headers.get('content-length')) || 0
-      if (!res.body) return { status: res.status, file: await res.blob() }
-      const reader = res.body.getReader()
-      const chunks: Uint8Array[] = []
-      let received = 0
-      for (;;) {
-        const { done, value } = await reader.read()
-        if (done) break
-        chunks.push(value)
-        received += value.length
-        options.onProgress?.(received, total || received)
-      }
-      return { status: res.status, file: new Blob(chunks as BlobPart[]) }
-    })
-  },
+  // Sending and fetching files load with the first one; without the code there is no network either.
+  upload: (options) => loadTransfer().then((m) => m.upload(options), (err: unknown) => Promise.reject(new RequestError('upload', String(err)))),
+  download: (options) => loadTransfer().then((m) => m.download(options), (err: unknown) => Promise.reject(new RequestError('download', String(err)))),
   prefetchImage(url) {
     const img = new Image()
     img.fetchPriority = 'high'

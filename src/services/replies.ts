@@ -107,6 +107,11 @@ export function hasId(value: unknown): value is number | string {
 }
 
 /** The value as a number when it is one or numeric text; otherwise undefined. */
+/** An adcode as the position service and the stored position give it: a finite number or non-blank text. */
+export function isAdcode(value: unknown): value is number | string {
+  return (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value.trim() !== '')
+}
+
 export function toNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
   if (typeof value === 'string' && value.trim() !== '') {

@@ -1,4 +1,5 @@
 import { globalData, type ChannelNavEntry } from '@/services/globalData'
+import '@/services/channelNav'
 
 export interface ChannelLook {
   tile: string

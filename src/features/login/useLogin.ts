@@ -4,7 +4,7 @@ import { LoginCode, LoginError, loginCodeOf, phoneNumberOf, type AuthResult } fr
 import { onLoad } from '@/platform/navigation/hooks'
 import { usePageTimers } from '@/composables/usePageTimers'
 import { useSubmitLock } from '@/composables/useSubmitLock'
-import { getLocation } from '@/services/app'
+import { getLocation } from '@/services/position'
 import type { LoginRequest } from '@/features/login/endpoints'
 import { globalData } from '@/services/globalData'
 import { HOME_PAGE, SMS_LOGIN_PAGE, readLoginGrant, returnAfterLogin, writeSession } from '@/services/session'
