@@ -1,8 +1,6 @@
 import type { Query } from './platform/navigation/url'
 import type { PagePath } from './routes'
-import { simSetting } from './platform/sim'
 import { globalData } from './services/globalData'
-import { env } from './services/startSettings'
 import { util } from './services/util'
 
 // What each route's page asks for first, sent by the entry when the app opens
@@ -50,10 +48,6 @@ export const firstRequests: FirstRequests = {
   '/pagesA/qun/qun': () => void sendAhead('hlapi/other/qun', {}),
   '/pagesA/detail/graindepot': (q) => void sendAhead('hlapi/user/getGraindepotDetail', { id: q.id ?? '', token: globalData.token }),
   '/pagesA/detail/graindepotadd': () => void sendAhead('hlapi/set/getgrainAttr'),
-  // The form's gate, read as settings reads it: settings' own chunk is not the entry's.
-  '/pagesA/detail/landsourceadd': () => {
-    if (env('VITE_LAND_SOURCES_OPEN') === '1' || simSetting('gates', 'landSources') === 'open') void sendAhead('hlapi/set/getLandAttr2')
-  },
   '/pagesA/list/landsource': () => void sendAhead('hlapi/user/getLand', { uid: Number(globalData.user.id) || 0, token: globalData.token }),
   '/pagesA/fabu/fabu': () => void sendAhead('hlapi/index/gxcate'),
   '/pagesA/video/video': (q) => void sendAhead('hlapi/video/index', { page: 0, ...('id' in q ? { id: q.id, type: q.type ?? '' } : { type: q.type ?? '' }) }),
