@@ -15,7 +15,42 @@ const session = () => ({ token: globalData.token })
 
 export const firstRequests: FirstRequests = {
   // --- articles, briefings, channel hubs, prices ---
-
+  '/pagesA/detail/article': (q) => void sendAhead('hlapi/article/detail', { id: q.id ?? '', token: globalData.token, uid: globalData.user.id, type: 'article' }),
+  '/pagesA/detail/article1': (q) => void sendAhead('hlapi/article/detail', { id: q.id ?? '', token: globalData.token, uid: globalData.user.id, type: 'article' }),
+  '/pagesA/detail/pricearticle': (q) => void sendAhead('hlapi/article/jianbaodetail', {
+    token: globalData.token, uid: globalData.user.id, type: 'article', ...(q.id === undefined ? {} : { id: q.id }), ...(q.attrid === undefined ? {} : { attrid: q.attrid }),
+  }),
+  '/pagesA/index/grain': () => void sendAhead('hlapi/article/price', { page: 0, cate: 57 }),
+  '/pagesA/index/tags': () => void sendAhead('hlapi/index/tags', { cateid: 57 }),
+  '/pagesA/list/feiZX': () => void sendAhead('hlapi/article/news', { page: 0, cate: 56 }),
+  '/pagesA/list/feiarc': () => void sendAhead('hlapi/article/price', { page: 0, cate: 56 }),
+  '/pagesA/list/grainZX': () => void sendAhead('hlapi/article/news', { page: 0, cate: 57 }),
+  '/pagesA/list/landZX': () => void sendAhead('hlapi/article/news', { page: 0, cate: 30 }),
+  '/pagesA/list/seedZX': () => void sendAhead('hlapi/article/news', { page: 0, cate: 55 }),
+  '/pagesA/list/seedarc': () => void sendAhead('hlapi/article/price', { page: 0, cate: 55 }),
+  '/pagesA/list/feijianbao': () => void sendAhead('hlapi/Price2/fertilizerArc', { cate: 0, time: '' }),
+  '/pagesA/list/grainjianbao': () => void sendAhead('hlapi/price2/grainArc', { id: '', time: '' }),
+  '/pagesA/list/landarc': () => {
+    void sendAhead('hlapi/Article/landarc', { cate: '', time: '', sheng: '0' })
+    void sendAhead('hlapi/Address/getsheng')
+  },
+  '/pagesA/list/indexfei': (q) => void sendAhead('hlapi/index/index2', {
+    ...(q.attrid === undefined ? {} : { id: q.attrid }), token: globalData.token, uid: globalData.user.id, type: 'fei',
+  }),
+  '/pagesA/list/indexgrain': (q) => void sendAhead('hlapi/index/index2', {
+    ...(q.attrid === undefined ? {} : { id: q.attrid }), token: globalData.token, uid: globalData.user.id, type: 'fei',
+  }),
+  '/pagesA/list/indexseed': (q) => void sendAhead('hlapi/index/index2', {
+    ...(q.attrid === undefined ? {} : { id: q.attrid }), token: globalData.token, uid: globalData.user.id, type: 'fei',
+  }),
+  '/pagesA/list/indexland': (q) => void sendAhead('hlapi/index/indexland', { ...(q.attrid ? { id: q.attrid } : {}), token: globalData.token, uid: globalData.user.id }),
+  '/pagesA/detail/grainprice': (q) => void sendAhead('hlapi/price/grainprice', { cate: q.cate, areaid: q.areaid, type: q.type }),
+  '/pagesA/detail/grainprices': (q) => void sendAhead('hlapi/price/grainprices', { cate: q.cate, areaid: q.areaid, type: q.type }),
+  '/pagesA/detail/grainpriceg': (q) => void sendAhead('hlapi/price/grainpriceg', { cate: q.cate, areaid: q.portid, time: q.time }),
+  '/pagesA/detail/feiprice': (q) => void sendAhead('hlapi/price/fertilizerprice', { areaid: q.areaid, cate: q.cate }),
+  '/pagesA/detail/graincity': (q) => void sendAhead('hlapi/price/getcity', q.areaid === undefined ? {} : { areaid: q.areaid }),
+  '/pagesA/list/feiprice': () => void sendAhead('hlapi/price2/fertilizer2', {}),
+  '/pagesA/list/grainprice': () => void sendAhead('hlapi/price2/grain2', {}),
 
   // --- shops, orders, addresses, favourites, search ---
 
