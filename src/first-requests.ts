@@ -13,6 +13,12 @@ type FirstRequests = Partial<Record<PagePath, (query: Query) => void>>
 const { sendAhead } = util
 const session = () => ({ token: globalData.token })
 
+// What both member centres' publish chooser and update dialog ask for; the bar's visit counter is not sent ahead.
+const sendCentreChromeAhead = () => {
+  void sendAhead('hlapi/index/gxcate2')
+  void sendAhead('hlapi/index/version')
+}
+
 // The wallet's first requests; its campaign, on a cold start, waits for the page's own position fix.
 const sendWalletAhead = () => {
   void sendAhead('hlapi/Invite/record', session())
@@ -32,9 +38,13 @@ export const firstRequests: FirstRequests = {
 
   // --- member centre, members, red packets, wallet, withdrawal, vouchers, login ---
   '/pages/member/index': () => {
+    sendCentreChromeAhead()
     if (globalData.hasUserInfo) void sendAhead('hlapi/user/getinfo2', { ...session(), uid: Number(globalData.user.id ?? 0) })
   },
-  '/pagesB/member/index1': () => void sendAhead('hlapi/user/getinfo2', { ...session(), uid: Number(globalData.user.id ?? 0) }),
+  '/pagesB/member/index1': () => {
+    sendCentreChromeAhead()
+    void sendAhead('hlapi/user/getinfo2', { ...session(), uid: Number(globalData.user.id ?? 0) })
+  },
   '/pagesA/member/memberdetail': (query) => void sendAhead('hlapi/user/memberdetail', { ...session(), id: typeof query.id === 'string' ? query.id : '' }),
   '/pagesA/member/memberlist': () => void sendAhead('hlapi/user/memberlist', { ...session(), uid: globalData.user.id }),
   '/pages/member/promotion': () => void sendAhead('hlapi/user/promotion', session()),
