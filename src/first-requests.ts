@@ -13,6 +13,19 @@ type FirstRequests = Partial<Record<PagePath, (query: Query) => void>>
 const { sendAhead } = util
 const session = () => ({ token: globalData.token })
 
+// What both member centres' publish chooser and update dialog ask for; the bar's visit counter is not sent ahead.
+const sendCentreChromeAhead = () => {
+  void sendAhead('hlapi/index/gxcate2')
+  void sendAhead('hlapi/index/version')
+}
+
+// The wallet's first requests; its campaign, on a cold start, waits for the page's own position fix.
+const sendWalletAhead = () => {
+  void sendAhead('hlapi/Invite/record', session())
+  void sendAhead('hlapi/cash/exchangeRecord', session())
+  void sendAhead('hlapi/Cash/cashRecord')
+}
+
 export const firstRequests: FirstRequests = {
   // --- articles, briefings, channel hubs, prices ---
   '/pagesA/detail/article': (q) => void sendAhead('hlapi/article/detail', { id: q.id ?? '', token: globalData.token, uid: globalData.user.id, type: 'article' }),
@@ -89,7 +102,21 @@ export const firstRequests: FirstRequests = {
 
 
   // --- member centre, members, red packets, wallet, withdrawal, vouchers, login ---
+  '/pages/member/index': () => {
+    sendCentreChromeAhead()
+    if (globalData.hasUserInfo) void sendAhead('hlapi/user/getinfo2', { ...session(), uid: Number(globalData.user.id ?? 0) })
+  },
+  '/pagesB/member/index1': () => {
+    sendCentreChromeAhead()
+    void sendAhead('hlapi/user/getinfo2', { ...session(), uid: Number(globalData.user.id ?? 0) })
+  },
+  '/pagesA/member/memberdetail': (query) => void sendAhead('hlapi/user/memberdetail', { ...session(), id: typeof query.id === 'string' ? query.id : '' }),
   '/pagesA/member/memberlist': () => void sendAhead('hlapi/user/memberlist', { ...session(), uid: globalData.user.id }),
+  '/pages/member/promotion': () => void sendAhead('hlapi/user/promotion', session()),
+  '/pagesB/index/share/list': () => void sendAhead('hlapi/cash/adminExchangeRecord', { admintoken: globalData.token, page: 0 }),
+  '/pagesB/index/share/shareLow/txList': () => void sendAhead('hlapi/Cash/fundrecords', session()),
+  '/pagesB/index/share/shareLow/shareLow': () => sendWalletAhead(),
+  '/pagesB/index/share/shareLow/shareLow2': () => sendWalletAhead(),
 }
 
 export function sendFirstRequests(route: string, query: Query): void {
