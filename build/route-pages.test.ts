@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import routePages, { preloadScript } from './route-pages'
+import routePages, { filesListName, preloadScript, routeFiles, type BuiltChunk } from './route-pages'
 
 type Hook = (this: unknown, ...args: string[]) => { code: string } | string | undefined
 const fail = (message: string) => {
@@ -44,11 +44,17 @@ describe('routePages', () => {
 })
 
 describe('preloadScript', () => {
-  const preloads = (hash: string) => {
-    const head: { rel: string; href: string }[] = []
-    const doc = { createElement: () => ({ rel: '', href: '' }), head: { appendChild: (l: { rel: string; href: string }) => head.push(l) } }
-    new Function('location', 'document', preloadScript('/pages/index/index', ['./assets/t.js', './assets/f.js']))({ hash }, doc)
-    return head
+  const preloads = async (hash: string) => {
+    const head: { rel: string; href: string; as?: string }[] = []
+    const doc = { createElement: () => ({ rel: '', href: '' }), head: { appendChild: (l: { rel: string; href: string }) => head.push({ ...l }) } }
+    const asked: string[] = []
+    const fetch = (url: string) => {
+      asked.push(url)
+      return Promise.resolve({ ok: true, json: () => Promise.resolve(['assets/page.js', 'assets/page.css']) })
+    }
+    new Function('location', 'document', 'fetch', preloadScript('/pages/index/index', ['./assets/t.js', './assets/f.js'], './assets/files/'))({ hash }, doc, fetch)
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    return { head, asked }
   }
 
   it.each([
@@ -59,7 +65,43 @@ describe('preloadScript', () => {
     ['#/pages/index/indexx', true],
     ['#%2FpagesA%2Fshop%2Flist', true],
     ['#%E0%A4%A', false],
-  ])('%j preloads the tables: %o', (hash, expected) => {
-    expect(preloads(hash)).toEqual(expected ? [{ rel: 'modulepreload', href: './assets/t.js' }, { rel: 'modulepreload', href: './assets/f.js' }] : [])
+  ])('%j preloads the tables and the page: %o', async (hash, expected) => {
+    expect((await preloads(hash)).head).toEqual(
+      expected
+        ? [
+            { rel: 'modulepreload', href: './assets/t.js' },
+            { rel: 'modulepreload', href: './assets/f.js' },
+            { rel: 'modulepreload', href: './assets/page.js' },
+            { rel: 'preload', as: 'style', href: './assets/page.css' },
+          ]
+        : [],
+    )
+  })
+
+  it('asks for the list named after the route, without its query', async () => {
+    expect((await preloads('#/pagesA/shop/list?id=3')).asked).toEqual(['./assets/files/' + filesListName('/pagesA/shop/list')])
+    expect(filesListName('/pagesA/shop/list')).toBe('pagesA_shop_list.json')
+  })
+})
+
+describe('routeFiles', () => {
+  const chunk = (fileName: string, imports: string[] = [], css: string[] = [], facadeModuleId: string | null = null, isEntry = false): BuiltChunk => ({ fileName, facadeModuleId, isEntry, imports, css })
+
+  it("lists a page's chunk, what it imports but the entry, once each, then their styles", () => {
+    const chunks = [
+      chunk('index.js', [], ['index.css'], '/app/src/main.ts', true),
+      chunk('list.js', ['index.js', 'shared.js', 'card.js'], ['list.css'], '/app/src/pagesA/shop/list.vue'),
+      chunk('card.js', ['shared.js', 'index.js'], ['card.css']),
+      chunk('shared.js', ['index.js']),
+      chunk('brand.js', ['shared.js'], [], '/app/src/pagesA/shop/brand.vue'),
+    ]
+    expect(routeFiles(chunks, [
+      ['/pagesA/shop/list', '/app/src/pagesA/shop/list.vue'],
+      ['/pagesA/shop/brand', '/app/src/pagesA/shop/brand.vue'],
+      ['/pagesA/shop/gone', '/app/src/pagesA/shop/gone.vue'],
+    ])).toEqual({
+      '/pagesA/shop/list': ['list.js', 'shared.js', 'card.js', 'list.css', 'card.css'],
+      '/pagesA/shop/brand': ['brand.js', 'shared.js'],
+    })
   })
 })

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
 
 // src/pages.ts names every page by a dynamic import; written in the entry,
@@ -8,7 +9,8 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite'
 // entry only the start page's loader and a lookup that answers every other
 // route from that chunk. Opened at any other page, the document asks for the
 // chunk (and the first requests' table) alongside the entry, so that page
-// waits for no extra round trip.
+// waits for no extra round trip, and for a small list of every route's files,
+// from which it preloads the opened page's code while the entry still loads.
 
 const TABLE = 'src/pages.ts'
 const FIRST_REQUESTS = '/src/first-requests.ts'
@@ -47,15 +49,55 @@ if (typeof window !== 'undefined') {
 const routeOf = (page: string) => page.replace(/^\./, '').replace(/\.vue$/, '')
 const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 
-/** A script that preloads the given chunks unless the address opens the start page. */
-export function preloadScript(startRoute: string, hrefs: string[]): string {
+/** A script that, unless the address opens the start page, preloads the given chunks and the opened route's files, named in its list in the folder `filesHref`. */
+export function preloadScript(startRoute: string, hrefs: string[], filesHref?: string): string {
   const start = `^#?(?:${escapeRe(startRoute)})?(?:[?]|$)`
-  return `try{if(!new RegExp(${JSON.stringify(start)}).test(decodeURIComponent(location.hash))){${JSON.stringify(hrefs)}.forEach(function(h){var l=document.createElement('link');l.rel='modulepreload';l.href=h;document.head.appendChild(l)})}}catch(e){}`
+  const add = `function a(h,s){var l=document.createElement('link');if(s){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.href=h;document.head.appendChild(l)}`
+  const files = filesHref
+    ? `fetch(${JSON.stringify(filesHref)}+u.split('?')[0].slice(1).replace(/[/]/g,'_')+'.json').then(function(r){return r.ok?r.json():[]}).then(function(m){m.forEach(function(f){a('./'+f,/[.]css$/.test(f))})}).catch(function(){})`
+    : ''
+  return `try{var u=decodeURIComponent(location.hash).replace(/^#/,'');if(!new RegExp(${JSON.stringify(start)}).test(u)){${add}${JSON.stringify(hrefs)}.forEach(function(h){a(h)});${files}}}catch(e){}`
+}
+
+export interface BuiltChunk {
+  fileName: string
+  facadeModuleId: string | null
+  isEntry: boolean
+  imports: string[]
+  css: string[]
+}
+
+/** Per route, its page's chunk, the chunks it imports (not the entry's) and their styles. */
+export type RouteFiles = Record<string, string[]>
+
+/** The list of a route's files is named after the route: '/pagesA/shop/list' → 'pagesA_shop_list.json'. */
+export const filesListName = (route: string) => `${route.slice(1).replace(/\//g, '_')}.json`
+
+/** Every route's files, from the built chunks and each route's page file. */
+export function routeFiles(chunks: BuiltChunk[], pageFiles: [route: string, file: string][]): RouteFiles {
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const routes: RouteFiles = {}
+  for (const [route, file] of pageFiles) {
+    const own = chunks.find((c) => c.facadeModuleId === file)
+    if (!own) continue
+    const seen = new Set<string>()
+    const css = new Set<string>()
+    const visit = (c: BuiltChunk | undefined) => {
+      if (!c || c.isEntry || seen.has(c.fileName)) return
+      seen.add(c.fileName)
+      c.css.forEach((f) => css.add(f))
+      c.imports.forEach((f) => visit(byName.get(f)))
+    }
+    visit(own)
+    routes[route] = [...seen, ...css]
+  }
+  return routes
 }
 
 export default function routePages(startPage: string): Plugin {
   let moved: [route: string, file: string][] = []
   let tableFile = ''
+  let filesName = ''
   return {
     name: 'route-pages',
     apply: 'build',
@@ -70,6 +112,16 @@ export default function routePages(startPage: string): Plugin {
         return `export default {${moved.map(([route, file]) => `${JSON.stringify(route)}: () => import(${JSON.stringify(base + file.slice(2))})`).join(',\n')}}`
       }
     },
+    generateBundle(_options, bundle) {
+      const base = tableFile.slice(0, tableFile.lastIndexOf('/') + 1)
+      const chunks: BuiltChunk[] = Object.values(bundle).flatMap((c) =>
+        c.type === 'chunk' ? [{ fileName: c.fileName, facadeModuleId: c.facadeModuleId, isEntry: c.isEntry, imports: c.imports, css: [...((c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])] }] : [],
+      )
+      const lists = routeFiles(chunks, moved.map(([route, file]) => [route, base + file.slice(2)]))
+      // One small list per route, in a folder named after all of them, so a new build is never answered from an old cache.
+      filesName = `assets/route-files-${createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 8)}/`
+      for (const [route, files] of Object.entries(lists)) this.emitFile({ type: 'asset', fileName: filesName + filesListName(route), source: JSON.stringify(files) })
+    },
     transformIndexHtml: {
       order: 'post',
       handler(_html: string, ctx: IndexHtmlTransformContext) {
@@ -78,7 +130,7 @@ export default function routePages(startPage: string): Plugin {
         if (!table) return
         // The first requests' table too, which the entry asks for at once on such an address.
         const early = chunks.filter((c) => c.facadeModuleId?.endsWith(FIRST_REQUESTS))
-        return [{ tag: 'script', children: preloadScript(routeOf(startPage), [table, ...early].map((c) => `./${c.fileName}`)), injectTo: 'head' }]
+        return [{ tag: 'script', children: preloadScript(routeOf(startPage), [table, ...early].map((c) => `./${c.fileName}`), filesName && `./${filesName}`), injectTo: 'head' }]
       },
     },
     transform(code, id) {
