@@ -45,7 +45,7 @@ describe('routePages', () => {
 
 describe('preloadScript', () => {
   const preloads = async (hash: string) => {
-    const head: { rel: string; href: string; as?: string }[] = []
+    const head: { rel: string; href: string; as?: string; crossOrigin?: string }[] = []
     const doc = { createElement: () => ({ rel: '', href: '' }), head: { appendChild: (l: { rel: string; href: string }) => head.push({ ...l }) } }
     const asked: string[] = []
     const fetch = (url: string) => {
@@ -69,10 +69,10 @@ describe('preloadScript', () => {
     expect((await preloads(hash)).head).toEqual(
       expected
         ? [
-            { rel: 'modulepreload', href: './assets/t.js' },
-            { rel: 'modulepreload', href: './assets/f.js' },
-            { rel: 'modulepreload', href: './assets/page.js' },
-            { rel: 'preload', as: 'style', href: './assets/page.css' },
+            { rel: 'modulepreload', crossOrigin: '', href: './assets/t.js' },
+            { rel: 'modulepreload', crossOrigin: '', href: './assets/f.js' },
+            { rel: 'modulepreload', crossOrigin: '', href: './assets/page.js' },
+            { rel: 'preload', as: 'style', crossOrigin: '', href: './assets/page.css' },
           ]
         : [],
     )

@@ -52,7 +52,8 @@ const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 /** A script that, unless the address opens the start page, preloads the given chunks and the opened route's files, named in its list in the folder `filesHref`. */
 export function preloadScript(startRoute: string, hrefs: string[], filesHref?: string): string {
   const start = `^#?(?:${escapeRe(startRoute)})?(?:[?]|$)`
-  const add = `function a(h,s){var l=document.createElement('link');if(s){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.href=h;document.head.appendChild(l)}`
+  // Anonymous, as the build's own loader asks for them, so that its requests are answered by these.
+  const add = `function a(h,s){var l=document.createElement('link');if(s){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)}`
   const files = filesHref
     ? `fetch(${JSON.stringify(filesHref)}+u.split('?')[0].slice(1).replace(/[/]/g,'_')+'.json').then(function(r){return r.ok?r.json():[]}).then(function(m){m.forEach(function(f){a('./'+f,/[.]css$/.test(f))})}).catch(function(){})`
     : ''
