@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import routePages, { filesListName, preloadScript, routeFiles, type BuiltChunk } from './route-pages'
 
 type Hook = (this: unknown, ...args: string[]) => { code: string } | string | undefined
+const FIRST = "export const sendFirstRequests = (route: string, query: Query): Promise<void> => import('./first-requests').then((m) => m.sendFirstRequests(route, query))"
 const fail = (message: string) => {
   throw new Error(message)
 }
@@ -17,22 +18,24 @@ describe('routePages', () => {
       "  '/pages/index/index': () => import('./pages/index/index.vue'),",
       "  '/pagesA/shop/list': () => import('./pagesA/shop/list.vue'),",
       '} as const satisfies PageLoaders',
+      FIRST,
     ].join('\n')
     const out = transform.call({ error: fail }, table, '/app/src/pages.ts') as { code: string }
     expect(out.code).toBe(
-      'import { routePages } from "virtual:route-page-loader"\nexport const pages = routePages({ "/pages/index/index": () => import("./pages/index/index.vue") })\n',
+      'import { routePages } from "virtual:route-page-loader"\nexport { sendFirstRequests } from "virtual:route-page-loader"\nexport const pages = routePages({ "/pages/index/index": () => import("./pages/index/index.vue") })\n',
     )
     expect(load.call({}, '\0virtual:route-pages')).toBe(
-      'export default {"/pages/member/index": () => import("/app/src/pages/member/index.vue"),\n"/pagesA/shop/list": () => import("/app/src/pagesA/shop/list.vue")}',
+      'export { sendFirstRequests } from "/app/src/first-requests.ts"\nexport default {"/pages/member/index": () => import("/app/src/pages/member/index.vue"),\n"/pagesA/shop/list": () => import("/app/src/pagesA/shop/list.vue")}',
     )
   })
 
   it.each([
-    ['a loader written another way', "  '/pagesA/shop/list': () => import(`./pagesA/shop/list.vue`),"],
-    ['no start page', ''],
-  ])('stops the build on %s', (_name, line) => {
+    ['a loader written another way', "  '/pagesA/shop/list': () => import(`./pagesA/shop/list.vue`),", FIRST],
+    ['no start page', '', FIRST],
+    ['no first requests', "  '/pagesA/shop/list': () => import('./pagesA/shop/list.vue'),", ''],
+  ])('stops the build on %s', (_name, line, first) => {
     const transform = routePages('./pages/index/index.vue').transform as unknown as Hook
-    const table = ['export const pages = {', "  '/pages/member/index': () => import('./pages/member/index.vue'),", line, '}']
+    const table = ['export const pages = {', "  '/pages/member/index': () => import('./pages/member/index.vue'),", line, '}', first]
     if (line) table.splice(1, 0, "  '/pages/index/index': () => import('./pages/index/index.vue'),")
     expect(() => transform.call({ error: fail }, table.join('\n'), '/app/src/pages.ts')).toThrow(/src\/pages\.ts/)
   })
@@ -52,7 +55,7 @@ describe('preloadScript', () => {
       asked.push(url)
       return Promise.resolve({ ok: true, json: () => Promise.resolve(['assets/page.js', 'assets/page.css']) })
     }
-    new Function('location', 'document', 'fetch', preloadScript('/pages/index/index', ['./assets/t.js', './assets/f.js'], './assets/files/'))({ hash }, doc, fetch)
+    new Function('location', 'document', 'fetch', preloadScript('/pages/index/index', ['./assets/t.js'], './assets/files/'))({ hash }, doc, fetch)
     await new Promise((resolve) => setTimeout(resolve, 0))
     return { head, asked }
   }
@@ -70,7 +73,6 @@ describe('preloadScript', () => {
       expected
         ? [
             { rel: 'modulepreload', crossOrigin: '', href: './assets/t.js' },
-            { rel: 'modulepreload', crossOrigin: '', href: './assets/f.js' },
             { rel: 'modulepreload', crossOrigin: '', href: './assets/page.js' },
             { rel: 'preload', as: 'style', crossOrigin: '', href: './assets/page.css' },
           ]

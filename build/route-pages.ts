@@ -8,12 +8,14 @@ import type { IndexHtmlTransformContext, Plugin } from 'vite'
 // opened from it (or a moment after the start page loaded), and leaves in the
 // entry only the start page's loader and a lookup that answers every other
 // route from that chunk. Opened at any other page, the document asks for the
-// chunk (and the first requests' table) alongside the entry, so that page
+// chunk (which brings the first requests' table) alongside the entry, so that page
 // waits for no extra round trip, and for a small list of every route's files,
 // from which it preloads the opened page's code while the entry still loads.
 
 const TABLE = 'src/pages.ts'
-const FIRST_REQUESTS = '/src/first-requests.ts'
+// The first requests' table: loaded with the page table, so a deep link asks for one file and not two.
+const FIRST_REQUESTS_RE = /^export const sendFirstRequests = .*import\('\.\/first-requests'\).*$/m
+const FIRST_REQUESTS = './first-requests.ts'
 const PAGES = 'virtual:route-pages'
 const LOADER = 'virtual:route-page-loader'
 const LOADER_RE = /'(\/[^']+)': \(\) => import\('(\.\/[^']+\.vue)'\)/g
@@ -37,6 +39,8 @@ function loadTable() {
   })
   return table
 }
+// The first page's first requests, with the table.
+export const sendFirstRequests = (route, query) => loadTable().then((m) => m.sendFirstRequests(route, query))
 // Every route but the start page's is looked up in the table when first asked for.
 export const routePages = (own) => new Proxy(own, { get: (target, path) => target[path] ?? (() => loadTable().then((m) => m.default[path]())) })
 // Opened at the start page, the table comes a moment after the page has loaded.
@@ -110,7 +114,7 @@ export default function routePages(startPage: string): Plugin {
       if (id === '\0' + LOADER) return loaderCode
       if (id === '\0' + PAGES) {
         const base = tableFile.slice(0, tableFile.lastIndexOf('/') + 1)
-        return `export default {${moved.map(([route, file]) => `${JSON.stringify(route)}: () => import(${JSON.stringify(base + file.slice(2))})`).join(',\n')}}`
+        return `export { sendFirstRequests } from ${JSON.stringify(base + FIRST_REQUESTS.slice(2))}\nexport default {${moved.map(([route, file]) => `${JSON.stringify(route)}: () => import(${JSON.stringify(base + file.slice(2))})`).join(',\n')}}`
       }
     },
     generateBundle(_options, bundle) {
@@ -129,9 +133,7 @@ export default function routePages(startPage: string): Plugin {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
         const table = chunks.find((c) => c.facadeModuleId === '\0' + PAGES)
         if (!table) return
-        // The first requests' table too, which the entry asks for at once on such an address.
-        const early = chunks.filter((c) => c.facadeModuleId?.endsWith(FIRST_REQUESTS))
-        return [{ tag: 'script', children: preloadScript(routeOf(startPage), [table, ...early].map((c) => `./${c.fileName}`), filesName && `./${filesName}`), injectTo: 'head' }]
+        return [{ tag: 'script', children: preloadScript(routeOf(startPage), [`./${table.fileName}`], filesName && `./${filesName}`), injectTo: 'head' }]
       },
     },
     transform(code, id) {
@@ -139,11 +141,13 @@ export default function routePages(startPage: string): Plugin {
       tableFile = id
       const loaders = [...code.matchAll(LOADER_RE)].map((m) => [m[1], m[2]] as [string, string])
       const start = loaders.find(([, file]) => file === startPage)
-      // Anything else in the file would be lost: the page table is loaders and nothing more.
-      if (!start || loaders.length !== code.split('import(').length - 1) this.error(`${TABLE}: every page is written as '<route>': () => import('./<route>.vue'), the start page among them`)
+      // Anything else in the file would be lost: the page table is loaders and the first requests' line, nothing more.
+      if (!start || !FIRST_REQUESTS_RE.test(code) || loaders.length + 1 !== code.split('import(').length - 1) {
+        this.error(`${TABLE}: every page is written as '<route>': () => import('./<route>.vue'), the start page among them, beside the sendFirstRequests line`)
+      }
       moved = loaders.filter((l) => l !== start)
       const [route, file] = start
-      return { code: `import { routePages } from ${JSON.stringify(LOADER)}\nexport const pages = routePages({ ${JSON.stringify(route)}: () => import(${JSON.stringify(file)}) })\n`, map: null }
+      return { code: `import { routePages } from ${JSON.stringify(LOADER)}\nexport { sendFirstRequests } from ${JSON.stringify(LOADER)}\nexport const pages = routePages({ ${JSON.stringify(route)}: () => import(${JSON.stringify(file)}) })\n`, map: null }
     },
   }
 }

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { Route } from './routes'
-import { pages } from './pages'
+import { pages, sendFirstRequests } from './pages'
 import { filters } from './services/filters'
 import { Msg } from './services/messages'
 import { onLaunch, setRunningApp } from './services/app'
@@ -32,7 +32,7 @@ onLaunch()
 // The first page's first replies (and the home page's pictures) are on their way while its code loads.
 const start = splitUrl(startUrl())
 if (start.route === Route.home) prefetchHome()
-else import('./first-requests').then((m) => m.sendFirstRequests(start.route, start.query), () => undefined)
+else sendFirstRequests(start.route, start.query).catch(() => undefined)
 app.mount('#app')
 
 void startNavigation(pages).finally(() => {

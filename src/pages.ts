@@ -1,4 +1,5 @@
 import type { PageLoaders } from './platform/navigation/runtime'
+import type { Query } from './platform/navigation/url'
 
 // Every route's page, loaded on its first opening: each route has its own
 // file, src/<route>.vue. Only the app's entry hands this table to the runtime.
@@ -110,3 +111,6 @@ export const pages = {
   '/pagesA/shop/productadd': () => import('./pagesA/shop/productadd.vue'),
   '/pagesA/shop/productedit': () => import('./pagesA/shop/productedit.vue'),
 } as const satisfies PageLoaders
+
+/** Sends the first page's first requests (src/first-requests.ts); the build loads them with the page table. */
+export const sendFirstRequests = (route: string, query: Query): Promise<void> => import('./first-requests').then((m) => m.sendFirstRequests(route, query))
