@@ -14,6 +14,11 @@ type FirstRequests = Partial<Record<PagePath, (query: Query) => void>>
 
 const { sendAhead } = util
 const session = () => ({ token: globalData.token })
+// The session as the article and hub pages send it.
+const reader = () => ({ token: globalData.token, uid: globalData.user.id })
+const sendArticleAhead = (q: Query) => void sendAhead('hlapi/article/detail', { id: q.id ?? '', ...reader(), type: 'article' })
+// The grain, fertiliser and seed hubs all ask as the fertiliser hub.
+const sendCropHubAhead = (q: Query) => void sendAhead('hlapi/index/index2', { ...(q.attrid === undefined ? {} : { id: q.attrid }), ...reader(), type: 'fei' })
 // The mall's and the deposit shop's shop id.
 const MALL_SHOP = 14
 
@@ -32,10 +37,10 @@ const sendWalletAhead = () => {
 
 export const firstRequests: FirstRequests = {
   // --- articles, briefings, channel hubs, prices ---
-  '/pagesA/detail/article': (q) => void sendAhead('hlapi/article/detail', { id: q.id ?? '', token: globalData.token, uid: globalData.user.id, type: 'article' }),
-  '/pagesA/detail/article1': (q) => void sendAhead('hlapi/article/detail', { id: q.id ?? '', token: globalData.token, uid: globalData.user.id, type: 'article' }),
+  '/pagesA/detail/article': sendArticleAhead,
+  '/pagesA/detail/article1': sendArticleAhead,
   '/pagesA/detail/pricearticle': (q) => void sendAhead('hlapi/article/jianbaodetail', {
-    token: globalData.token, uid: globalData.user.id, type: 'article', ...(q.id === undefined ? {} : { id: q.id }), ...(q.attrid === undefined ? {} : { attrid: q.attrid }),
+    ...reader(), type: 'article', ...(q.id === undefined ? {} : { id: q.id }), ...(q.attrid === undefined ? {} : { attrid: q.attrid }),
   }),
   '/pagesA/index/grain': () => void sendAhead('hlapi/article/price', { page: 0, cate: 57 }),
   '/pagesA/index/tags': () => void sendAhead('hlapi/index/tags', { cateid: 57 }),
@@ -51,16 +56,10 @@ export const firstRequests: FirstRequests = {
     void sendAhead('hlapi/Article/landarc', { cate: '', time: '', sheng: '0' })
     void sendAhead('hlapi/Address/getsheng')
   },
-  '/pagesA/list/indexfei': (q) => void sendAhead('hlapi/index/index2', {
-    ...(q.attrid === undefined ? {} : { id: q.attrid }), token: globalData.token, uid: globalData.user.id, type: 'fei',
-  }),
-  '/pagesA/list/indexgrain': (q) => void sendAhead('hlapi/index/index2', {
-    ...(q.attrid === undefined ? {} : { id: q.attrid }), token: globalData.token, uid: globalData.user.id, type: 'fei',
-  }),
-  '/pagesA/list/indexseed': (q) => void sendAhead('hlapi/index/index2', {
-    ...(q.attrid === undefined ? {} : { id: q.attrid }), token: globalData.token, uid: globalData.user.id, type: 'fei',
-  }),
-  '/pagesA/list/indexland': (q) => void sendAhead('hlapi/index/indexland', { ...(q.attrid ? { id: q.attrid } : {}), token: globalData.token, uid: globalData.user.id }),
+  '/pagesA/list/indexfei': sendCropHubAhead,
+  '/pagesA/list/indexgrain': sendCropHubAhead,
+  '/pagesA/list/indexseed': sendCropHubAhead,
+  '/pagesA/list/indexland': (q) => void sendAhead('hlapi/index/indexland', { ...(q.attrid ? { id: q.attrid } : {}), ...reader() }),
   '/pagesA/detail/grainprice': (q) => void sendAhead('hlapi/price/grainprice', { cate: q.cate, areaid: q.areaid, type: q.type }),
   '/pagesA/detail/grainprices': (q) => void sendAhead('hlapi/price/grainprices', { cate: q.cate, areaid: q.areaid, type: q.type }),
   '/pagesA/detail/grainpriceg': (q) => void sendAhead('hlapi/price/grainpriceg', { cate: q.cate, areaid: q.portid, time: q.time }),
@@ -90,7 +89,6 @@ export const firstRequests: FirstRequests = {
   '/pagesA/collect/collect': () => void sendAhead('hlapi/index/collectList', { page: 0, type: 'article', ...session() }),
   '/pagesA/search/search': () => void sendAhead('hlapi/index/skeywords', {}),
   '/pagesA/search/searchList': (q) => void sendAhead('hlapi/index/search', { keywords: q.search || '', page: 0 }),
-
 
   // --- listings, campaigns, company, depots, land sources, publish, video, weather, outside pages ---
   '/pagesA/fabu/detailsItem': (q) => void sendAhead('hlapi/gx/detail', { id: q.id ?? '' }),
@@ -124,7 +122,6 @@ export const firstRequests: FirstRequests = {
   '/pagesA/fabu/fabu': () => void sendAhead('hlapi/index/gxcate'),
   '/pagesA/video/video': (q) => void sendAhead('hlapi/video/index', { page: 0, ...('id' in q ? { id: q.id, type: q.type ?? '' } : { type: q.type ?? '' }) }),
 
-
   // --- member centre, members, red packets, wallet, withdrawal, vouchers, login ---
   '/pages/member/index': () => {
     sendCentreChromeAhead()
@@ -134,8 +131,8 @@ export const firstRequests: FirstRequests = {
     sendCentreChromeAhead()
     void sendAhead('hlapi/user/getinfo2', { ...session(), uid: Number(globalData.user.id ?? 0) })
   },
-  '/pagesA/member/memberdetail': (query) => void sendAhead('hlapi/user/memberdetail', { ...session(), id: typeof query.id === 'string' ? query.id : '' }),
-  '/pagesA/member/memberlist': () => void sendAhead('hlapi/user/memberlist', { ...session(), uid: globalData.user.id }),
+  '/pagesA/member/memberdetail': (q) => void sendAhead('hlapi/user/memberdetail', { ...session(), id: q.id ?? '' }),
+  '/pagesA/member/memberlist': () => void sendAhead('hlapi/user/memberlist', reader()),
   '/pages/member/promotion': () => void sendAhead('hlapi/user/promotion', session()),
   '/pagesB/index/share/list': () => void sendAhead('hlapi/cash/adminExchangeRecord', { admintoken: globalData.token, page: 0 }),
   '/pagesB/index/share/shareLow/txList': () => void sendAhead('hlapi/Cash/fundrecords', session()),
