@@ -36,11 +36,15 @@ test('a land source is deleted after the confirm and the list comes back without
 })
 
 for (const route of ['/pagesA/detail/landsourceadd', '/pagesA/detail/landsuccess']) {
-  test(`${route} shows only "暂未开放" while closed, and back leaves it`, async ({ app }) => {
+  test(`${route} shows only "暂未开放" while closed, and back leaves it`, async ({ app, page }) => {
     const list = await app.open('/pagesA/list/landsource')
     await expect(list).toBeVisible()
+    const fetched: string[] = []
+    page.on('request', (r) => fetched.push(r.url()))
     const closed = await app.push(route)
     await expect(closed.getByText('暂未开放')).toBeVisible()
+    // A closed form loads none of the form's code.
+    expect(fetched.filter((url) => /OpenLandSourceForm|usePictures|SelectPicker|UploadGrid/.test(url))).toEqual([])
     await expect(closed.getByRole('button')).toHaveText(['返回'])
     await closed.getByRole('button', { name: '返回' }).click()
     await app.pageVisible('/pagesA/list/landsource')

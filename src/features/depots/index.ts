@@ -1,5 +1,4 @@
 export { default as DepotFormPage } from './DepotFormPage.vue'
 export { default as DepotPage } from './DepotPage.vue'
-export { default as NotOpen } from './NotOpen.vue'
 export * from './depot'
 export * from './useDepotForm'

@@ -1,7 +1,6 @@
-import { computed, reactive, shallowRef } from 'vue'
+import { computed, onMounted, reactive, shallowRef } from 'vue'
 import { platform } from '@/platform'
 import { localFileUrl } from '@/platform/localFile'
-import { onLoad, onReady } from '@/platform/navigation/hooks'
 import { usePageActions } from '@/platform/pageActions'
 import { gridPictures } from '@/components/UploadGrid'
 import { CAMERA_OR_ALBUM, refuseWhileUploading, usePictures } from '@/composables/usePictures'
@@ -14,8 +13,9 @@ import { usePlacePicker } from './usePlacePicker'
 
 const SUCCESS_PAGE = '/pagesA/detail/landsuccess'
 
-// The land-source form: attributes on load, the device position when ready,
-// two grids, one video, the map's place and the locked publish.
+// The land-source form: attributes at once, the device position once drawn,
+// two grids, one video, the map's place and the locked publish. Its code
+// comes after the page opened, so it starts from its own setup and mount.
 export function useLandSourceForm() {
   const form = reactive(blankLand())
   const attrs = shallowRef<LandAttrs>({ modes: [], categories: [] })
@@ -43,8 +43,8 @@ export function useLandSourceForm() {
     if (attrsFailed.value) void loadAttrs()
   }
 
-  onLoad(() => void loadAttrs())
-  onReady(() => place.start(globalData.latitude, globalData.longitude))
+  void loadAttrs()
+  onMounted(() => place.start(globalData.latitude, globalData.longitude))
 
   async function sub(): Promise<void> {
     if (lock.locked.value) return
