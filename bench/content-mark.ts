@@ -31,7 +31,7 @@ export async function appliedTimer(): Promise<AppliedTimer> {
   const browser: Browser = await chromium.launch({ executablePath: findChromium(), args: CHROME_FLAGS.filter((f) => f !== '--headless') })
   return {
     async time(url, { cpu, login, lcp }) {
-      const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+      const context = await browser.newContext({ viewport: { width: 412, height: 823 }, deviceScaleFactor: 1.75, isMobile: true, hasTouch: true, locale: 'zh-CN', ignoreHTTPSErrors: true })
       try {
         if (login) {
           await context.addInitScript(({ token, user }) => {

@@ -43,7 +43,7 @@ async function appendOnePage(page: Page, before: number): Promise<number> {
 export async function measureFeed(origin: string, opts: { cpuSlowdown: number; measured: number; totalPages: number }): Promise<FeedResult> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROME_FLAGS.filter((f) => f !== '--headless') })
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', ignoreHTTPSErrors: true })
     const page = await context.newPage()
     await page.addInitScript(OBSERVE_LONG_TASKS)
     const cdp = await context.newCDPSession(page)

@@ -16,7 +16,7 @@ import { appliedTimer } from './content-mark'
 import { measureFeed } from './feed'
 import { launchChrome, measure, median, type Measured } from './lighthouse'
 import { sweepUser, type Login } from './login'
-import { startBenchStandIn } from './stand-in'
+import { HTTP1, startBenchStandIn, type BenchStandIn } from './stand-in'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 3)
 // BENCH_HOME_ONLY=1: the home page and its static copy only, for quick comparisons.
@@ -59,10 +59,10 @@ function pagesToMeasure(origin: string): Page[] {
  * The stand-in draws each picture on first request; Lighthouse would count
  * that drawing as server time, so the home page's pictures are drawn first.
  */
-async function warmPictures(origin: string): Promise<void> {
+async function warmPictures(standIn: BenchStandIn): Promise<void> {
   const html = readFileSync(STATIC_FIXTURE, 'utf8')
   const srcs = [...new Set([...html.matchAll(/src="(\/[^"]+)"/g)].map((m) => m[1].replace(/&amp;/g, '&')))]
-  await Promise.all(srcs.map((src) => fetch(origin + src).then((r) => r.arrayBuffer()).catch(() => undefined)))
+  await Promise.all(srcs.map((src) => standIn.get(src)))
 }
 
 const ms = (n: number | undefined) => (n !== undefined && Number.isFinite(n) ? `${Math.round(n)} ms` : '-')
@@ -92,8 +92,8 @@ async function main() {
   console.log('building the app for the benchmark ...')
   const dist = await buildForBench()
   installStaticFixture(dist)
-  const standIn = await startBenchStandIn(dist)
-  await warmPictures(standIn.origin)
+  const standIn = await startBenchStandIn(dist, BENCH_DIR)
+  await warmPictures(standIn)
   const rows: Row[] = []
   const feeds: Awaited<ReturnType<typeof measureFeed>>[] = []
   try {
@@ -151,7 +151,7 @@ async function main() {
   }
 
   const cores = cpus().length
-  console.log(`\nLighthouse mobile preset (simulated slow 4G), median of ${RUNS} runs, ${cores} cores\n`)
+  console.log(`\nLighthouse mobile preset (simulated slow 4G), ${HTTP1 ? 'HTTP/1.1' : 'HTTPS with HTTP/2'}, median of ${RUNS} runs, ${cores} cores\n`)
   console.log(table(rows))
   console.log(`\nbudget: LCP (or the content mark where the splash is the largest paint) at most ${BUDGET.lcpRatio} × the static copy's, TBT at most ${BUDGET.tbtMs} ms, CLS ${BUDGET.cls} in every run`)
   const over = rows.filter((r) => r.page !== STATIC_NAME && r.over.length)

@@ -5,16 +5,16 @@
 // node --import tsx bench/snapshot-home.ts
 import { writeFileSync } from 'node:fs'
 import { chromium } from '@playwright/test'
-import { BENCH_DIST, STATIC_FIXTURE, buildForBench } from './build'
+import { BENCH_DIR, BENCH_DIST, STATIC_FIXTURE, buildForBench } from './build'
 import { CHROME_FLAGS, findChromium, startBenchStandIn } from './stand-in'
 
 const HOME_ROOT = '[data-page="/pages/index/index"]'
 
 await buildForBench()
-const standIn = await startBenchStandIn(BENCH_DIST)
+const standIn = await startBenchStandIn(BENCH_DIST, BENCH_DIR)
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROME_FLAGS.filter((f) => f !== '--headless') })
 try {
-  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', ignoreHTTPSErrors: true })
   await page.goto(`${standIn.origin}/`)
   await page.locator(`${HOME_ROOT} .home-feed .gx-card`).first().waitFor()
   await page.locator(`${HOME_ROOT} .home-icon`).nth(1).waitFor()

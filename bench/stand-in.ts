@@ -1,6 +1,9 @@
 // The stand-in as the benchmark runs it: the built app from the bench's own
 // build folder, text assets gzipped as a real host sends them, and a feed long
 // enough to scroll through 20 pages.
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { Readable } from 'node:stream'
 import { createGzip, gzipSync } from 'node:zlib'
 import type { FastifyInstance } from 'fastify'
@@ -51,13 +54,39 @@ function gzipText(app: FastifyInstance): void {
   })
 }
 
-export async function startBenchStandIn(distDir: string): Promise<{ origin: string; close: () => Promise<void> }> {
-  const app = buildServer({ distDir, handlers: [...handlerTables.map(withoutFeed), longFeed()] })
+/** A self-signed certificate for 127.0.0.1, made once per bench folder. */
+function loopbackCertificate(dir: string): { key: Buffer; cert: Buffer } {
+  const key = join(dir, 'loopback-key.pem')
+  const cert = join(dir, 'loopback-cert.pem')
+  if (!existsSync(key) || !existsSync(cert)) {
+    mkdirSync(dir, { recursive: true })
+    execFileSync('openssl', [
+      'req', '-x509', '-newkey', 'rsa:2048', '-nodes', '-days', '30', '-subj', '/CN=127.0.0.1',
+      '-addext', 'subjectAltName=IP:127.0.0.1', '-keyout', key, '-out', cert,
+    ], { stdio: 'ignore' })
+  }
+  return { key: readFileSync(key), cert: readFileSync(cert) }
+}
+
+// BENCH_HTTP1=1: plain HTTP/1.1, six connections per origin, instead of HTTPS with HTTP/2.
+export const HTTP1 = process.env.BENCH_HTTP1 === '1'
+
+export interface BenchStandIn {
+  origin: string
+  /** Answers a GET in process, without the network. */
+  get(path: string): Promise<void>
+  close(): Promise<void>
+}
+
+export async function startBenchStandIn(distDir: string, certDir: string): Promise<BenchStandIn> {
+  const tls = HTTP1 ? undefined : loopbackCertificate(certDir)
+  const app = buildServer({ distDir, handlers: [...handlerTables.map(withoutFeed), longFeed()], tls })
   gzipText(app)
   const origin = await listen(app, 0)
-  return { origin, close: () => app.close() }
+  return { origin, get: async (path) => void (await app.inject({ method: 'GET', url: path })), close: () => app.close() }
 }
 
 export { findChromium } from '../build/chromium'
 
-export const CHROME_FLAGS = ['--headless', ...QUIET_FLAGS, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]
+// The loopback certificate is self-signed.
+export const CHROME_FLAGS = ['--headless', ...QUIET_FLAGS, '--ignore-certificate-errors', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])]

@@ -31,6 +31,8 @@ export interface ServerOptions {
   documents?: readonly DocumentTable[]
   /** Largest accepted upload; default 20 MB. */
   uploadLimit?: number
+  /** Serve HTTPS with HTTP/2 (and HTTP/1.1 for clients without it), as a real host does. */
+  tls?: { key: string | Buffer; cert: string | Buffer }
 }
 
 export interface MockHost {
@@ -95,7 +97,11 @@ export function buildServer(opts: ServerOptions = {}): FastifyInstance {
     distDir: resolve(opts.distDir ?? DEFAULT_DIST),
   }
   // forceCloseConnections: close() must not wait for keep-alive or held requests.
-  const app = Fastify({ logger: opts.logger ?? false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true })
+  const common = { logger: opts.logger ?? false, bodyLimit: 10 * 1024 * 1024, forceCloseConnections: true }
+  // The handlers use only what HTTP/1.1 and HTTP/2 share, so one instance type serves both.
+  const app = opts.tls
+    ? (Fastify({ ...common, http2: true, https: { allowHTTP1: true, ...opts.tls } }) as unknown as FastifyInstance)
+    : Fastify(common)
   app.decorate('mock', host)
   app.addHook('onClose', async () => host.uploads.close())
 
@@ -207,5 +213,6 @@ export async function listen(app: FastifyInstance, port = 0): Promise<string> {
   await app.listen({ host: '127.0.0.1', port })
   const address = app.server.address()
   if (address === null || typeof address === 'string') throw new Error('server has no TCP address')
-  return `http://127.0.0.1:${address.port}`
+  const scheme = app.initialConfig.https ? 'https' : 'http'
+  return `${scheme}://127.0.0.1:${address.port}`
 }
