@@ -87,3 +87,23 @@ test('the merchant list shows only merchants with products; a brand opens its ow
   expect((await api.requests('hlapi/product/business_list')).at(-1)).toEqual({ brandid: '402' })
   await expect(own.locator('.mall-merchant__title')).toHaveText([MALL_MERCHANTS[1].title])
 })
+
+test('the mall home asks only for the product pictures near the screen, and for the others as they are scrolled to', async ({ app, page }) => {
+  const asked = new Set<string>()
+  page.on('request', (r) => {
+    if (r.url().includes('/public/mall/')) asked.add(r.url())
+  })
+  await app.login()
+  const home = await app.open('/pagesA/shop/shop')
+  const covers = home.locator('.mall-grid__cover')
+  await expect(covers).toHaveCount(MALL_PRODUCTS.length)
+  await expect.poll(() => covers.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  const first = asked.size
+  expect(first).toBeGreaterThan(0)
+  expect(first).toBeLessThan(MALL_PRODUCTS.length)
+  await expect(covers.last()).not.toHaveAttribute('src')
+
+  await covers.last().scrollIntoViewIfNeeded()
+  await expect.poll(() => covers.last().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  expect(asked.size).toBeGreaterThan(first)
+})
