@@ -8,6 +8,7 @@ import { onLaunch, setRunningApp } from './services/app'
 import { util } from './services/util'
 import { splitUrl } from './platform/navigation/url'
 import { startNavigation, startUrl } from './platform/navigation/runtime'
+import { afterFirstContent } from './platform/contentShown'
 import { warmUi } from './platform/ui'
 import { chunkLoader } from './platform/chunks'
 import { platform, setLoadFailureNotice } from './platform'
@@ -37,6 +38,8 @@ app.mount('#app')
 
 void startNavigation(pages).finally(() => {
   document.getElementById('launch')?.remove()
-  warmUi()
-  chunkLoader(() => import('./store'), { quiet: true })().then(({ useAppStore }) => useAppStore(), () => undefined)
+  afterFirstContent(() => {
+    warmUi()
+    chunkLoader(() => import('./store'), { quiet: true })().then(({ useAppStore }) => useAppStore(), () => undefined)
+  })
 })

@@ -76,3 +76,41 @@ describe('the content-shown mark', () => {
     expect(marks()).toEqual(['/e', '/d'])
   })
 })
+
+describe('afterFirstContent', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] })
+    vi.resetModules()
+  })
+  afterEach(() => vi.useRealTimers())
+
+  it('runs once the first page has shown its content, and at once after that', async () => {
+    const m = await import('./contentShown')
+    const ran: string[] = []
+    m.afterFirstContent(() => ran.push('early'))
+    const opening = m.pageOpening('/a')
+    const reply = m.holdContentShown()
+    opening.mounted()
+    await frames()
+    expect(ran).toEqual([])
+    reply()
+    await frames()
+    expect(ran).toEqual(['early'])
+    m.afterFirstContent(() => ran.push('late'))
+    expect(ran).toEqual(['early', 'late'])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect(ran).toEqual(['early', 'late'])
+  })
+
+  it('runs after its cap when no page shows its content', async () => {
+    const m = await import('./contentShown')
+    const ran: string[] = []
+    m.afterFirstContent(() => ran.push('capped'), 5000)
+    m.pageOpening('/b').mounted()
+    m.holdContentShown()
+    await vi.advanceTimersByTimeAsync(4999)
+    expect(ran).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(ran).toEqual(['capped'])
+  })
+})

@@ -15,6 +15,33 @@ interface Opening {
 }
 
 let current: Opening | undefined
+let anyShown = false
+let waiting: (() => void)[] = []
+
+function firstShown(): void {
+  if (anyShown) return
+  anyShown = true
+  const run = waiting
+  waiting = []
+  for (const fn of run) fn()
+}
+
+/**
+ * Runs `fn` once the app's first page has shown its content (or after
+ * `capMs`, for a page that never does), so code fetched ahead of its use
+ * does not compete with what that page is waiting for.
+ */
+export function afterFirstContent(fn: () => void, capMs = 5000): void {
+  if (anyShown) return fn()
+  let ran = false
+  const once = () => {
+    if (ran) return
+    ran = true
+    fn()
+  }
+  waiting.push(once)
+  setTimeout(once, capMs)
+}
 
 function nextFrame(opening: Opening, fn: () => void): void {
   opening.frame = requestAnimationFrame(() => {
@@ -35,6 +62,7 @@ function check(opening: Opening): void {
       opening.done = true
       if (current === opening) current = undefined
       performance.mark?.(CONTENT_SHOWN, { detail: { route: opening.route } })
+      firstShown()
     })
   })
 }
