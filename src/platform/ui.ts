@@ -82,13 +82,34 @@ export function createLoadingCounter(show: (title: string) => void, hide: () => 
 let showing: 'loading' | 'toast' | null = null
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
+/** A wait shorter than this shows no indicator: a reply already on its way would only make it flash. */
+export const LOADING_GRACE_MS = 300
+let due: { title: string; timer: ReturnType<typeof setTimeout> } | undefined
+
+function dropDue(): void {
+  if (due) clearTimeout(due.timer)
+  due = undefined
+}
+
+function showLoading(title: string): void {
+  due = undefined
+  clearTimeout(toastTimer)
+  showing = 'loading'
+  toasts.loading(title).catch(quiet)
+}
+
 const counter = createLoadingCounter(
   (title) => {
-    clearTimeout(toastTimer)
-    showing = 'loading'
-    toasts.loading(title).catch(quiet)
+    if (showing === 'loading') return showLoading(title)
+    if (due) {
+      due.title = title
+      return
+    }
+    const timer = setTimeout(() => due && showLoading(due.title), LOADING_GRACE_MS)
+    due = { title, timer }
   },
   () => {
+    dropDue()
     if (showing === 'loading') {
       toasts.close().catch(quiet)
       showing = null
@@ -102,6 +123,7 @@ export const browserUi: UiModule = {
     const duration = o.duration ?? DEFAULT_TOAST_MS
     const icon = o.icon && o.icon !== 'none' ? o.icon : undefined
     if (icon) loadIconStyle().catch(() => undefined)
+    dropDue()
     showing = 'toast'
     clearTimeout(toastTimer)
     toasts.message({ message: o.title, icon, duration, forbidClick: o.mask ?? false }).catch(quiet)
