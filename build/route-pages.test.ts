@@ -106,4 +106,17 @@ describe('routeFiles', () => {
       '/pagesA/shop/brand': ['brand.js', 'shared.js'],
     })
   })
+
+  it('adds the parts the runtime loads with the page, and what they import', () => {
+    const chunks = [
+      chunk('index.js', [], [], '/app/src/main.ts', true),
+      chunk('grain.js', ['shared.js'], [], '/app/src/pagesA/list/grain.vue'),
+      chunk('shared.js'),
+      chunk('PullDown.js', ['pull.js', 'shared.js'], ['PullDown.css'], '/app/src/platform/navigation/PullDown.vue'),
+      chunk('pull.js', [], ['pull.css']),
+    ]
+    expect(routeFiles(chunks, [['/pagesA/list/grain', '/app/src/pagesA/list/grain.vue', '/app/src/platform/navigation/PullDown.vue']])).toEqual({
+      '/pagesA/list/grain': ['grain.js', 'shared.js', 'PullDown.js', 'pull.js', 'PullDown.css', 'pull.css'],
+    })
+  })
 })

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
+import { routes } from '../src/routes'
 
 // src/pages.ts names every page by a dynamic import; written in the entry,
 // each import carries the list of files its page needs, and with their routes
@@ -78,12 +79,13 @@ export type RouteFiles = Record<string, string[]>
 /** The list of a route's files is named after the route: '/pagesA/shop/list' → 'pagesA_shop_list.json'. */
 export const filesListName = (route: string) => `${route.slice(1).replace(/\//g, '_')}.json`
 
-/** Every route's files, from the built chunks and each route's page file. */
-export function routeFiles(chunks: BuiltChunk[], pageFiles: [route: string, file: string][]): RouteFiles {
+/** Every route's files, from the built chunks, each route's page file and the parts the runtime loads with it. */
+export function routeFiles(chunks: BuiltChunk[], pageFiles: [route: string, file: string, ...parts: string[]][]): RouteFiles {
   const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const byModule = (id: string) => chunks.find((c) => c.facadeModuleId === id)
   const routes: RouteFiles = {}
-  for (const [route, file] of pageFiles) {
-    const own = chunks.find((c) => c.facadeModuleId === file)
+  for (const [route, file, ...parts] of pageFiles) {
+    const own = byModule(file)
     if (!own) continue
     const seen = new Set<string>()
     const css = new Set<string>()
@@ -94,9 +96,18 @@ export function routeFiles(chunks: BuiltChunk[], pageFiles: [route: string, file
       c.imports.forEach((f) => visit(byName.get(f)))
     }
     visit(own)
+    parts.forEach((part) => visit(byModule(part)))
     routes[route] = [...seen, ...css]
   }
   return routes
+}
+
+// The parts the page runtime loads with a route that has the setting.
+const ROUTE_PARTS = { pullDown: 'platform/navigation/PullDown.vue', titleBar: 'platform/navigation/TitleBar.vue' } as const
+
+const partsOf = (route: string): string[] => {
+  const entry = routes.find((r) => r.path === route)
+  return entry ? Object.entries(ROUTE_PARTS).filter(([setting]) => entry[setting as keyof typeof ROUTE_PARTS]).map(([, file]) => file) : []
 }
 
 export default function routePages(startPage: string): Plugin {
@@ -122,7 +133,7 @@ export default function routePages(startPage: string): Plugin {
       const chunks: BuiltChunk[] = Object.values(bundle).flatMap((c) =>
         c.type === 'chunk' ? [{ fileName: c.fileName, facadeModuleId: c.facadeModuleId, isEntry: c.isEntry, imports: c.imports, css: [...((c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])] }] : [],
       )
-      const lists = routeFiles(chunks, moved.map(([route, file]) => [route, base + file.slice(2)]))
+      const lists = routeFiles(chunks, moved.map(([route, file]) => [route, base + file.slice(2), ...partsOf(route).map((part) => base + part)]))
       // One small list per route, in a folder named after all of them, so a new build is never answered from an old cache.
       filesName = `assets/route-files-${createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 8)}/`
       for (const [route, files] of Object.entries(lists)) this.emitFile({ type: 'asset', fileName: filesName + filesListName(route), source: JSON.stringify(files) })

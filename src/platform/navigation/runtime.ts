@@ -64,9 +64,8 @@ function loadComponent(config: RouteEntry): Promise<Component> {
     const load = page ? chunkLoader(page) : loadPlaceholder
     let component: Component | undefined
     loader = async () => {
-      if (config.pullDown) await loadPullDown()
-      if (config.titleBar) await loadTitleBar()
-      return (component ??= markRaw((await load()).default))
+      const [own] = await Promise.all([load(), config.pullDown && loadPullDown(), config.titleBar && loadTitleBar()])
+      return (component ??= markRaw(own.default))
     }
     loaders.set(config.path, loader)
   }
