@@ -338,7 +338,7 @@ const ART: Art[] = [
   { path: 'pop/chushou.svg', width: 88, height: 88, svg: chushou },
   { path: 'pop/liangku.svg', width: 88, height: 88, svg: liangku },
   { path: 'pop/close.svg', width: 64, height: 64, svg: close },
-  { path: 'loginback.png', width: 750, height: 406, svg: loginBack, png: true },
+  { path: 'loginback.jpg', width: 750, height: 406, svg: loginBack, jpeg: true },
   { path: '../favicon.ico', width: 32, height: 32, svg: favicon, ico: true },
   { path: 'null.png', width: 750, height: 500, svg: noPicture, png: true },
   { path: '../pagesA/static/liang/xcc.jpg', width: 750, height: 300, svg: grainBanner, jpeg: true },
@@ -383,7 +383,7 @@ const ART: Art[] = [
 ]
 
 async function main() {
-  // npx tsx scripts/gen-art.ts loginback.png: only the named pictures.
+  // npx tsx scripts/gen-art.ts loginback.jpg: only the named pictures.
   const only = process.argv.slice(2)
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium' })
   try {
