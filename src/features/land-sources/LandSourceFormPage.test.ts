@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import type { MapPoint } from '@/platform'
 import type { FakeMap } from '@/platform/fake'
@@ -17,6 +17,10 @@ const ROUTE = '/pagesA/detail/landsourceadd'
 const initial = settings.landSourcesOpen
 const s = standIn({ timers: true, as: 'user' })
 
+// The open form's code comes on demand; compiled once here, it does not eat the first test's waits.
+beforeAll(async () => {
+  await import('./OpenLandSourceForm.vue')
+})
 beforeEach(() => {
   settings.landSourcesOpen = true
 })
