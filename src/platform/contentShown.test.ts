@@ -5,10 +5,11 @@ const marks = () => performance.getEntriesByName(CONTENT_SHOWN, 'mark').map((m) 
 const frames = async (n = 4) => {
   for (let i = 0; i < n; i++) await vi.advanceTimersToNextFrame()
 }
+const fakeFrames = () => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] })
 
 describe('the content-shown mark', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] })
+    fakeFrames()
     performance.clearMarks()
   })
   afterEach(() => vi.useRealTimers())
@@ -79,7 +80,7 @@ describe('the content-shown mark', () => {
 
 describe('afterFirstContent', () => {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout'] })
+    fakeFrames()
     vi.resetModules()
   })
   afterEach(() => vi.useRealTimers())
