@@ -38,8 +38,7 @@ app.mount('#app')
 
 void startNavigation(pages).finally(() => {
   document.getElementById('launch')?.remove()
-  afterFirstContent(() => {
-    warmUi()
-    chunkLoader(() => import('./store'), { quiet: true })().then(({ useAppStore }) => useAppStore(), () => undefined)
-  })
+  // The store restores (and mends) what it keeps in storage as the app starts.
+  chunkLoader(() => import('./store'), { quiet: true })().then(({ useAppStore }) => useAppStore(), () => undefined)
+  afterFirstContent(warmUi)
 })
