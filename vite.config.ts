@@ -9,6 +9,7 @@ import appHtml from './build/app-html.ts'
 import { lazyPictures } from './build/lazy-pictures.ts'
 import routePages from './build/route-pages.ts'
 import contractSettings from './build/contract-settings.ts'
+import vantIcons from './build/vant-icons.ts'
 
 export default defineConfig({
   base: './',
@@ -17,6 +18,7 @@ export default defineConfig({
     Components({ dts: false, dirs: [], resolvers: [VantResolver()] }),
     routePages('./pages/index/index.vue'),
     contractSettings(),
+    vantIcons(fileURLToPath(new URL('./node_modules/vant/es', import.meta.url)), fileURLToPath(new URL('./src', import.meta.url))),
     chunkReport(),
     appHtml(),
   ],
