@@ -75,3 +75,81 @@ describe('v-lazy-src', () => {
     expect(p.img().getAttribute('src')).toBe('/a.jpg')
   })
 })
+
+describe('v-lead-picture', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver))
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  async function page() {
+    // The test's document loads no pictures: the lead is still on its way.
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+    vi.resetModules()
+    const { vLazySrc, vLeadPicture, LEAD_CAP_MS } = await import('./lazySrc')
+    const lead = ref(true)
+    const Comp = defineComponent(() => () => h('div', [
+      lead.value ? withDirectives(h('img', { class: 'lead', src: '/lead.jpg', alt: '' }), [[vLeadPicture]]) : null,
+      withDirectives(h('img', { class: 'row', alt: '' }), [[vLazySrc, '/row.jpg']]),
+    ]))
+    const wrapper = mount(Comp, { attachTo: document.body })
+    const row = () => wrapper.find('.row').element as HTMLImageElement
+    FakeObserver.last!.near(row())
+    return { wrapper, lead, row, leadImg: () => wrapper.find('.lead').element as HTMLImageElement, LEAD_CAP_MS }
+  }
+
+  it.each([
+    ['loads', (p: Awaited<ReturnType<typeof page>>) => p.leadImg().dispatchEvent(new Event('load'))],
+    ['fails', (p: Awaited<ReturnType<typeof page>>) => p.leadImg().dispatchEvent(new Event('error'))],
+    ['leaves the page', async (p: Awaited<ReturnType<typeof page>>) => {
+      p.lead.value = false
+      await nextTick()
+    }],
+    ['takes longer than the cap', () => vi.advanceTimersByTime(1)],
+  ])('a list picture near the screen waits for the lead until it %s', async (_what, settle) => {
+    vi.useFakeTimers()
+    const p = await page()
+    vi.advanceTimersByTime(p.LEAD_CAP_MS - 1)
+    expect(p.row().getAttribute('src')).toBeNull()
+    await settle(p)
+    expect(p.row().getAttribute('src')).toBe('/row.jpg')
+    p.wrapper.unmount()
+  })
+})
+
+describe('v-lead-picture, with the lead already here', () => {
+  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver))
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('holds nothing', async () => {
+    vi.resetModules()
+    const { vLazySrc, vLeadPicture } = await import('./lazySrc')
+    const Comp = defineComponent(() => () => h('div', [
+      withDirectives(h('img', { src: '/lead.jpg', alt: '' }), [[vLeadPicture]]),
+      withDirectives(h('img', { class: 'row', alt: '' }), [[vLazySrc, '/row.jpg']]),
+    ]))
+    const wrapper = mount(Comp)
+    FakeObserver.last!.near(wrapper.find('.row').element)
+    expect(wrapper.find('.row').attributes('src')).toBe('/row.jpg')
+  })
+})
+
+describe('v-after-lead', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('asks for its picture once the lead is in, wherever it is on the page', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+    vi.resetModules()
+    const { vAfterLead, vLeadPicture } = await import('./lazySrc')
+    const Comp = defineComponent(() => () => h('div', [
+      withDirectives(h('img', { class: 'lead', src: '/1.jpg', alt: '' }), [[vLeadPicture]]),
+      withDirectives(h('img', { class: 'next', alt: '' }), [[vAfterLead, '/2.jpg']]),
+    ]))
+    const wrapper = mount(Comp)
+    expect(wrapper.find('.next').attributes('src')).toBeUndefined()
+    wrapper.find('.lead').element.dispatchEvent(new Event('load'))
+    expect(wrapper.find('.next').attributes('src')).toBe('/2.jpg')
+  })
+})

@@ -14,10 +14,32 @@ interface Pending {
 const pending = new WeakMap<HTMLImageElement, Pending>()
 let observer: IntersectionObserver | undefined
 
-function show(el: HTMLImageElement, state: Pending): void {
-  state.shown = true
+// While a page's lead picture (`v-lead-picture`) is on its way, the list
+// pictures that come near the screen wait for it, so they neither share the
+// slow line with it nor hold up its first paint. A lead that never settles
+// holds them no longer than LEAD_CAP_MS.
+export const LEAD_CAP_MS = 2000
+const leads = new Map<HTMLImageElement, () => void>()
+const held: [HTMLImageElement, Pending][] = []
+
+function draw(el: HTMLImageElement, state: Pending): void {
   if (state.src) el.src = state.src
   else el.removeAttribute('src')
+}
+
+function show(el: HTMLImageElement, state: Pending): void {
+  state.shown = true
+  if (leads.size) held.push([el, state])
+  else draw(el, state)
+}
+
+function settle(el: HTMLImageElement): void {
+  const release = leads.get(el)
+  if (!release) return
+  leads.delete(el)
+  release()
+  if (leads.size) return
+  for (const [img, state] of held.splice(0)) if (pending.get(img) === state) draw(img, state)
 }
 
 function watcher(): IntersectionObserver | undefined {
@@ -37,24 +59,58 @@ function watcher(): IntersectionObserver | undefined {
   return observer
 }
 
+function updated(el: HTMLImageElement, value: string | undefined): void {
+  const state = pending.get(el)
+  if (!state || state.src === (value ?? '')) return
+  state.src = value ?? ''
+  if (state.shown && !held.some(([img]) => img === el)) draw(el, state)
+}
+
+function start(el: HTMLImageElement, value: string | undefined): Pending {
+  const state: Pending = { src: value ?? '', shown: false }
+  pending.set(el, state)
+  el.decoding = 'async'
+  return state
+}
+
 /** `v-lazy-src="url"` in place of `:src` on a list's picture. */
 export const vLazySrc: Directive<HTMLImageElement, string | undefined> = {
   mounted(el, { value }) {
-    const state: Pending = { src: value ?? '', shown: false }
-    pending.set(el, state)
-    el.decoding = 'async'
+    const state = start(el, value)
     const io = watcher()
     if (io) io.observe(el)
     else show(el, state)
   },
-  updated(el, { value }) {
-    const state = pending.get(el)
-    if (!state || state.src === (value ?? '')) return
-    state.src = value ?? ''
-    if (state.shown) show(el, state)
-  },
+  updated: (el, { value }) => updated(el, value),
   beforeUnmount(el) {
     observer?.unobserve(el)
     pending.delete(el)
+  },
+}
+
+/** `v-after-lead="url"` on a picture beside the lead, such as a carousel's later slides: asked for once the lead is in. */
+export const vAfterLead: Directive<HTMLImageElement, string | undefined> = {
+  mounted: (el, { value }) => show(el, start(el, value)),
+  updated: (el, { value }) => updated(el, value),
+  beforeUnmount: (el) => void pending.delete(el),
+}
+
+/** `v-lead-picture` on the first screen's largest picture: list pictures wait until it has loaded or failed. */
+export const vLeadPicture: Directive<HTMLImageElement, unknown> = {
+  mounted(el) {
+    // One already here, or with no address to wait for, holds nothing.
+    if (!el.getAttribute('src') || el.complete) return
+    const done = () => settle(el)
+    const timer = setTimeout(done, LEAD_CAP_MS)
+    el.addEventListener('load', done, { once: true })
+    el.addEventListener('error', done, { once: true })
+    leads.set(el, () => {
+      clearTimeout(timer)
+      el.removeEventListener('load', done)
+      el.removeEventListener('error', done)
+    })
+  },
+  beforeUnmount(el) {
+    settle(el)
   },
 }
