@@ -94,6 +94,9 @@ test.describe('rewrites', () => {
       '<img src="/b.jpg?w=750&amp;h=420" width="300" loading="lazy" decoding="async">' +
       '<img src="/c.jpg?h=420" loading="lazy" decoding="async"><img src="/d.jpg?w=0&amp;h=9" loading="lazy" decoding="async">' +
       '<img src="https://x.test/e.jpg?x=1&amp;w=690&amp;h=300" loading="lazy" decoding="async" width="690" height="300">'],
+    ['held pictures keep their address aside, and still their box, until the page sets it', { lazyPictures: true, holdPictures: true },
+      '<img src="/a.jpg?w=750&amp;h=420"><img src="/b.jpg">',
+      '<img decoding="async" width="750" height="420" data-held-src="/a.jpg?w=750&amp;h=420"><img loading="lazy" decoding="async" data-held-src="/b.jpg">'],
   ]
   for (const [name, options, input, expected] of cases) {
     test(name, async ({ page }) => {

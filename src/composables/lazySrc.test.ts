@@ -85,6 +85,7 @@ describe('v-lead-picture', () => {
   })
 
   async function page() {
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => setTimeout(() => fn(0), 16))
     // The test's document loads no pictures: the lead is still on its way.
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
     vi.resetModules()
@@ -101,7 +102,11 @@ describe('v-lead-picture', () => {
   }
 
   it.each([
-    ['loads', (p: Awaited<ReturnType<typeof page>>) => p.leadImg().dispatchEvent(new Event('load'))],
+    ['loads and has had its frame', (p: Awaited<ReturnType<typeof page>>) => {
+      p.leadImg().dispatchEvent(new Event('load'))
+      expect(p.row().getAttribute('src')).toBeNull()
+      vi.advanceTimersByTime(40)
+    }],
     ['fails', (p: Awaited<ReturnType<typeof page>>) => p.leadImg().dispatchEvent(new Event('error'))],
     ['leaves the page', async (p: Awaited<ReturnType<typeof page>>) => {
       p.lead.value = false
@@ -150,6 +155,6 @@ describe('v-after-lead', () => {
     const wrapper = mount(Comp)
     expect(wrapper.find('.next').attributes('src')).toBeUndefined()
     wrapper.find('.lead').element.dispatchEvent(new Event('load'))
-    expect(wrapper.find('.next').attributes('src')).toBe('/2.jpg')
+    await vi.waitFor(() => expect(wrapper.find('.next').attributes('src')).toBe('/2.jpg'))
   })
 })

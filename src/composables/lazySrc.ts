@@ -9,18 +9,25 @@ const AHEAD = '0px 0px 30% 0px'
 interface Pending {
   src: string
   shown: boolean
+  held: boolean
 }
 
 const pending = new WeakMap<HTMLImageElement, Pending>()
 let observer: IntersectionObserver | undefined
 
-// While a page's lead picture (`v-lead-picture`) is on its way, the list
-// pictures that come near the screen wait for it, so they neither share the
-// slow line with it nor hold up its first paint. A lead that never settles
-// holds them no longer than LEAD_CAP_MS.
+// While a page's lead picture (`v-lead-picture`) is on its way, the pictures
+// that come near the screen wait for it, so they neither share the slow line
+// with it nor hold up its first paint. A lead that never settles holds them
+// no longer than LEAD_CAP_MS.
 export const LEAD_CAP_MS = 2000
 const leads = new Map<HTMLImageElement, () => void>()
-const held: [HTMLImageElement, Pending][] = []
+const waiting: (() => void)[] = []
+
+/** Runs `fn` once no lead picture is on its way: at once, or when the last one settles. */
+export function afterLead(fn: () => void): void {
+  if (leads.size) waiting.push(fn)
+  else fn()
+}
 
 function draw(el: HTMLImageElement, state: Pending): void {
   if (state.src) el.src = state.src
@@ -29,8 +36,11 @@ function draw(el: HTMLImageElement, state: Pending): void {
 
 function show(el: HTMLImageElement, state: Pending): void {
   state.shown = true
-  if (leads.size) held.push([el, state])
-  else draw(el, state)
+  state.held = true
+  afterLead(() => {
+    state.held = false
+    if (pending.get(el) === state) draw(el, state)
+  })
 }
 
 function settle(el: HTMLImageElement): void {
@@ -38,8 +48,7 @@ function settle(el: HTMLImageElement): void {
   if (!release) return
   leads.delete(el)
   release()
-  if (leads.size) return
-  for (const [img, state] of held.splice(0)) if (pending.get(img) === state) draw(img, state)
+  if (!leads.size) for (const fn of waiting.splice(0)) fn()
 }
 
 function watcher(): IntersectionObserver | undefined {
@@ -63,11 +72,11 @@ function updated(el: HTMLImageElement, value: string | undefined): void {
   const state = pending.get(el)
   if (!state || state.src === (value ?? '')) return
   state.src = value ?? ''
-  if (state.shown && !held.some(([img]) => img === el)) draw(el, state)
+  if (state.shown && !state.held) draw(el, state)
 }
 
 function start(el: HTMLImageElement, value: string | undefined): Pending {
-  const state: Pending = { src: value ?? '', shown: false }
+  const state: Pending = { src: value ?? '', shown: false, held: false }
   pending.set(el, state)
   el.decoding = 'async'
   return state
@@ -101,12 +110,14 @@ export const vLeadPicture: Directive<HTMLImageElement, unknown> = {
     // One already here, or with no address to wait for, holds nothing.
     if (!el.getAttribute('src') || el.complete) return
     const done = () => settle(el)
+    // Loaded, it is let paint alone first: the frame after the next.
+    const painted = () => requestAnimationFrame(() => setTimeout(done))
     const timer = setTimeout(done, LEAD_CAP_MS)
-    el.addEventListener('load', done, { once: true })
+    el.addEventListener('load', painted, { once: true })
     el.addEventListener('error', done, { once: true })
     leads.set(el, () => {
       clearTimeout(timer)
-      el.removeEventListener('load', done)
+      el.removeEventListener('load', painted)
       el.removeEventListener('error', done)
     })
   },

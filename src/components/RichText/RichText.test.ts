@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, withDirectives } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useFakePlatform } from '@/test/platform'
 import RichText from './RichText.vue'
@@ -6,6 +7,7 @@ import RichText from './RichText.vue'
 // The unit tests' DOM cannot run the sanitizer faithfully (see e2e/chrome.spec.ts);
 // here the cleaning is a pass-through and only the view's own behaviour is checked.
 vi.mock('./sanitize', () => ({
+  HELD_SRC: 'data-held-src',
   sanitizeHtml: (html: unknown, options: unknown) => (typeof html === 'string' ? `${html}<i class="opts">${JSON.stringify(options)}</i>` : ''),
 }))
 
@@ -28,11 +30,31 @@ describe('RichText', () => {
   it('passes the rewrites asked for and shows nothing for a value that is not text', async () => {
     useFakePlatform()
     const w = mount(RichText, { props: { html: '<p>a</p>', tables: true, images: 'prepend' } })
-    expect(w.find('.opts').text()).toBe('{"tables":true,"images":"prepend","videos":false,"lazyPictures":true}')
+    expect(w.find('.opts').text()).toBe('{"tables":true,"images":"prepend","videos":false,"lazyPictures":true,"holdPictures":false}')
     await w.setProps({ imageOpening: 'opening-text' })
     expect(JSON.parse(w.find('.opts').text())).toMatchObject({ images: 'prepend', imageOpening: 'opening-text' })
     await w.setProps({ html: { toString: () => '<script>x</script>' } })
     expect(w.text()).toBe('')
     expect(w.find('script').exists()).toBe(false)
+  })
+
+  it('below a lead picture, its pictures are asked for once the lead is in', async () => {
+    useFakePlatform()
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+    const { vLeadPicture } = await import('@/composables/lazySrc')
+    const Page = defineComponent(() => () => h('div', [
+      withDirectives(h('img', { class: 'lead', src: '/lead.jpg', alt: '' }), [[vLeadPicture]]),
+      h(RichText, { html: '<img data-held-src="/des.jpg">', belowLead: true }),
+    ]))
+    const w = mount(Page, { attachTo: document.body })
+    await nextTick()
+    expect(JSON.parse(w.find('.opts').text())).toMatchObject({ holdPictures: true })
+    const des = () => w.find('.rich-text img').element as HTMLImageElement
+    expect(des().getAttribute('src')).toBeNull()
+    w.find('.lead').element.dispatchEvent(new Event('load'))
+    await vi.waitFor(() => expect(des().getAttribute('src')).toBe('/des.jpg'))
+    expect(des().hasAttribute('data-held-src')).toBe(false)
+    w.unmount()
+    vi.restoreAllMocks()
   })
 })

@@ -21,6 +21,8 @@ export interface RichTextOptions {
   videos?: boolean
   /** Pictures after the first load lazily; each keeps the box its address names. */
   lazyPictures?: boolean
+  /** Every picture's address waits in `data-held-src`, for the page to set once its lead picture is in. */
+  holdPictures?: boolean
 }
 
 /** Picture openings as the pages that match the text give them. */
@@ -161,6 +163,15 @@ function reservePictures(root: Element) {
   }
 }
 
+export const HELD_SRC = 'data-held-src'
+
+function holdPictures(root: Element) {
+  for (const img of root.querySelectorAll('img[src]')) {
+    img.setAttribute(HELD_SRC, img.getAttribute('src')!)
+    img.removeAttribute('src')
+  }
+}
+
 function widenVideos(root: Element) {
   for (const video of root.querySelectorAll('video')) {
     video.removeAttribute('width')
@@ -187,6 +198,7 @@ export function sanitizeHtml(html: unknown, options: RichTextOptions = {}): stri
   if (options.tables) rewriteTables(body)
   if (options.images) widenPictures(body, options.images)
   if (options.lazyPictures) reservePictures(body)
+  if (options.holdPictures) holdPictures(body)
   if (options.videos) widenVideos(body)
   return body.innerHTML
 }
