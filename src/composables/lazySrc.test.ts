@@ -102,21 +102,21 @@ describe('v-lead-picture', () => {
   }
 
   it.each([
-    ['loads and has had its frame', (p: Awaited<ReturnType<typeof page>>) => {
+    ['loads and has had its frame', async (p: Awaited<ReturnType<typeof page>>) => {
       p.leadImg().dispatchEvent(new Event('load'))
       expect(p.row().getAttribute('src')).toBeNull()
-      vi.advanceTimersByTime(40)
+      await vi.advanceTimersByTimeAsync(40)
     }],
     ['fails', (p: Awaited<ReturnType<typeof page>>) => p.leadImg().dispatchEvent(new Event('error'))],
     ['leaves the page', async (p: Awaited<ReturnType<typeof page>>) => {
       p.lead.value = false
       await nextTick()
     }],
-    ['takes longer than the cap', () => vi.advanceTimersByTime(1)],
+    ['takes longer than the cap', () => vi.advanceTimersByTime(100)],
   ])('a list picture near the screen waits for the lead until it %s', async (_what, settle) => {
     vi.useFakeTimers()
     const p = await page()
-    vi.advanceTimersByTime(p.LEAD_CAP_MS - 1)
+    vi.advanceTimersByTime(p.LEAD_CAP_MS - 100)
     expect(p.row().getAttribute('src')).toBeNull()
     await settle(p)
     expect(p.row().getAttribute('src')).toBe('/row.jpg')

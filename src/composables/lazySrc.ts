@@ -104,24 +104,27 @@ export const vAfterLead: Directive<HTMLImageElement, string | undefined> = {
   beforeUnmount: (el) => void pending.delete(el),
 }
 
-/** `v-lead-picture` on the first screen's largest picture: list pictures wait until it has loaded or failed. */
+/** Makes `el`, with its address set, the lead that other pictures wait for; `releaseLead` ends that early. */
+export function holdForLead(el: HTMLImageElement): void {
+  // One already here, or with no address to wait for, holds nothing.
+  if (!el.getAttribute('src') || el.complete || leads.has(el)) return
+  const done = () => settle(el)
+  // Loaded, it is let decode and paint alone first: the frame after that.
+  const painted = () => void el.decode().catch(() => undefined).then(() => requestAnimationFrame(() => setTimeout(done)))
+  const timer = setTimeout(done, LEAD_CAP_MS)
+  el.addEventListener('load', painted, { once: true })
+  el.addEventListener('error', done, { once: true })
+  leads.set(el, () => {
+    clearTimeout(timer)
+    el.removeEventListener('load', painted)
+    el.removeEventListener('error', done)
+  })
+}
+
+export const releaseLead = settle
+
+/** `v-lead-picture` on the first screen's largest picture: the others wait until it has loaded and painted, or failed. */
 export const vLeadPicture: Directive<HTMLImageElement, unknown> = {
-  mounted(el) {
-    // One already here, or with no address to wait for, holds nothing.
-    if (!el.getAttribute('src') || el.complete) return
-    const done = () => settle(el)
-    // Loaded, it is let paint alone first: the frame after the next.
-    const painted = () => requestAnimationFrame(() => setTimeout(done))
-    const timer = setTimeout(done, LEAD_CAP_MS)
-    el.addEventListener('load', painted, { once: true })
-    el.addEventListener('error', done, { once: true })
-    leads.set(el, () => {
-      clearTimeout(timer)
-      el.removeEventListener('load', painted)
-      el.removeEventListener('error', done)
-    })
-  },
-  beforeUnmount(el) {
-    settle(el)
-  },
+  mounted: holdForLead,
+  beforeUnmount: releaseLead,
 }
