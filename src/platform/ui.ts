@@ -9,10 +9,11 @@ const loadToasts = () => import('./toasts')
 const toasts = lazyModule(loadToasts, 'toastView', { quiet: true })
 const quiet = () => undefined
 
-/** Fetches the toast's code ahead of its first use, once the page has loaded and the browser is idle. */
+/** Fetches the toast's code ahead of its first use, once the page has loaded, its lead picture is in and the browser is idle. */
 export function warmUi(): void {
   const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200))
-  const warm = () => idle(() => void loadToasts().catch(() => undefined))
+  const load = () => void loadToasts().catch(() => undefined)
+  const warm = () => idle(() => void import('./leadPicture').then((m) => m.afterLead(load), load))
   if (document.readyState === 'complete') warm()
   else window.addEventListener('load', warm, { once: true })
 }

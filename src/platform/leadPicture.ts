@@ -1,0 +1,40 @@
+// While a page's lead picture (its first screen's largest) is on its way, the
+// page's other pictures, and code fetched ahead of its use, wait for it, so
+// they neither share the slow line with it nor hold up its first paint. A lead
+// that never settles holds them no longer than LEAD_CAP_MS.
+
+export const LEAD_CAP_MS = 2000
+const leads = new Map<HTMLImageElement, () => void>()
+const waiting: (() => void)[] = []
+
+/** Runs `fn` once no lead picture is on its way: at once, or when the last one settles. */
+export function afterLead(fn: () => void): void {
+  if (leads.size) waiting.push(fn)
+  else fn()
+}
+
+/** Ends `el`'s lead (it loaded, failed or left the page). */
+export function releaseLead(el: HTMLImageElement): void {
+  const release = leads.get(el)
+  if (!release) return
+  leads.delete(el)
+  release()
+  if (!leads.size) for (const fn of waiting.splice(0)) fn()
+}
+
+/** Makes `el`, with its address set, a lead that the rest wait for. */
+export function holdForLead(el: HTMLImageElement): void {
+  // One already here, or with no address to wait for, holds nothing.
+  if (!el.getAttribute('src') || el.complete || leads.has(el)) return
+  const done = () => releaseLead(el)
+  // Loaded, it is let decode and paint alone first: the frame after that.
+  const painted = () => void el.decode().catch(() => undefined).then(() => requestAnimationFrame(() => setTimeout(done)))
+  const timer = setTimeout(done, LEAD_CAP_MS)
+  el.addEventListener('load', painted, { once: true })
+  el.addEventListener('error', done, { once: true })
+  leads.set(el, () => {
+    clearTimeout(timer)
+    el.removeEventListener('load', painted)
+    el.removeEventListener('error', done)
+  })
+}
