@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, withDirectives } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { useFakePlatform } from '@/test/platform'
@@ -38,55 +38,56 @@ describe('RichText', () => {
     expect(w.find('script').exists()).toBe(false)
   })
 
-  it('below a lead picture, its pictures are asked for once the lead is in', async () => {
-    useFakePlatform()
-    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
-    const { vLeadPicture } = await import('@/composables/lazySrc')
-    const Page = defineComponent(() => () => h('div', [
-      withDirectives(h('img', { class: 'lead', src: '/lead.jpg', alt: '' }), [[vLeadPicture]]),
-      h(RichText, { html: '<img data-held-src="/des.jpg">', belowLead: true }),
-    ]))
-    const w = mount(Page, { attachTo: document.body })
-    await nextTick()
-    expect(JSON.parse(w.find('.opts').text())).toMatchObject({ holdPictures: true })
-    const des = () => w.find('.rich-text img').element as HTMLImageElement
-    expect(des().getAttribute('src')).toBeNull()
-    w.find('.lead').element.dispatchEvent(new Event('load'))
-    await vi.waitFor(() => expect(des().getAttribute('src')).toBe('/des.jpg'))
-    expect(des().hasAttribute('data-held-src')).toBe(false)
-    w.unmount()
-    vi.restoreAllMocks()
-  })
+  describe('pictures and the lead', () => {
+    // The unit tests' document loads no pictures: every one stays on its way until told.
+    beforeEach(() => {
+      useFakePlatform()
+      vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+    })
+    afterEach(() => vi.restoreAllMocks())
 
-  it('a first picture on the first screen leads: the text\'s other pictures, and the page\'s, wait for it', async () => {
-    useFakePlatform()
-    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
-    const { afterLead } = await import('@/composables/lazySrc')
-    const w = mount(RichText, { props: { html: '<img data-held-src="/1.jpg"><img data-held-src="/2.jpg">' }, attachTo: document.body })
-    await nextTick()
-    const [one, two] = w.findAll('img').map((i) => i.element as HTMLImageElement)
-    const other = vi.fn()
-    afterLead(other)
-    expect(one.getAttribute('src')).toBe('/1.jpg')
-    expect(two.getAttribute('src')).toBeNull()
-    expect(other).not.toHaveBeenCalled()
-    one.dispatchEvent(new Event('load'))
-    await vi.waitFor(() => expect(two.getAttribute('src')).toBe('/2.jpg'))
-    expect(other).toHaveBeenCalledOnce()
-    w.unmount()
-    vi.restoreAllMocks()
-  })
+    async function shown(html: string) {
+      const w = mount(RichText, { props: { html }, attachTo: document.body })
+      await nextTick()
+      const other = vi.fn()
+      const { afterLead } = await import('@/composables/lazySrc')
+      afterLead(other)
+      return { w, other, imgs: w.findAll('img').map((i) => i.element as HTMLImageElement) }
+    }
 
-  it('a lead that leaves the page holds nothing any longer', async () => {
-    useFakePlatform()
-    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
-    const { afterLead } = await import('@/composables/lazySrc')
-    const w = mount(RichText, { props: { html: '<img data-held-src="/1.jpg">' }, attachTo: document.body })
-    await nextTick()
-    const other = vi.fn()
-    afterLead(other)
-    w.unmount()
-    expect(other).toHaveBeenCalledOnce()
-    vi.restoreAllMocks()
+    it('below a lead picture, its pictures are asked for once the lead is in', async () => {
+      const { vLeadPicture } = await import('@/composables/lazySrc')
+      const Page = defineComponent(() => () => h('div', [
+        withDirectives(h('img', { class: 'lead', src: '/lead.jpg', alt: '' }), [[vLeadPicture]]),
+        h(RichText, { html: '<img data-held-src="/des.jpg">', belowLead: true }),
+      ]))
+      const w = mount(Page, { attachTo: document.body })
+      await nextTick()
+      expect(JSON.parse(w.find('.opts').text())).toMatchObject({ holdPictures: true })
+      const des = () => w.find('.rich-text img').element as HTMLImageElement
+      expect(des().getAttribute('src')).toBeNull()
+      w.find('.lead').element.dispatchEvent(new Event('load'))
+      await vi.waitFor(() => expect(des().getAttribute('src')).toBe('/des.jpg'))
+      expect(des().hasAttribute('data-held-src')).toBe(false)
+      w.unmount()
+    })
+
+    it('a first picture on the first screen leads: the text\'s other pictures, and the page\'s, wait for it', async () => {
+      const { w, other, imgs: [one, two] } = await shown('<img data-held-src="/1.jpg"><img data-held-src="/2.jpg">')
+      expect(one.getAttribute('src')).toBe('/1.jpg')
+      expect(two.getAttribute('src')).toBeNull()
+      expect(other).not.toHaveBeenCalled()
+      one.dispatchEvent(new Event('load'))
+      await vi.waitFor(() => expect(two.getAttribute('src')).toBe('/2.jpg'))
+      expect(other).toHaveBeenCalledOnce()
+      w.unmount()
+    })
+
+    it('a lead that leaves the page holds nothing any longer', async () => {
+      const { w, other } = await shown('<img data-held-src="/1.jpg">')
+      expect(other).not.toHaveBeenCalled()
+      w.unmount()
+      expect(other).toHaveBeenCalledOnce()
+    })
   })
 })
