@@ -89,7 +89,8 @@ describe('v-lead-picture', () => {
     // The test's document loads no pictures: the lead is still on its way.
     vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
     vi.resetModules()
-    const { vLazySrc, vLeadPicture, LEAD_CAP_MS } = await import('./lazySrc')
+    const { vLazySrc, vLeadPicture } = await import('./lazySrc')
+    const { LEAD_CAP_MS } = await import('@/platform/leadPicture')
     const lead = ref(true)
     const Comp = defineComponent(() => () => h('div', [
       lead.value ? withDirectives(h('img', { class: 'lead', src: '/lead.jpg', alt: '' }), [[vLeadPicture]]) : null,

@@ -1,8 +1,6 @@
 import type { Directive } from 'vue'
 import { afterLead, holdForLead, releaseLead } from '@/platform/leadPicture'
 
-export { afterLead, holdForLead, releaseLead, LEAD_CAP_MS } from '@/platform/leadPicture'
-
 // A list's picture is asked for only when it comes near the screen (within
 // 30 % of a screen below it), so a page of rows does not spend a slow line
 // on pictures nobody has scrolled to. Its box is sized by its own styles.

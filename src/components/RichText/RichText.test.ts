@@ -50,7 +50,7 @@ describe('RichText', () => {
       const w = mount(RichText, { props: { html }, attachTo: document.body })
       await nextTick()
       const other = vi.fn()
-      const { afterLead } = await import('@/composables/lazySrc')
+      const { afterLead } = await import('@/platform/leadPicture')
       afterLead(other)
       return { w, other, imgs: w.findAll('img').map((i) => i.element as HTMLImageElement) }
     }
