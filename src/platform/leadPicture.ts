@@ -3,6 +3,8 @@
 // they neither share the slow line with it nor hold up its first paint. A lead
 // that never settles holds them no longer than LEAD_CAP_MS.
 
+import { browserSystem } from './system'
+
 export const LEAD_CAP_MS = 2000
 const leads = new Map<HTMLImageElement, () => void>()
 const waiting: (() => void)[] = []
@@ -27,8 +29,9 @@ export function holdForLead(el: HTMLImageElement): void {
   // One already here, or with no address to wait for, holds nothing.
   if (!el.getAttribute('src') || el.complete || leads.has(el)) return
   const done = () => releaseLead(el)
-  // Loaded, it is let decode and paint alone first: the frame after that.
-  const painted = () => void el.decode().catch(() => undefined).then(() => requestAnimationFrame(() => setTimeout(done)))
+  // Loaded, it is let reach the screen alone first.
+  if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'lead')
+  const painted = () => void browserSystem.afterShown(el).then(done)
   const timer = setTimeout(done, LEAD_CAP_MS)
   el.addEventListener('load', painted, { once: true })
   el.addEventListener('error', done, { once: true })

@@ -20,10 +20,10 @@ export interface SystemModule {
   /** Resolves once the next frame has been drawn, so work queued then does not hold that frame back. */
   afterPaint(): Promise<void>
   /**
-   * Resolves once the picture marked elementtiming="<name>" is on screen (or
-   * has failed to load), for work that must not hold it back.
+   * Resolves once `img`, carrying an `elementtiming` attribute from before it
+   * loaded, is on screen (or has failed to load), for work that must not hold it back.
    */
-  afterShown(img: HTMLImageElement, name: string): Promise<void>
+  afterShown(img: HTMLImageElement): Promise<void>
 }
 
 /** The app is a phone-width column; wider screens show it centred. */
@@ -82,12 +82,13 @@ export const browserSystem: SystemModule = {
     return () => observer.disconnect()
   },
   afterPaint,
-  async afterShown(img, name) {
+  async afterShown(img) {
     await img.decode().catch(() => undefined)
     if (!img.naturalWidth || !PerformanceObserver.supportedEntryTypes?.includes('element')) return afterPaint()
     return new Promise<void>((resolve) => {
       const observer = new PerformanceObserver((list) => {
-        if (!list.getEntries().some((e) => (e as PerformanceEntry & { identifier?: string }).identifier === name)) return
+        // By element, not name: the buffer still holds the entries of pages left earlier.
+        if (!list.getEntries().some((e) => (e as PerformanceEntry & { element?: Element | null }).element === img)) return
         observer.disconnect()
         clearTimeout(fallback)
         resolve()

@@ -75,7 +75,9 @@ describe('RichText', () => {
     it('a first picture on the first screen leads: the text\'s other pictures, and the page\'s, wait for it', async () => {
       const { w, other, imgs: [one, two] } = await shown('<img data-held-src="/1.jpg"><img data-held-src="/2.jpg">')
       expect(one.getAttribute('src')).toBe('/1.jpg')
+      expect(one.getAttribute('fetchpriority')).toBe('high')
       expect(two.getAttribute('src')).toBeNull()
+      expect(two.hasAttribute('fetchpriority')).toBe(false)
       expect(other).not.toHaveBeenCalled()
       one.dispatchEvent(new Event('load'))
       await vi.waitFor(() => expect(two.getAttribute('src')).toBe('/2.jpg'))

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+// A browser that reports when marked pictures reach the screen.
+class FakePaintObserver {
+  static supportedEntryTypes = ['element', 'largest-contentful-paint']
+  static all: FakePaintObserver[] = []
+  static report(element: Element, identifier = element.getAttribute('elementtiming') ?? '') {
+    for (const o of FakePaintObserver.all) o.callback({ getEntries: () => [{ entryType: 'element', element, identifier }] })
+  }
+  constructor(private readonly callback: (list: { getEntries(): unknown[] }) => void) {}
+  observe() {
+    FakePaintObserver.all.push(this)
+  }
+  disconnect() {
+    FakePaintObserver.all = FakePaintObserver.all.filter((o) => o !== this)
+  }
+}
+
+function picture(src: string): HTMLImageElement {
+  const img = document.createElement('img')
+  img.src = src
+  Object.defineProperty(img, 'naturalWidth', { value: 750 })
+  document.body.appendChild(img)
+  return img
+}
+
+describe('a lead picture where the browser reports its paint', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.stubGlobal('PerformanceObserver', FakePaintObserver)
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+    vi.spyOn(HTMLImageElement.prototype, 'decode').mockResolvedValue(undefined)
+  })
+  afterEach(() => {
+    FakePaintObserver.all = []
+    document.body.innerHTML = ''
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  async function held() {
+    vi.resetModules()
+    const { afterLead, holdForLead } = await import('./leadPicture')
+    const lead = picture('/lead.jpg')
+    holdForLead(lead)
+    const next = vi.fn()
+    afterLead(next)
+    lead.dispatchEvent(new Event('load'))
+    await vi.advanceTimersByTimeAsync(100)
+    return { lead, next }
+  }
+
+  it('holds the rest past its load and frames until it is on screen', async () => {
+    const { lead, next } = await held()
+    expect(lead.getAttribute('elementtiming')).toBe('lead')
+    expect(next).not.toHaveBeenCalled()
+    FakePaintObserver.report(lead)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(next).toHaveBeenCalledOnce()
+  })
+
+  it('is not let go by another picture of the same name, one of a page left earlier', async () => {
+    const { next } = await held()
+    FakePaintObserver.report(picture('/earlier.jpg'), 'lead')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(next).not.toHaveBeenCalled()
+  })
+
+  it('lets go a while after loading when its paint goes unreported', async () => {
+    const { next } = await held()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(next).toHaveBeenCalledOnce()
+  })
+
+  it('keeps a name the page gave it', async () => {
+    vi.resetModules()
+    const { holdForLead } = await import('./leadPicture')
+    const lead = picture('/lead.jpg')
+    lead.setAttribute('elementtiming', 'first-banner')
+    holdForLead(lead)
+    expect(lead.getAttribute('elementtiming')).toBe('first-banner')
+  })
+})
