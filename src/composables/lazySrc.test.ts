@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick, ref, withDirectives } from 'vue'
-import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref, withDirectives, type Ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
 
 // One stand-in observer: the test says which pictures come near the screen.
 class FakeObserver {
@@ -157,5 +157,29 @@ describe('v-after-lead', () => {
     expect(wrapper.find('.next').attributes('src')).toBeUndefined()
     wrapper.find('.lead').element.dispatchEvent(new Event('load'))
     await vi.waitFor(() => expect(wrapper.find('.next').attributes('src')).toBe('/2.jpg'))
+  })
+})
+
+describe('useAfterLead', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('turns true once it is ready and the lead drawn with it has settled', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+    vi.resetModules()
+    const { useAfterLead, vLeadPicture } = await import('./lazySrc')
+    const ready = ref(false)
+    let shown: Readonly<Ref<boolean>> | undefined
+    const Comp = defineComponent(() => {
+      shown = useAfterLead(() => ready.value)
+      return () => h('div', [ready.value ? withDirectives(h('img', { class: 'lead', src: '/1.jpg', alt: '' }), [[vLeadPicture]]) : null])
+    })
+    const wrapper = mount(Comp)
+    await flushPromises()
+    expect(shown!.value).toBe(false)
+    ready.value = true
+    await flushPromises()
+    expect(shown!.value).toBe(false)
+    wrapper.find('.lead').element.dispatchEvent(new Event('error'))
+    expect(shown!.value).toBe(true)
   })
 })

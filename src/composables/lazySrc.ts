@@ -1,4 +1,4 @@
-import type { Directive } from 'vue'
+import { nextTick, ref, watch, type Directive, type Ref } from 'vue'
 import { afterLead, holdForLead, releaseLead } from '@/platform/leadPicture'
 
 // A list's picture is asked for only when it comes near the screen (within
@@ -89,4 +89,15 @@ export const vAfterLead: Directive<HTMLImageElement, string | undefined> = {
 export const vLeadPicture: Directive<HTMLImageElement, unknown> = {
   mounted: holdForLead,
   beforeUnmount: releaseLead,
+}
+
+/**
+ * True once `ready()` holds and the page's lead picture, if one is on its way,
+ * is on screen: for a part below the lead whose code should not share the line with it.
+ */
+export function useAfterLead(ready: () => boolean): Readonly<Ref<boolean>> {
+  const shown = ref(false)
+  // The next tick: the lead drawn with the same reply is held by then.
+  watch(ready, (now) => void (now && nextTick(() => afterLead(() => (shown.value = true)))), { immediate: true })
+  return shown
 }

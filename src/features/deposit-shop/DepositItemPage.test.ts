@@ -38,7 +38,8 @@ describe('the product page', () => {
     expect(w.find('.shop-item__price').text()).toBe('￥168.00')
     expect(w.find('.shop-item__subtitle2').text()).toBe('氮磷钾配比均衡，适合小麦、玉米底肥\n定金抵扣货款，到货后付清尾款')
     expect(w.find('.shop-item__weight').text()).toBe('40kg')
-    expect(w.find('.rich-text').text()).toContain('硫酸钾型复合肥')
+    // Its code follows the first picture.
+    await vi.waitFor(() => expect(w.find('.rich-text').text()).toContain('硫酸钾型复合肥'))
   })
 
   it('a product without a description shows the empty picture, and without pictures its cover', async () => {
