@@ -82,3 +82,39 @@ describe('a lead picture where the browser reports its paint', () => {
     expect(lead.getAttribute('elementtiming')).toBe('first-banner')
   })
 })
+
+describe('a background picture as the lead', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
+
+  it('holds the rest until it has loaded and had its frame, or until its hold is ended', async () => {
+    vi.useFakeTimers()
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => setTimeout(() => fn(0), 16))
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+    const fetched: HTMLImageElement[] = []
+    vi.stubGlobal('Image', function FakeImage() {
+      fetched.push(document.createElement('img'))
+      return fetched[fetched.length - 1]
+    })
+    vi.resetModules()
+    const { afterLead, holdForBackground } = await import('./leadPicture')
+
+    holdForBackground('/top.png')
+    const next = vi.fn()
+    afterLead(next)
+    expect(fetched.map((i) => i.getAttribute('src'))).toEqual(['/top.png'])
+    fetched[0].dispatchEvent(new Event('load'))
+    expect(next).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(40)
+    expect(next).toHaveBeenCalledOnce()
+
+    const end = holdForBackground('/other.png')
+    const later = vi.fn()
+    afterLead(later)
+    end()
+    expect(later).toHaveBeenCalledOnce()
+  })
+})

@@ -41,3 +41,12 @@ export function holdForLead(el: HTMLImageElement): void {
     el.removeEventListener('error', done)
   })
 }
+
+/** Holds the rest for a background picture at `url` as for a lead picture; the returned function ends the hold. */
+export function holdForBackground(url: string): () => void {
+  // A picture object of the same address: the background is drawn from the one fetch.
+  const img = new Image()
+  img.src = url
+  holdForLead(img)
+  return () => releaseLead(img)
+}

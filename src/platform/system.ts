@@ -84,7 +84,8 @@ export const browserSystem: SystemModule = {
   afterPaint,
   async afterShown(img) {
     await img.decode().catch(() => undefined)
-    if (!img.naturalWidth || !PerformanceObserver.supportedEntryTypes?.includes('element')) return afterPaint()
+    // One outside the page (the source of a background) is drawn with the next frame.
+    if (!img.naturalWidth || !img.isConnected || !PerformanceObserver.supportedEntryTypes?.includes('element')) return afterPaint()
     return new Promise<void>((resolve) => {
       const observer = new PerformanceObserver((list) => {
         // By element, not name: the buffer still holds the entries of pages left earlier.
