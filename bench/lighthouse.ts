@@ -4,6 +4,7 @@ import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { throttling } from 'lighthouse/core/config/constants.js'
 import { setLogin, type Login } from './login'
+import { median } from './stats'
 import { CHROME_FLAGS, findChromium } from './stand-in'
 
 export interface Metrics {
@@ -56,12 +57,6 @@ function metricsOf(lhr: Lhr): Metrics {
     jsBytes: scripts?.transferSize ?? 0,
     splash: /^<div id="launch"/.test(lcpNode(lhr)?.snippet ?? ''),
   }
-}
-
-export function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
 }
 
 /** Each metric's median over the runs. */

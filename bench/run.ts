@@ -1,7 +1,8 @@
 // npm run bench: builds the app, starts the stand-in, measures the home page,
 // its static copy with no script and every other built route (those that need
 // a query with the sweeps' sample query, logged in as the sweeps' user) with
-// Lighthouse's mobile preset at 4× CPU slowdown (median of 3 runs), then the
+// Lighthouse's mobile preset at 4× CPU slowdown (median of 3 runs, 9 for the
+// static copy), then the
 // home feed's long tasks and heap. Each route's figure is its LCP, or its
 // "content shown" mark where the launch splash is the largest paint, as a
 // ratio to the static copy's LCP in the same run; the table ends with the
@@ -14,7 +15,8 @@ import { builtRoutes, HOME } from '../e2e/sweeps/routes'
 import { BENCH_DIR, STATIC_FIXTURE, STATIC_PATH, buildForBench, installStaticFixture } from './build'
 import { appliedTimer } from './content-mark'
 import { measureFeed } from './feed'
-import { launchChrome, measure, median, type Measured } from './lighthouse'
+import { launchChrome, measure, type Measured } from './lighthouse'
+import { median } from './stats'
 import { sweepUser, type Login } from './login'
 import { HTTP1, startBenchStandIn, type BenchStandIn } from './stand-in'
 
@@ -103,8 +105,8 @@ async function main() {
       for (const cpu of CPU_SLOWDOWNS) {
         for (const p of pages) {
           process.stdout.write(`lighthouse ${p.name} at ${cpu}× CPU, ${RUNS} runs ...\n`)
-          // Every ratio divides by the static copy's LCP: it gets more runs when few are asked for.
-          const runs = p.name === STATIC_NAME ? Math.max(RUNS, 3) : RUNS
+          // Every ratio divides by the static copy's LCP, whose runs differ by whole round trips: it gets three times the runs.
+          const runs = p.name === STATIC_NAME ? 3 * Math.max(RUNS, 3) : RUNS
           const m = await measure(chrome, standIn.origin + p.path, cpu, runs, p.login)
           rows.push({ page: p.name, cpu, ...m, ratio: NaN, over: [] })
         }
