@@ -2,12 +2,11 @@
 // its static copy with no script and every other built route (those that need
 // a query with the sweeps' sample query, logged in as the sweeps' user) with
 // Lighthouse's mobile preset at 4× CPU slowdown (median of 3 runs, 9 for the
-// static copy), then the
-// home feed's long tasks and heap. Each route's figure is its LCP, or its
-// "content shown" mark where the launch splash is the largest paint, as a
-// ratio to the static copy's LCP in the same run; the table ends with the
-// routes over budget. Written as JSON under .bench/ too. A measurement: it
-// fails only when it cannot run.
+// static copy), then the home feed's long tasks and heap. Each route's figure
+// is its LCP, or its "content shown" mark where the launch splash is the
+// largest paint, as a ratio to the static copy's LCP in the same run; the
+// table ends with the routes over budget. Written as JSON under .bench/ too.
+// A measurement: it fails only when it cannot run.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { cpus } from 'node:os'
 import { join } from 'node:path'
