@@ -16,14 +16,32 @@ const TIMEOUT_MS = 60_000
 // Page code as text: tsx would wrap named functions in a helper the page lacks.
 const WATCH_LCP = `
   window.__LCP__ = 0;
+  window.__LONG__ = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__LCP__ = e.startTime;
   }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__LONG__.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
 `
+// Blocking time as Lighthouse counts it: each task's time over 50 ms, from the first paint on.
+const BLOCKING = `(() => {
+  const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0;
+  return window.__LONG__.filter(([at]) => at >= fcp).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0);
+})()`
+// How long the page is watched after its mark for tasks still to come.
+const SETTLE_MS = 3000
+
+export interface Timed {
+  /** ms from navigation to the mark, or to the last LCP. */
+  ms: number
+  /** Blocking time until a while after that. */
+  blockingMs: number
+}
 
 export interface AppliedTimer {
-  /** ms from navigation to the mark (`CONTENT_SHOWN`), or to the last LCP when `lcp` is set. */
-  time(url: string, opts: { cpu: number; login: Login | null; lcp?: boolean }): Promise<number>
+  /** Navigation to the mark (`CONTENT_SHOWN`), or to the last LCP when `lcp` is set. */
+  time(url: string, opts: { cpu: number; login: Login | null; lcp?: boolean }): Promise<Timed>
   close(): Promise<void>
 }
 
@@ -53,13 +71,14 @@ export async function appliedTimer(): Promise<AppliedTimer> {
         await page.goto(url, { waitUntil: 'load', timeout: TIMEOUT_MS })
         if (lcp) {
           await page.waitForTimeout(1000)
-          return (await page.evaluate('window.__LCP__')) as number
+          return { ms: (await page.evaluate('window.__LCP__')) as number, blockingMs: (await page.evaluate(BLOCKING)) as number }
         }
         const found = await page
           .waitForFunction((name) => performance.getEntriesByName(name, 'mark')[0]?.startTime, CONTENT_SHOWN, { timeout: TIMEOUT_MS })
           .then((h) => h.jsonValue() as Promise<number>)
           .catch(() => NaN)
-        return found
+        await page.waitForTimeout(SETTLE_MS)
+        return { ms: found, blockingMs: (await page.evaluate(BLOCKING)) as number }
       } finally {
         await context.close()
       }

@@ -41,6 +41,8 @@ interface Row extends Measured {
   cpu: number
   /** The content-shown mark under applied throttling, where the splash is the largest paint. */
   mark?: number
+  /** The TBT is the applied run's, Lighthouse having counted none. */
+  tbtApplied?: boolean
   /** LCP (or the mark) over the static copy's, timed the same way. */
   ratio: number
   over: string[]
@@ -81,7 +83,7 @@ function table(rows: Row[]): string {
   const head = ['page', 'CPU', 'score', 'FCP', 'LCP', 'mark', '× static', 'TBT', 'CLS', 'CLS worst', 'JS bytes', 'budget']
   const body = rows.map((r) => [
     r.page, `${r.cpu}×`, String(r.score), ms(r.fcp), `${ms(r.lcp)}${r.splash ? ' (splash)' : ''}`, ms(r.mark),
-    Number.isFinite(r.ratio) ? r.ratio.toFixed(2) : '-', ms(r.tbt), r.cls.toFixed(3), r.clsWorst.toFixed(3),
+    Number.isFinite(r.ratio) ? r.ratio.toFixed(2) : '-', `${ms(r.tbt)}${r.tbtApplied ? ' (applied)' : ''}`, r.cls.toFixed(3), r.clsWorst.toFixed(3),
     `${(r.jsBytes / 1024).toFixed(1)} KB`, r.page === STATIC_NAME ? '' : r.over.length ? 'OVER' : 'ok',
   ])
   const widths = head.map((h, i) => Math.max(h.length, ...body.map((b) => b[i].length)))
@@ -103,9 +105,9 @@ async function main() {
     try {
       for (const cpu of CPU_SLOWDOWNS) {
         for (const p of pages) {
-          process.stdout.write(`lighthouse ${p.name} at ${cpu}× CPU, ${RUNS} runs ...\n`)
           // Every ratio divides by the static copy's LCP, whose runs differ by whole round trips: it gets three times the runs.
           const runs = p.name === STATIC_NAME ? 3 * Math.max(RUNS, 3) : RUNS
+          process.stdout.write(`lighthouse ${p.name} at ${cpu}× CPU, ${runs} runs ...\n`)
           const m = await measure(chrome, standIn.origin + p.path, cpu, runs, p.login)
           rows.push({ page: p.name, cpu, ...m, ratio: NaN, over: [] })
         }
@@ -122,16 +124,22 @@ async function main() {
         const byMark = (r: Row) => r.page !== STATIC_NAME && (r.splash || !Number.isFinite(r.lcp))
         const splashRows = atCpu.filter(byMark)
         const timed = async (path: string, login: Login | null, lcp: boolean, runs = RUNS) => {
-          const times: number[] = []
-          for (let i = 0; i < runs; i++) times.push(await timer.time(standIn.origin + path, { cpu, login, lcp }))
-          return median(times)
+          const runsTimed = []
+          for (let i = 0; i < runs; i++) runsTimed.push(await timer.time(standIn.origin + path, { cpu, login, lcp }))
+          return { ms: median(runsTimed.map((t) => t.ms)), blockingMs: median(runsTimed.map((t) => t.blockingMs)) }
         }
-        const flatApplied = splashRows.length ? await timed(STATIC_PATH, null, true, Math.max(RUNS, 3)) : NaN
+        const flatApplied = splashRows.length ? (await timed(STATIC_PATH, null, true, Math.max(RUNS, 3))).ms : NaN
         for (const r of atCpu) {
           if (byMark(r)) {
             const p = pages.find((x) => x.name === r.page)!
             process.stdout.write(`content mark of ${r.page} at ${cpu}× CPU, ${RUNS} runs ...\n`)
-            r.mark = await timed(p.path, p.login, false)
+            const t = await timed(p.path, p.login, false)
+            r.mark = t.ms
+            // Lighthouse counts no blocking time where it saw no LCP (a page drawn in a frame): the applied run's stands in.
+            if (!Number.isFinite(r.tbt)) {
+              r.tbt = t.blockingMs
+              r.tbtApplied = true
+            }
             r.ratio = r.mark / flatApplied
           } else {
             r.ratio = r.lcp / flat.lcp
