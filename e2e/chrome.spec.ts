@@ -97,6 +97,9 @@ test.describe('rewrites', () => {
     ['held pictures keep their address aside, and still their box, until the page sets it', { lazyPictures: true, holdPictures: true },
       '<img src="/a.jpg?w=750&amp;h=420"><img src="/b.jpg">',
       '<img decoding="async" width="750" height="420" data-held-src="/a.jpg?w=750&amp;h=420"><img loading="lazy" decoding="async" data-held-src="/b.jpg">'],
+    ['a held video keeps its still aside as well', { holdPictures: true, videos: true },
+      '<video src="https://v.test/a.mp4" poster="/still.jpg" controls></video>',
+      '<video src="https://v.test/a.mp4" controls="" data-held-poster="/still.jpg" style="width:100%;height:auto;"></video>'],
   ]
   for (const [name, options, input, expected] of cases) {
     test(name, async ({ page }) => {

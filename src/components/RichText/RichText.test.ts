@@ -8,6 +8,7 @@ import RichText from './RichText.vue'
 // here the cleaning is a pass-through and only the view's own behaviour is checked.
 vi.mock('./sanitize', () => ({
   HELD_SRC: 'data-held-src',
+  HELD_POSTER: 'data-held-poster',
   sanitizeHtml: (html: unknown, options: unknown) => (typeof html === 'string' ? `${html}<i class="opts">${JSON.stringify(options)}</i>` : ''),
 }))
 
@@ -82,6 +83,16 @@ describe('RichText', () => {
       one.dispatchEvent(new Event('load'))
       await vi.waitFor(() => expect(two.getAttribute('src')).toBe('/2.jpg'))
       expect(other).toHaveBeenCalledOnce()
+      w.unmount()
+    })
+
+    it('a video\'s still waits for the lead too', async () => {
+      const { w, imgs: [one] } = await shown('<img data-held-src="/1.jpg"><video data-held-poster="/still.jpg" controls></video>')
+      const video = w.find('video').element
+      expect(video.hasAttribute('poster')).toBe(false)
+      one.dispatchEvent(new Event('load'))
+      await vi.waitFor(() => expect(video.getAttribute('poster')).toBe('/still.jpg'))
+      expect(video.hasAttribute('data-held-poster')).toBe(false)
       w.unmount()
     })
 

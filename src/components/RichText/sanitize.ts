@@ -164,11 +164,17 @@ function reservePictures(root: Element) {
 }
 
 export const HELD_SRC = 'data-held-src'
+export const HELD_POSTER = 'data-held-poster'
 
 function holdPictures(root: Element) {
   for (const img of root.querySelectorAll('img[src]')) {
     img.setAttribute(HELD_SRC, img.getAttribute('src')!)
     img.removeAttribute('src')
+  }
+  // A video's still is a picture too.
+  for (const video of root.querySelectorAll('video[poster]')) {
+    video.setAttribute(HELD_POSTER, video.getAttribute('poster')!)
+    video.removeAttribute('poster')
   }
 }
 
