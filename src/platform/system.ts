@@ -85,9 +85,7 @@ export const browserSystem: SystemModule = {
   async afterShown(img) {
     await img.decode().catch(() => undefined)
     // One outside the page (the source of a background) is drawn with the next frame.
-    if (!img.naturalWidth || !img.isConnected || typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('element')) {
-      return afterPaint()
-    }
+    if (!img.naturalWidth || !img.isConnected || !window.PerformanceObserver?.supportedEntryTypes?.includes('element')) return afterPaint()
     return new Promise<void>((resolve) => {
       const observer = new PerformanceObserver((list) => {
         // By element, not name: the buffer still holds the entries of pages left earlier.
