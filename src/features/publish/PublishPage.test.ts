@@ -311,4 +311,17 @@ describe('pictures and video', () => {
     await tap(w, '[aria-label="上传视频"]')
     expect(uploadsSent()).toHaveLength(3)
   })
+
+  it('playing the video goes full screen; leaving full screen pauses it', async () => {
+    const pause = vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => undefined)
+    const w = await open()
+    fake.pickedVideo = { file: new Blob(['v'], { type: 'video/webm' }), name: 'v1.webm' }
+    await tap(w, '[aria-label="上传视频"]')
+    const video = w.find('video')
+    await video.trigger('play')
+    expect(fake.record.fullscreen).toEqual([video.element])
+    expect(pause).not.toHaveBeenCalled()
+    fake.leaveFullscreen(video.element as HTMLElement)
+    expect(pause).toHaveBeenCalledTimes(1)
+  })
 })
