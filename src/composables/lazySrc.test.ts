@@ -183,3 +183,37 @@ describe('useAfterLead', () => {
     expect(shown!.value).toBe(true)
   })
 })
+
+describe('pictures shown smaller than the size their address names', () => {
+  beforeEach(() => {
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(70)
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(70)
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    [2, '/m/a.jpg?w=150&h=140'],
+    // Past three device pixels per pixel, no more is asked for.
+    [4, '/m/a.jpg?w=225&h=210'],
+  ])('at density %d, a list picture and a list\'s lead are asked for at the size of their box', async (density, fitted) => {
+    vi.stubGlobal('devicePixelRatio', density)
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+    vi.resetModules()
+    const { vLazySrc, vLeadPicture } = await import('./lazySrc')
+    const Comp = defineComponent(() => () => h('div', [
+      withDirectives(h('img', { class: 'lead', alt: '' }), [[vLeadPicture, '/m/a.jpg?w=750&h=700']]),
+      withDirectives(h('img', { class: 'row', alt: '' }), [[vLazySrc, '/m/a.jpg?w=750&h=700']]),
+    ]))
+    const wrapper = mount(Comp)
+    expect(wrapper.find('.lead').attributes('src')).toBe(fitted)
+    FakeObserver.last!.near(wrapper.find('.row').element)
+    // The lead given its address holds the rest like one given by `src`.
+    expect(wrapper.find('.row').attributes('src')).toBeUndefined()
+    wrapper.find('.lead').element.dispatchEvent(new Event('error'))
+    expect(wrapper.find('.row').attributes('src')).toBe(fitted)
+  })
+})

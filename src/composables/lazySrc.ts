@@ -1,11 +1,14 @@
 import { nextTick, ref, watch, type Directive, type Ref } from 'vue'
+import { fittedUrl } from '@/services/pictureSize'
+import { platform } from '@/platform'
 import { afterLead, holdForLead, releaseLead } from '@/platform/leadPicture'
 
 // A list's picture is asked for only when it comes near the screen (within
 // 30 % of a screen below it), so a page of rows does not spend a slow line
 // on pictures nobody has scrolled to. Its box is sized by its own styles.
 // While a page's lead picture (`v-lead-picture`) is on its way, those that
-// come near the screen wait for it.
+// come near the screen wait for it. An address that names a size well above
+// the box it is drawn in is asked for at the box's size.
 
 const AHEAD = '0px 0px 30% 0px'
 
@@ -18,8 +21,20 @@ interface Pending {
 const pending = new WeakMap<HTMLImageElement, Pending>()
 let observer: IntersectionObserver | undefined
 
+// Phones past this density show no more detail in a small picture.
+const DENSITY_CAP = 3
+
+/**
+ * `src` at the size `el` is laid out at (the box its styles give it; a popup's
+ * zoom while it opens does not count); as it is where the box has no width yet.
+ */
+function fitted(el: HTMLImageElement, src: string): string {
+  const density = Math.min(platform.system.info().pixelRatio, DENSITY_CAP)
+  return fittedUrl(src, el.offsetWidth * density, el.offsetHeight * density)
+}
+
 function draw(el: HTMLImageElement, state: Pending): void {
-  if (state.src) el.src = state.src
+  if (state.src) el.src = fitted(el, state.src)
   else el.removeAttribute('src')
 }
 
@@ -85,9 +100,19 @@ export const vAfterLead: Directive<HTMLImageElement, string | undefined> = {
   beforeUnmount: (el) => void pending.delete(el),
 }
 
-/** `v-lead-picture` on the first screen's largest picture: the others wait until it has loaded and painted, or failed. */
-export const vLeadPicture: Directive<HTMLImageElement, unknown> = {
-  mounted: holdForLead,
+/**
+ * `v-lead-picture` on the first screen's largest picture: the others wait until
+ * it has loaded and painted, or failed. Given the address (`v-lead-picture="url"`
+ * in place of `:src`), it asks for it at the size the picture is shown.
+ */
+export const vLeadPicture: Directive<HTMLImageElement, string | undefined> = {
+  mounted(el, { value }) {
+    if (value) el.src = fitted(el, value)
+    holdForLead(el)
+  },
+  updated(el, { value, oldValue }) {
+    if (value && value !== oldValue) el.src = fitted(el, value)
+  },
   beforeUnmount: releaseLead,
 }
 

@@ -1,6 +1,6 @@
 import createDOMPurify from 'dompurify'
 import type { DOMPurify } from 'dompurify'
-import { sizeInUrl } from '../picture/size'
+import { sizeInUrl } from '@/services/pictureSize'
 
 // Server HTML is cleaned against an allow-list fit for articles, then the
 // rewrites a caller asks for are applied to the parsed DOM.

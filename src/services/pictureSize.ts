@@ -26,3 +26,21 @@ export function sizeInUrl(src: unknown): PictureSize | undefined {
 export function sizeAttrs(src: unknown): Partial<PictureSize> {
   return sizeInUrl(src) ?? {}
 }
+
+/** Below this share of the size an address names, a picture is asked for at the size it is shown. */
+const FIT_BELOW = 0.75
+
+/**
+ * `src` asking for no more pixels than a box of `width` × `height` device
+ * pixels needs (its named size scaled down, the ratio kept), where it names a
+ * size well above that; otherwise `src` as it is.
+ */
+export function fittedUrl(src: string, width: number, height: number): string {
+  const named = sizeInUrl(src)
+  if (!named || !(width > 0)) return src
+  const scale = Math.max(width / named.width, height / named.height)
+  if (scale > FIT_BELOW) return src
+  const w = Math.ceil(named.width * scale)
+  const h = Math.ceil(named.height * scale)
+  return src.replace(/([?&])w=\d+/, `$1w=${w}`).replace(/([?&])h=\d+/, `$1h=${h}`)
+}
