@@ -39,7 +39,13 @@ async function fillStepTwo(w: VueWrapper) {
   await w.find('input[placeholder="请输入您的店铺名称"]').setValue('建国农资')
   await upload(w, 'cover', 'https://img.test/logo.png')
   await upload(w, 'license', 'https://img.test/license.png')
-  w.findComponent({ name: 'RegionPicker' }).vm.$emit('confirm', { codes: ['41', '4101', '410105'], text: '河南省郑州市金水区' })
+  // The picker's code comes with the second step.
+  const picker = await vi.waitFor(() => {
+    const found = w.findComponent({ name: 'RegionPicker' })
+    expect(found.exists()).toBe(true)
+    return found
+  })
+  picker.vm.$emit('confirm', { codes: ['41', '4101', '410105'], text: '河南省郑州市金水区' })
   await w.find('input[placeholder="请填写详细地址"]').setValue('花园路8号')
   await w.find('input[placeholder="请输入您的电话"]').setValue('13803851021')
 }
