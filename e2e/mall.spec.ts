@@ -91,13 +91,21 @@ test('the merchant list shows only merchants with products; a brand opens its ow
 test('the mall home asks only for the product pictures near the screen, and for the others as they are scrolled to', async ({ app, page }) => {
   const asked = new Set<string>()
   page.on('request', (r) => {
-    if (r.url().includes('/public/mall/')) asked.add(r.url())
+    // By picture: one shown at two sizes is asked for at two addresses.
+    if (r.url().includes('/public/mall/')) asked.add(new URL(r.url()).pathname)
   })
   await app.login()
   const home = await app.open('/pagesA/shop/shop')
   const covers = home.locator('.mall-grid__cover')
   await expect(covers).toHaveCount(MALL_PRODUCTS.length)
   await expect.poll(() => covers.first().evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  // Shown at a fraction of the 750 px its address names, a cover comes at the size of its box: the lead and a lazy one.
+  for (const cover of [covers.first(), covers.nth(1)]) {
+    await expect.poll(() => cover.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+    const [natural, needed] = await cover.evaluate((img: HTMLImageElement) => [img.naturalWidth, img.offsetWidth * devicePixelRatio])
+    expect(natural).toBeGreaterThanOrEqual(needed)
+    expect(natural).toBeLessThan(750)
+  }
   const first = asked.size
   expect(first).toBeGreaterThan(0)
   expect(first).toBeLessThan(MALL_PRODUCTS.length)
