@@ -81,3 +81,20 @@ for (const width of [320, 375, 414]) {
     }
   })
 }
+
+for (const [route, firstReply] of [['/pagesA/list/grainprice', 'hlapi/price2/grain2'], ['/pagesA/list/feiprice', 'hlapi/price2/fertilizer2']]) {
+  test(`${route}: on a slow line, the buttons' arrows do not move when their text comes`, async ({ page, app, api }) => {
+    await api.fault(firstReply, 'delay', { ms: 1500, times: 1 })
+    await page.addInitScript(() => {
+      const w = window as unknown as { shifted: number }
+      w.shifted = 0
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) w.shifted += (e as unknown as { value: number }).value
+      }).observe({ type: 'layout-shift', buffered: true })
+    })
+    const root = await app.open(route)
+    await expect(root.locator('[data-chart] svg').first()).toBeVisible()
+    await expect(root.locator('.price-btn__text').first()).not.toBeEmpty()
+    expect(await page.evaluate(() => (window as unknown as { shifted: number }).shifted)).toBe(0)
+  })
+}
