@@ -34,7 +34,11 @@ export default defineConfig({
   // The chart engine is one chunk of about 520 kB, loaded only with the first chart.
   build: { target: 'es2020', outDir: 'dist', assetsInlineLimit: 2048, reportCompressedSize: false, chunkSizeWarningLimit: 600, modulePreload: { polyfill: false },
     // A feature's modules run nothing on import, so a page that imports its face takes only what it uses.
-    rolldownOptions: { treeshake: { moduleSideEffects: (id: string) => !/\/src\/features\/[^?]*\.(ts|vue)$/.test(id) } },
+    rolldownOptions: {
+      treeshake: { moduleSideEffects: (id: string) => !/\/src\/features\/[^?]*\.(ts|vue)$/.test(id) },
+      // The entry names some 80 files; at 7 characters their hashes still tell them apart, in fewer bytes of the first paint.
+      output: { entryFileNames: 'assets/[name]-[hash:7].js', chunkFileNames: 'assets/[name]-[hash:7].js', assetFileNames: 'assets/[name]-[hash:7][extname]' },
+    },
   },
   server: {
     host: '127.0.0.1',
