@@ -27,10 +27,13 @@ const DENSITY_CAP = 3
 /**
  * `src` at the size `el` is laid out at (the box its styles give it; a popup's
  * zoom while it opens does not count); as it is where the box has no width yet.
+ * Only an address that names a size costs a layout read.
  */
 function fitted(el: HTMLImageElement, src: string): string {
-  const density = Math.min(platform.system.info().pixelRatio, DENSITY_CAP)
-  return fittedUrl(src, el.offsetWidth * density, el.offsetHeight * density)
+  return fittedUrl(src, () => {
+    const density = Math.min(platform.system.info().pixelRatio, DENSITY_CAP)
+    return { width: el.offsetWidth * density, height: el.offsetHeight * density }
+  })
 }
 
 function draw(el: HTMLImageElement, state: Pending): void {

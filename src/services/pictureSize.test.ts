@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { fittedUrl, sizeAttrs, sizeInUrl } from './pictureSize'
 
 describe('sizeInUrl', () => {
@@ -36,6 +36,12 @@ describe('fittedUrl', () => {
     ['no size named: as it is', '/a.jpg', 10, 10, '/a.jpg'],
     ['no box yet: as it is', '/a.jpg?w=750&h=700', 0, 0, '/a.jpg?w=750&h=700'],
   ])('%s', (_name, src, width, height, fitted) => {
-    expect(fittedUrl(src, width, height)).toBe(fitted)
+    expect(fittedUrl(src, () => ({ width, height }))).toBe(fitted)
+  })
+
+  it('reads no box for an address without a size', () => {
+    const box = vi.fn(() => ({ width: 10, height: 10 }))
+    expect(fittedUrl('/a.jpg', box)).toBe('/a.jpg')
+    expect(box).not.toHaveBeenCalled()
   })
 })

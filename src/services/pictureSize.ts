@@ -31,13 +31,16 @@ export function sizeAttrs(src: unknown): Partial<PictureSize> {
 const FIT_BELOW = 0.75
 
 /**
- * `src` asking for no more pixels than a box of `width` × `height` device
- * pixels needs (its named size scaled down, the ratio kept), where it names a
- * size well above that; otherwise `src` as it is.
+ * `src` asking for no more pixels than the box `box()` gives in device pixels
+ * needs (its named size scaled down, the ratio kept), where it names a size
+ * well above that; otherwise `src` as it is. The box is asked for only when
+ * the address names a size.
  */
-export function fittedUrl(src: string, width: number, height: number): string {
+export function fittedUrl(src: string, box: () => PictureSize): string {
   const named = sizeInUrl(src)
-  if (!named || !(width > 0)) return src
+  if (!named) return src
+  const { width, height } = box()
+  if (!(width > 0)) return src
   const scale = Math.max(width / named.width, height / named.height)
   if (scale > FIT_BELOW) return src
   const w = Math.ceil(named.width * scale)
