@@ -158,6 +158,32 @@ describe('v-after-lead', () => {
     wrapper.find('.lead').element.dispatchEvent(new Event('load'))
     await vi.waitFor(() => expect(wrapper.find('.next').attributes('src')).toBe('/2.jpg'))
   })
+
+  it('waits for a lead drawn by the render after its own, and only then asks for its picture', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(false)
+    vi.resetModules()
+    const { vAfterLead, vLeadPicture } = await import('./lazySrc')
+    const replied = ref(false)
+    const Comp = defineComponent(() => () => h('div', [
+      replied.value ? withDirectives(h('img', { class: 'lead', src: '/1.jpg', alt: '' }), [[vLeadPicture]]) : null,
+      withDirectives(h('img', { class: 'icon', alt: '' }), [[vAfterLead, '/icon.png']]),
+    ]))
+    const wrapper = mount(Comp)
+    // The reply comes in before the next frame.
+    replied.value = true
+    await nextTick()
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+    expect(wrapper.find('.icon').attributes('src')).toBeUndefined()
+    wrapper.find('.lead').element.dispatchEvent(new Event('error'))
+    expect(wrapper.find('.icon').attributes('src')).toBe('/icon.png')
+  })
+
+  it('without a lead, asks for its picture with the next frame', async () => {
+    vi.resetModules()
+    const { vAfterLead } = await import('./lazySrc')
+    const wrapper = mount(defineComponent(() => () => withDirectives(h('img', { alt: '' }), [[vAfterLead, '/icon.png']])))
+    await vi.waitFor(() => expect(wrapper.find('img').attributes('src')).toBe('/icon.png'))
+  })
 })
 
 describe('useAfterLead', () => {

@@ -98,7 +98,12 @@ export const vLazySrc: Directive<HTMLImageElement, string | undefined> = {
 
 /** `v-after-lead="url"` on a picture beside the lead, such as a carousel's later slides: asked for once the lead is in. */
 export const vAfterLead: Directive<HTMLImageElement, string | undefined> = {
-  mounted: (el, { value }) => show(el, start(el, value)),
+  mounted(el, { value }) {
+    const state = start(el, value)
+    // Decided with the next frame, before the picture is laid out and fetched: a lead
+    // that a reply just received draws a moment after the page's own parts is held by then.
+    requestAnimationFrame(() => pending.get(el) === state && show(el, state))
+  },
   updated: (el, { value }) => updated(el, value),
   beforeUnmount: (el) => void pending.delete(el),
 }
