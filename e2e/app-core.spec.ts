@@ -68,8 +68,9 @@ test.describe('values of the wrong shape are dropped and the app still starts', 
     test(name, async ({ app, page }) => {
       await seedStorage(page, entries)
       await app.open()
+      // The search history is mended by the store, which loads once the first page's content is in.
+      await expect.poll(async () => Object.keys(await storageOf(page)).filter((key) => dropped.includes(key))).toEqual([])
       const stored = await storageOf(page)
-      for (const key of dropped) expect(stored).not.toHaveProperty(key)
       for (const key of kept) expect(stored[key]).toBe(entries[key])
       expect(app.errors).toEqual([])
     })

@@ -38,7 +38,11 @@ app.mount('#app')
 
 void startNavigation(pages).finally(() => {
   document.getElementById('launch')?.remove()
-  // The store restores (and mends) what it keeps in storage as the app starts.
-  chunkLoader(() => import('./store'), { quiet: true })().then(({ useAppStore }) => useAppStore(), () => undefined)
-  afterFirstContent(warmUi)
+  // The store restores (and mends) what it keeps in storage once the first page is up and its lead picture in;
+  // a page that uses it sooner loads it itself.
+  const loadStore = () => void chunkLoader(() => import('./store'), { quiet: true })().then(({ useAppStore }) => useAppStore(), () => undefined)
+  afterFirstContent(() => {
+    void import('./platform/leadPicture').then((m) => m.afterLead(loadStore), loadStore)
+    warmUi()
+  })
 })
