@@ -25,3 +25,26 @@ for (const route of builtRoutes()) {
     expect(largest!.lazy, largest!.html).toBe(false)
   })
 }
+
+test('while the lead is on its way, the pictures beside it wait for it, a labelled one unseen', async ({ app, page }) => {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route(/\/public\/contact\/back\.png/, async (route) => {
+    await held
+    await route.continue()
+  })
+  await app.login()
+  const contact = await app.open('/pages/contact/contact')
+  const icons = contact.locator('img.contact-item__icon')
+  const kefu = contact.locator('.contact-item__kefu')
+  await expect(kefu).toHaveAttribute('alt', '客服微信二维码')
+  // Past a frame or two, the icons still have no address: they wait for the lead.
+  await page.waitForTimeout(300)
+  await expect(icons.first()).not.toHaveAttribute('src', /.+/)
+  await expect(kefu).not.toHaveAttribute('src', /.+/)
+  expect(await kefu.evaluate((img) => getComputedStyle(img).visibility)).toBe('hidden')
+  release()
+  for (const icon of await icons.all()) await expect.poll(() => icon.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await expect(kefu).toHaveAttribute('src', /kefu-qr/)
+  expect(await kefu.evaluate((img) => getComputedStyle(img).visibility)).toBe('visible')
+})
