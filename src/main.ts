@@ -8,7 +8,7 @@ import { onLaunch, setRunningApp } from './services/app'
 import { util } from './services/util'
 import { splitUrl } from './platform/navigation/url'
 import { startNavigation, startUrl } from './platform/navigation/runtime'
-import { afterFirstContent } from './platform/contentShown'
+import { afterFirstContent, afterLeadIn } from './platform/contentShown'
 import { warmUi } from './platform/ui'
 import { chunkLoader } from './platform/chunks'
 import { platform, setLoadFailureNotice } from './platform'
@@ -42,7 +42,7 @@ void startNavigation(pages).finally(() => {
   // a page that uses it sooner loads it itself.
   const loadStore = () => void chunkLoader(() => import('./store'), { quiet: true })().then(({ useAppStore }) => useAppStore(), () => undefined)
   afterFirstContent(() => {
-    void import('./platform/leadPicture').then((m) => m.afterLead(loadStore), loadStore)
+    afterLeadIn(loadStore)
     warmUi()
   })
 })

@@ -43,6 +43,11 @@ export function afterFirstContent(fn: () => void, capMs = 5000): void {
   setTimeout(once, capMs)
 }
 
+/** Runs `fn` once no lead picture is on its way; the lead's code is fetched for it, not carried by the entry. */
+export function afterLeadIn(fn: () => void): void {
+  void import('./leadPicture').then((m) => m.afterLead(fn), fn)
+}
+
 function nextFrame(opening: Opening, fn: () => void): void {
   opening.frame = requestAnimationFrame(() => {
     opening.frame = undefined

@@ -1,4 +1,5 @@
 import { chunkLoader } from './chunks'
+import { afterLeadIn } from './contentShown'
 import { lazyModule } from './lazy'
 
 // The toast loads on first use (or once the first page is up, see warmUi);
@@ -13,7 +14,7 @@ const quiet = () => undefined
 export function warmUi(): void {
   const idle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 3000 }) : setTimeout(fn, 200))
   const load = () => void loadToasts().catch(() => undefined)
-  const warm = () => idle(() => void import('./leadPicture').then((m) => m.afterLead(load), load))
+  const warm = () => idle(() => afterLeadIn(load))
   if (document.readyState === 'complete') warm()
   else window.addEventListener('load', warm, { once: true })
 }
