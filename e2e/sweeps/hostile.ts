@@ -49,8 +49,14 @@ export async function runHostileCase({ page, api, app, route, variant, taps }: H
   await app.login()
   await app.sim({ location: { fix: SWEEP_FIX }, app: { quit: 'record', openUrl: 'record' }, device: { call: 'record' }, media: { album: 'record' } })
   const url = route.url(api.origin)
-  await app.open(url)
-  await settle(page, w, { graceMs: 3000, capMs: 12_000 })
+  // A page may hand over at once when its data says so (a list without a record opens its form),
+  // even before it is first seen when its first reply came with its code.
+  const open = async () => {
+    await page.goto('/#' + (url.startsWith('/') ? url : '/' + url))
+    await expect(page.locator('[data-page]').visible().first()).toBeVisible({ timeout: 15_000 })
+    await settle(page, w, { graceMs: 3000, capMs: 12_000 })
+  }
+  await open()
   problems.push(...harm(w, app, 0, await canary(page), 'on opening'))
   let errorsSoFar = app.errors.length
 
@@ -59,12 +65,7 @@ export async function runHostileCase({ page, api, app, route, variant, taps }: H
     : await tapThrough(page, {
       route,
       taps,
-      reopen: async () => {
-        // A page may hand over at once when its data says so (a list without a record opens its form).
-        await page.goto('/#' + (url.startsWith('/') ? url : '/' + url))
-        await expect(page.locator('[data-page]').visible().first()).toBeVisible({ timeout: 15_000 })
-        await settle(page, w, { graceMs: 3000, capMs: 12_000 })
-      },
+      reopen: open,
       after: async (label) => {
         await settle(page, w, { graceMs: 2000, quietMs: 300, capMs: 8000 })
         problems.push(...harm(w, app, errorsSoFar, await canary(page), `after tapping ${label}`))
