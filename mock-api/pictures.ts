@@ -1,8 +1,9 @@
-// Pictures of the stand-in: a small PNG codec (zlib + CRC32), JPEG through
-// jpeg-js, cover-fit resizing to the size a URL asks, and a soft deterministic
+// Pictures of the stand-in: a small PNG codec (zlib + CRC32), JPEG read
+// through jpeg-js and written by ./jpeg, cover-fit resizing to the size a URL asks, and a soft deterministic
 // gradient per path, so every picture URL shows something.
 import { deflateSync, inflateSync } from 'node:zlib'
 import jpeg from 'jpeg-js'
+import { encodeJpeg420 } from './jpeg'
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256)
@@ -113,14 +114,7 @@ export function decodePng(png: Buffer): Raster | undefined {
 export const JPEG_QUALITY = 70
 
 export function encodeJpeg(picture: Raster, quality = JPEG_QUALITY): Buffer {
-  const rgba = new Uint8Array(picture.width * picture.height * 4)
-  for (let p = 0, q = 0; p < rgba.length; p += 4, q += picture.channels) {
-    rgba[p] = picture.data[q]
-    rgba[p + 1] = picture.data[q + 1]
-    rgba[p + 2] = picture.data[q + 2]
-    rgba[p + 3] = 255
-  }
-  return jpeg.encode({ width: picture.width, height: picture.height, data: rgba }, quality).data
+  return encodeJpeg420(picture, quality)
 }
 
 export function decodeJpeg(bytes: Buffer): Raster {
