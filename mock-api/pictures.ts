@@ -1,6 +1,7 @@
 // Pictures of the stand-in: a small PNG codec (zlib + CRC32), JPEG read
-// through jpeg-js and written by ./jpeg, cover-fit resizing to the size a URL asks, and a soft deterministic
-// gradient per path, so every picture URL shows something.
+// through jpeg-js and written by ./jpeg, cover-fit resizing to the size a URL
+// asks, and a soft deterministic gradient per path, so every picture URL
+// shows something.
 import { deflateSync, inflateSync } from 'node:zlib'
 import jpeg from 'jpeg-js'
 import { encodeJpeg420 } from './jpeg'
