@@ -76,6 +76,9 @@ export interface BuiltChunk {
 /** Per route, its page's chunk, the chunks it imports (not the entry's) and their styles. */
 export type RouteFiles = Record<string, string[]>
 
+/** One small list per route, in a folder named after the build, so a new build is never answered from an old cache. */
+const filesFolder = (names: string[]) => `assets/route-files-${createHash('sha256').update(JSON.stringify([...names].sort())).digest('hex').slice(0, 8)}/`
+
 /** The list of a route's files is named after the route: '/pagesA/shop/list' → 'pagesA_shop_list.json'. */
 export const filesListName = (route: string) => `${route.slice(1).replace(/\//g, '_')}.json`
 
@@ -118,6 +121,9 @@ export default function routePages(startPage: string): Plugin {
     name: 'route-pages',
     apply: 'build',
     enforce: 'pre',
+    buildStart() {
+      filesName = ''
+    },
     resolveId(id) {
       if (id === PAGES || id === LOADER) return '\0' + id
     },
@@ -128,15 +134,19 @@ export default function routePages(startPage: string): Plugin {
         return `export { sendFirstRequests } from ${JSON.stringify(base + FIRST_REQUESTS.slice(2))}\nexport default {${moved.map(([route, file]) => `${JSON.stringify(route)}: () => import(${JSON.stringify(base + file.slice(2))})`).join(',\n')}}`
       }
     },
-    generateBundle(_options, bundle) {
-      const base = tableFile.slice(0, tableFile.lastIndexOf('/') + 1)
-      const chunks: BuiltChunk[] = Object.values(bundle).flatMap((c) =>
-        c.type === 'chunk' ? [{ fileName: c.fileName, facadeModuleId: c.facadeModuleId, isEntry: c.isEntry, imports: c.imports, css: [...((c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])] }] : [],
-      )
-      const lists = routeFiles(chunks, moved.map(([route, file]) => [route, base + file.slice(2), ...partsOf(route).map((part) => base + part)]))
-      // One small list per route, in a folder named after all of them, so a new build is never answered from an old cache.
-      filesName = `assets/route-files-${createHash('sha256').update(JSON.stringify(lists)).digest('hex').slice(0, 8)}/`
-      for (const [route, files] of Object.entries(lists)) this.emitFile({ type: 'asset', fileName: filesName + filesListName(route), source: JSON.stringify(files) })
+    // Late, so that the lists see the bundle as written: the style step drops
+    // chunks that only carried styles, and a list naming one would ask for a missing file.
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        const base = tableFile.slice(0, tableFile.lastIndexOf('/') + 1)
+        const chunks: BuiltChunk[] = Object.values(bundle).flatMap((c) =>
+          c.type === 'chunk' ? [{ fileName: c.fileName, facadeModuleId: c.facadeModuleId, isEntry: c.isEntry, imports: c.imports, css: [...((c as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])] }] : [],
+        )
+        const lists = routeFiles(chunks, moved.map(([route, file]) => [route, base + file.slice(2), ...partsOf(route).map((part) => base + part)]))
+        filesName ||= filesFolder(chunks.map((c) => c.fileName))
+        for (const [route, files] of Object.entries(lists)) this.emitFile({ type: 'asset', fileName: filesName + filesListName(route), source: JSON.stringify(files) })
+      },
     },
     transformIndexHtml: {
       order: 'post',
@@ -144,7 +154,9 @@ export default function routePages(startPage: string): Plugin {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk')
         const table = chunks.find((c) => c.facadeModuleId === '\0' + PAGES)
         if (!table) return
-        return [{ tag: 'script', children: preloadScript(routeOf(startPage), [`./${table.fileName}`], filesName && `./${filesName}`), injectTo: 'head' }]
+        // Named by whichever of the page and the lists is written first, after the chunks, whose names carry their content's hash.
+        filesName ||= filesFolder(chunks.map((c) => c.fileName))
+        return [{ tag: 'script', children: preloadScript(routeOf(startPage), [`./${table.fileName}`], `./${filesName}`), injectTo: 'head' }]
       },
     },
     transform(code, id) {
