@@ -48,12 +48,12 @@ describe('routePages', () => {
 
 describe('preloadScript', () => {
   const preloads = async (hash: string) => {
-    const head: { rel: string; href: string; as?: string; crossOrigin?: string }[] = []
+    const head: { rel: string; href: string; as?: string; crossOrigin?: string; fetchPriority?: string }[] = []
     const doc = { createElement: () => ({ rel: '', href: '' }), head: { appendChild: (l: { rel: string; href: string }) => head.push({ ...l }) } }
     const asked: string[] = []
     const fetch = (url: string) => {
       asked.push(url)
-      return Promise.resolve({ ok: true, json: () => Promise.resolve(['assets/page.js', 'assets/page.css']) })
+      return Promise.resolve({ ok: true, json: () => Promise.resolve(['assets/page.js', 'assets/page.css', 'static/lead.jpg']) })
     }
     new Function('location', 'document', 'fetch', preloadScript('/pages/index/index', ['./assets/t.js'], './assets/files/'))({ hash }, doc, fetch)
     await new Promise((resolve) => setTimeout(resolve, 0))
@@ -68,13 +68,15 @@ describe('preloadScript', () => {
     ['#/pages/index/indexx', true],
     ['#%2FpagesA%2Fshop%2Flist', true],
     ['#%E0%A4%A', false],
-  ])('%j preloads the tables and the page: %o', async (hash, expected) => {
+  ])('%j preloads the tables, the page and its lead picture: %o', async (hash, expected) => {
     expect((await preloads(hash)).head).toEqual(
       expected
         ? [
             { rel: 'modulepreload', crossOrigin: '', href: './assets/t.js' },
             { rel: 'modulepreload', crossOrigin: '', href: './assets/page.js' },
             { rel: 'preload', as: 'style', crossOrigin: '', href: './assets/page.css' },
+            // As the page's <img> asks for it, so that the page takes this reply.
+            { rel: 'preload', as: 'image', fetchPriority: 'high', href: './static/lead.jpg' },
           ]
         : [],
     )

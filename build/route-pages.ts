@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto'
 import type { IndexHtmlTransformContext, Plugin } from 'vite'
+import { ROUTE_LEADS } from '../src/route-leads'
 import { routes } from '../src/routes'
 
 // src/pages.ts names every page by a dynamic import; written in the entry,
@@ -11,7 +12,8 @@ import { routes } from '../src/routes'
 // route from that chunk. Opened at any other page, the document asks for the
 // chunk (which brings the first requests' table) alongside the entry, so that page
 // waits for no extra round trip, and for a small list of every route's files,
-// from which it preloads the opened page's code while the entry still loads.
+// from which it preloads the opened page's code (and its lead picture, where
+// the app has it) while the entry still loads.
 
 const TABLE = 'src/pages.ts'
 // The first requests' table: loaded with the page table, so a deep link asks for one file and not two.
@@ -58,9 +60,10 @@ const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 export function preloadScript(startRoute: string, hrefs: string[], filesHref?: string): string {
   const start = `^#?(?:${escapeRe(startRoute)})?(?:[?]|$)`
   // Anonymous, as the build's own loader asks for them, so that its requests are answered by these.
-  const add = `function a(h,s){var l=document.createElement('link');if(s){l.rel='preload';l.as='style'}else l.rel='modulepreload';l.crossOrigin='';l.href=h;document.head.appendChild(l)}`
+  // A picture is asked for as the page's <img> asks: without CORS, first.
+  const add = `function a(h,s){var l=document.createElement('link');if(s){l.rel='preload';l.as=s}else l.rel='modulepreload';if(s=='image')l.fetchPriority='high';else l.crossOrigin='';l.href=h;document.head.appendChild(l)}`
   const files = filesHref
-    ? `fetch(${JSON.stringify(filesHref)}+u.split('?')[0].slice(1).replace(/[/]/g,'_')+'.json').then(function(r){return r.ok?r.json():[]}).then(function(m){m.forEach(function(f){a('./'+f,/[.]css$/.test(f))})}).catch(function(){})`
+    ? `fetch(${JSON.stringify(filesHref)}+u.split('?')[0].slice(1).replace(/[/]/g,'_')+'.json').then(function(r){return r.ok?r.json():[]}).then(function(m){m.forEach(function(f){a('./'+f,/[.]css$/.test(f)?'style':/[.](jpe?g|png|gif|webp)$/.test(f)&&'image')})}).catch(function(){})`
     : ''
   return `try{var u=decodeURIComponent(location.hash).replace(/^#/,'');if(!new RegExp(${JSON.stringify(start)}).test(u)){${add}${JSON.stringify(hrefs)}.forEach(function(h){a(h)});${files}}}catch(e){}`
 }
@@ -73,7 +76,7 @@ export interface BuiltChunk {
   css: string[]
 }
 
-/** Per route, its page's chunk, the chunks it imports (not the entry's) and their styles. */
+/** Per route, its page's chunk, the chunks it imports (not the entry's), their styles, and the lead picture where the app has it. */
 export type RouteFiles = Record<string, string[]>
 
 /** One small list per route, in a folder named after the build, so a new build is never answered from an old cache. */
@@ -145,6 +148,8 @@ export default function routePages(startPage: string): Plugin {
         )
         const lists = routeFiles(chunks, moved.map(([route, file]) => [route, base + file.slice(2), ...partsOf(route).map((part) => base + part)]))
         filesName ||= filesFolder(chunks.map((c) => c.fileName))
+        // After the page's code, which the picture's box waits for anyway.
+        for (const [route, lead] of Object.entries(ROUTE_LEADS)) lists[route]?.push(lead.slice(1))
         for (const [route, files] of Object.entries(lists)) this.emitFile({ type: 'asset', fileName: filesName + filesListName(route), source: JSON.stringify(files) })
       },
     },

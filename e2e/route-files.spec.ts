@@ -1,10 +1,13 @@
 // Opened at a route other than the start page, the document preloads the
 // files named in that route's list; a name the build did not write costs a
-// failed request in the opening's busiest moment, and leaves the file that
-// was meant unloaded until the page's code asks for it.
+// failed request in the opening's busiest moment, and a lead picture the page
+// does not show costs the line the page's own pictures need.
+import { CONTENT_SHOWN } from '../src/platform/contentShown'
+import { ROUTE_LEADS } from '../src/route-leads'
+import type { PagePath } from '../src/routes'
 import { builtRoutes, expect, test } from './fixtures'
 
-test("every route's list names only files the build wrote, the page's own chunk first", async ({ api }) => {
+test("every route's list names only files the build wrote, with the page's code", async ({ api }) => {
   const html = await (await fetch(`${api.origin}/`)).text()
   const folder = /\.\/(assets\/route-files-\w+\/)/.exec(html)?.[1]
   expect(folder, 'the document names the folder of the lists').toBeTruthy()
@@ -14,7 +17,7 @@ test("every route's list names only files the build wrote, the page's own chunk 
     const res = await fetch(`${api.origin}/${folder}${route.path.slice(1).replace(/\//g, '_')}.json`)
     expect(res.status, route.path).toBe(200)
     const files = (await res.json()) as string[]
-    expect(files[0], route.path).toMatch(/\.js$/)
+    expect(files.find((f) => f.endsWith('.js')), route.path).toMatch(/^assets\/[^/]+\.js$/)
     for (const file of files) {
       listed++
       const got = await fetch(`${api.origin}/${file}`, { method: 'HEAD' })
@@ -24,3 +27,24 @@ test("every route's list names only files the build wrote, the page's own chunk 
   expect(listed).toBeGreaterThan(100)
   expect(missing).toEqual([])
 })
+
+for (const route of builtRoutes().filter((r) => r.path !== '/pages/index/index')) {
+  test(`opened at ${route.path}, the document preloads the app's own lead picture the page shows, and only that`, async ({ app, page, api }) => {
+    await app.login()
+    await page.goto(`/#${route.url(api.origin)}`)
+    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CONTENT_SHOWN, { timeout: 15_000 }).catch(() => undefined)
+    const own = await page.evaluate(() =>
+      [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority=high]')]
+        .map((img) => new URL(img.src))
+        .filter((url) => url.origin === location.origin && !url.pathname.startsWith('/public/'))
+        .map((url) => url.pathname),
+    )
+    const lead = ROUTE_LEADS[route.path as PagePath]
+    expect(own).toEqual(lead ? [lead] : [])
+    if (!lead) return
+    // The page's picture took the preload's reply: one fetch, asked for before the page's code ran.
+    const fetches = await page.evaluate((path) => performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname === path), lead)
+    expect(fetches).toHaveLength(1)
+    expect(await page.locator(`link[rel=preload][as=image][href="./${lead.slice(1)}"]`).count()).toBe(1)
+  })
+}
