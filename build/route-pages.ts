@@ -60,7 +60,7 @@ const escapeRe = (text: string) => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
 export function preloadScript(startRoute: string, hrefs: string[], filesHref?: string): string {
   const start = `^#?(?:${escapeRe(startRoute)})?(?:[?]|$)`
   // Anonymous, as the build's own loader asks for them, so that its requests are answered by these.
-  // A picture is asked for as the page's <img> asks: without CORS, first.
+  // A picture is asked for as the page's <img> asks, without CORS, and at high priority.
   const add = `function a(h,s){var l=document.createElement('link');if(s){l.rel='preload';l.as=s}else l.rel='modulepreload';if(s=='image')l.fetchPriority='high';else l.crossOrigin='';l.href=h;document.head.appendChild(l)}`
   const files = filesHref
     ? `fetch(${JSON.stringify(filesHref)}+u.split('?')[0].slice(1).replace(/[/]/g,'_')+'.json').then(function(r){return r.ok?r.json():[]}).then(function(m){m.forEach(function(f){a('./'+f,/[.]css$/.test(f)?'style':/[.](jpe?g|png|gif|webp)$/.test(f)&&'image')})}).catch(function(){})`
@@ -79,8 +79,8 @@ export interface BuiltChunk {
 /** Per route, its page's chunk, the chunks it imports (not the entry's), their styles, and the lead picture where the app has it. */
 export type RouteFiles = Record<string, string[]>
 
-/** One small list per route, in a folder named after the build, so a new build is never answered from an old cache. */
-const filesFolder = (names: string[]) => `assets/route-files-${createHash('sha256').update(JSON.stringify([...names].sort())).digest('hex').slice(0, 8)}/`
+/** One small list per route, in a folder named after the build's chunks and lead pictures, so a new build is never answered from an old cache. */
+const filesFolder = (chunks: string[]) => `assets/route-files-${createHash('sha256').update(JSON.stringify([[...chunks].sort(), ROUTE_LEADS])).digest('hex').slice(0, 8)}/`
 
 /** The list of a route's files is named after the route: '/pagesA/shop/list' → 'pagesA_shop_list.json'. */
 export const filesListName = (route: string) => `${route.slice(1).replace(/\//g, '_')}.json`
