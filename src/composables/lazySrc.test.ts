@@ -125,11 +125,18 @@ describe('v-lead-picture', () => {
   })
 })
 
-describe('v-lead-picture, with the lead already here', () => {
-  beforeEach(() => vi.stubGlobal('IntersectionObserver', FakeObserver))
-  afterEach(() => vi.unstubAllGlobals())
+describe('v-lead-picture, with the lead already here (preloaded with the page)', () => {
+  beforeEach(() => {
+    vi.useFakeTimers()
+    vi.stubGlobal('IntersectionObserver', FakeObserver)
+    vi.stubGlobal('requestAnimationFrame', (fn: FrameRequestCallback) => setTimeout(() => fn(0), 16))
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
+  })
 
-  it('holds nothing', async () => {
+  it('holds the rest only until its first paint', async () => {
     vi.resetModules()
     const { vLazySrc, vLeadPicture } = await import('./lazySrc')
     const Comp = defineComponent(() => () => h('div', [
@@ -137,7 +144,10 @@ describe('v-lead-picture, with the lead already here', () => {
       withDirectives(h('img', { class: 'row', alt: '' }), [[vLazySrc, '/row.jpg']]),
     ]))
     const wrapper = mount(Comp)
+    expect((wrapper.find('img').element as HTMLImageElement).complete).toBe(true)
     FakeObserver.last!.near(wrapper.find('.row').element)
+    expect(wrapper.find('.row').attributes('src')).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(40)
     expect(wrapper.find('.row').attributes('src')).toBe('/row.jpg')
   })
 })

@@ -73,6 +73,21 @@ describe('a lead picture where the browser reports its paint', () => {
     expect(next).toHaveBeenCalledOnce()
   })
 
+  it('holds the rest, when it is already loaded (preloaded), until it is on screen', async () => {
+    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true)
+    vi.resetModules()
+    const { afterLead, holdForLead } = await import('./leadPicture')
+    const lead = picture('/lead.jpg')
+    holdForLead(lead)
+    const next = vi.fn()
+    afterLead(next)
+    await vi.advanceTimersByTimeAsync(100)
+    expect(next).not.toHaveBeenCalled()
+    FakePaintObserver.report(lead)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(next).toHaveBeenCalledOnce()
+  })
+
   it('keeps a name the page gave it', async () => {
     vi.resetModules()
     const { holdForLead } = await import('./leadPicture')

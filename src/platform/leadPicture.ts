@@ -26,20 +26,25 @@ export function releaseLead(el: HTMLImageElement): void {
 
 /** Makes `el`, with its address set, a lead that the rest wait for. */
 export function holdForLead(el: HTMLImageElement): void {
-  // One already here, or with no address to wait for, holds nothing.
-  if (!el.getAttribute('src') || el.complete || leads.has(el)) return
+  // One with no address to wait for holds nothing.
+  if (!el.getAttribute('src') || leads.has(el)) return
   const done = () => releaseLead(el)
-  // Loaded, it is let reach the screen alone first.
+  // Loaded, it is let reach the screen alone first; one already here (preloaded
+  // with the page's code) too, or the code the rest fetch would run before its first paint.
   if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'lead')
   const painted = () => void browserSystem.afterShown(el).then(done)
   const timer = setTimeout(done, LEAD_CAP_MS)
-  el.addEventListener('load', painted, { once: true })
-  el.addEventListener('error', done, { once: true })
+  const here = el.complete
+  if (!here) {
+    el.addEventListener('load', painted, { once: true })
+    el.addEventListener('error', done, { once: true })
+  }
   leads.set(el, () => {
     clearTimeout(timer)
     el.removeEventListener('load', painted)
     el.removeEventListener('error', done)
   })
+  if (here) painted()
 }
 
 /** Holds the rest for a background picture at `url` as for a lead picture; the returned function ends the hold. */
