@@ -70,6 +70,9 @@ export async function mountLoaded(...args: Parameters<typeof mountPage>) {
   return page
 }
 
+/** Lets the page's lead picture have its first paint, which its other pictures and deferred code wait for. */
+export const leadShown = () => vi.advanceTimersByTimeAsync(20)
+
 /** Mounts the page and lets its load (and the loading indicator's delay) pass. */
 export async function openPage(page: Component, route: string, settleMs = 0) {
   const { wrapper } = await mountPage(page, { route, mount: { attachTo: document.body } })

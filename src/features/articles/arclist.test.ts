@@ -12,7 +12,7 @@ import LandZX from '../../pagesA/list/landZX.vue'
 import Seedarc from '../../pagesA/list/seedarc.vue'
 import SeedZX from '../../pagesA/list/seedZX.vue'
 import { MISSING_PICTURE } from './lists'
-import { mountLoaded } from '@/test/mountPage'
+import { leadShown, mountLoaded } from '@/test/mountPage'
 import { standIn } from '@/test/standIn'
 
 const NEWS = 'hlapi/article/news'
@@ -167,6 +167,8 @@ describe.each(FAMILIES)('$name', ({ page, route, path, cate, total }) => {
 
   it('a tap opens the article; a missing picture shows the placeholder', async () => {
     const { wrapper } = await open(page, route)
+    // The rows' pictures come once the banner is on screen.
+    await leadShown()
     const list = (path === NEWS ? NEWS_LISTS : PRICE_LISTS).get(cate)!.slice(0, LIST_PAGE_SIZE)
     const bare = list.findIndex((a) => a.cover === '')
     expect(bare).toBeGreaterThanOrEqual(0)

@@ -4,7 +4,7 @@ import type { Component } from 'vue'
 import { LISTINGS, PAGE_SIZE } from '../../../mock-api/fixtures/listings'
 import { formatDateHan } from '@/services/filters'
 import { Msg } from '@/services/messages'
-import { mountPage } from '@/test/mountPage'
+import { leadShown, mountPage } from '@/test/mountPage'
 import { FAIL, standIn } from '@/test/standIn'
 import Feigx from '../../pagesA/list/feigx.vue'
 import Graindepot from '../../pagesA/list/graindepot.vue'
@@ -62,6 +62,8 @@ describe('first load', () => {
 
   it('a depot without cover shows the placeholder picture; a tap opens the listing with id and cate', async () => {
     const { wrapper } = await open(Graindepot, '/pagesA/list/graindepot')
+    // The rows' pictures come once the banner is on screen.
+    await leadShown()
     const depots = ofCate(6).slice(0, PAGE_SIZE)
     const bare = depots.findIndex((l) => l.cover === '')
     expect(bare).toBeGreaterThanOrEqual(0)

@@ -3,7 +3,7 @@ import type { VueWrapper } from '@vue/test-utils'
 import type { PickedFile } from '@/platform/media'
 import ProductAdd from '../../pagesA/shop/productadd.vue'
 import ProductEdit from '../../pagesA/shop/productedit.vue'
-import { mountLoaded } from '@/test/mountPage'
+import { leadShown, mountLoaded } from '@/test/mountPage'
 import { TOKENS } from '../../../mock-api/fixtures/users'
 import { standIn } from '@/test/standIn'
 
@@ -14,7 +14,8 @@ const toasts = () => s.fake.record.toasts.map((t) => t.title)
 
 async function open(Page: typeof ProductAdd, route: string, query: Record<string, string> = {}) {
   const page = await mountLoaded(Page, { route, query, mount: { attachTo: document.body } })
-  // the editor's own code arrives on its first use
+  // the editor's own code is asked for once the lead picture is on screen, and arrives on its first use
+  await leadShown()
   await vi.dynamicImportSettled()
   await vi.advanceTimersByTimeAsync(0)
   return page.wrapper
