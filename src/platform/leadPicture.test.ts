@@ -39,20 +39,22 @@ describe('a lead picture where the browser reports its paint', () => {
     vi.useRealTimers()
   })
 
-  async function held() {
+  /** A lead that loads once held, or one already loaded when held (as a preloaded one is). */
+  async function held(alreadyLoaded = false) {
+    if (alreadyLoaded) vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true)
     vi.resetModules()
     const { afterLead, holdForLead } = await import('./leadPicture')
     const lead = picture('/lead.jpg')
     holdForLead(lead)
     const next = vi.fn()
     afterLead(next)
-    lead.dispatchEvent(new Event('load'))
+    if (!alreadyLoaded) lead.dispatchEvent(new Event('load'))
     await vi.advanceTimersByTimeAsync(100)
     return { lead, next }
   }
 
-  it('holds the rest past its load and frames until it is on screen', async () => {
-    const { lead, next } = await held()
+  it.each([['loading when held', false], ['already loaded when held (preloaded)', true]])('%s, holds the rest past its load and frames until it is on screen', async (_name, alreadyLoaded) => {
+    const { lead, next } = await held(alreadyLoaded)
     expect(lead.getAttribute('elementtiming')).toBe('lead')
     expect(next).not.toHaveBeenCalled()
     FakePaintObserver.report(lead)
@@ -70,21 +72,6 @@ describe('a lead picture where the browser reports its paint', () => {
   it('lets go a while after loading when its paint goes unreported', async () => {
     const { next } = await held()
     await vi.advanceTimersByTimeAsync(500)
-    expect(next).toHaveBeenCalledOnce()
-  })
-
-  it('holds the rest, when it is already loaded (preloaded), until it is on screen', async () => {
-    vi.spyOn(HTMLImageElement.prototype, 'complete', 'get').mockReturnValue(true)
-    vi.resetModules()
-    const { afterLead, holdForLead } = await import('./leadPicture')
-    const lead = picture('/lead.jpg')
-    holdForLead(lead)
-    const next = vi.fn()
-    afterLead(next)
-    await vi.advanceTimersByTimeAsync(100)
-    expect(next).not.toHaveBeenCalled()
-    FakePaintObserver.report(lead)
-    await vi.advanceTimersByTimeAsync(0)
     expect(next).toHaveBeenCalledOnce()
   })
 
