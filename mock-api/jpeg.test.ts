@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
-import { decodeJpeg } from './pictures'
-import { encodeJpeg420, huffmanTable, type RgbPixels } from './jpeg'
+import { decodeJpeg, type Raster } from './pictures'
+import { encodeJpeg420, huffmanTable } from './jpeg'
 
-const picture = (width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): RgbPixels => {
+const picture = (width: number, height: number, pixel: (x: number, y: number) => [number, number, number]): Raster => {
   const data = new Uint8Array(width * height * 3)
   for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) data.set(pixel(x, y), (y * width + x) * 3)
   return { width, height, channels: 3, data }

@@ -1,14 +1,7 @@
 // A baseline JPEG encoder as image CDNs configure theirs: chroma at half
 // resolution both ways (4:2:0), the standard quantisation tables scaled by
 // quality, and Huffman tables built for each picture.
-
-/** Pixels row by row, 3 (RGB) or 4 (RGBA, opacity ignored) bytes each. */
-export interface RgbPixels {
-  width: number
-  height: number
-  channels: 3 | 4
-  data: Uint8Array
-}
+import type { Raster } from './pictures'
 
 const ZIGZAG = [
   0, 1, 8, 16, 9, 2, 3, 10, 17, 24, 32, 25, 18, 11, 4, 5, 12, 19, 26, 33, 40, 48, 41, 34, 27, 20, 13, 6, 7, 14, 21, 28,
@@ -170,7 +163,8 @@ function segment(marker: number, body: number[]): number[] {
   return [0xff, marker, (body.length + 2) >> 8, (body.length + 2) & 0xff, ...body]
 }
 
-export function encodeJpeg420(picture: RgbPixels, quality: number): Buffer {
+/** `picture` as a JPEG; an RGBA picture's opacity is dropped. */
+export function encodeJpeg420(picture: Raster, quality: number): Buffer {
   const { width, height, channels, data } = picture
   if (width < 1 || height < 1 || width > 0xffff || height > 0xffff) throw new Error('picture size out of range')
   const mcuX = Math.ceil(width / 16)
