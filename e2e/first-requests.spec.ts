@@ -2,7 +2,6 @@
 // page's code is there; the page's own requests must take those replies, so
 // each goes out once. A page whose request no longer matches what is sent
 // ahead for it sends a second one, and fails here.
-import { CONTENT_SHOWN } from '../src/platform/contentShown'
 import { SENT_AHEAD } from '../src/services/ahead'
 import { builtRoutes, expect, test } from './fixtures'
 
@@ -11,8 +10,7 @@ const HOME = '/pages/index/index'
 for (const route of builtRoutes().filter((r) => r.path !== HOME)) {
   test(`opened at ${route.path}, what is sent ahead is what the page asks for`, async ({ app, page, api }) => {
     await app.login()
-    await page.goto(`/#${route.url(api.origin)}`)
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CONTENT_SHOWN, { timeout: 15_000 }).catch(() => undefined)
+    await app.openAtContent(route.url(api.origin))
     const ahead = await page.evaluate((mark) => performance.getEntriesByName(mark).map((e) => (e as PerformanceMark).detail.path as string), SENT_AHEAD)
     test.skip(ahead.length === 0, 'nothing is sent ahead for this route')
     // Time for a page's late second request to go out.

@@ -1,13 +1,11 @@
 // The largest picture of a page's first screen is asked for as soon as the
 // page draws it, not once the browser has laid it out as a lazy picture.
-import { CONTENT_SHOWN } from '../src/platform/contentShown'
 import { builtRoutes, expect, test } from './fixtures'
 
 for (const route of builtRoutes()) {
   test(`opened at ${route.path}, the first screen's largest picture is not lazy`, async ({ app, page, api }) => {
     await app.login()
-    await page.goto(`/#${route.url(api.origin)}`)
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CONTENT_SHOWN, { timeout: 15_000 }).catch(() => undefined)
+    await app.openAtContent(route.url(api.origin))
     await page.waitForLoadState('networkidle')
     const largest = await page.evaluate(() => {
       let best: { area: number; html: string; lazy: boolean } | undefined

@@ -6,6 +6,7 @@ import { buildServer, listen } from '../mock-api/server'
 import type { FaultKind, FaultSpec } from '../mock-api/test-controls'
 import { routes, type RouteEntry } from '../src/routes'
 import { buildUrl } from '../src/platform/navigation/url'
+import { CONTENT_SHOWN } from '../src/platform/contentShown'
 import { scrollToEnd } from './gestures'
 
 export { expect }
@@ -57,6 +58,8 @@ export interface AppHelpers {
   open(route?: string, query?: Query): Promise<Locator>
   /** Opens `route` over the page on top the way a followed link does and waits until it shows; returns its root. */
   push(route: string, query?: Query): Promise<Locator>
+  /** Loads the document afresh at `/#<url>` and waits, at most 15 s, for its page's content-shown mark. */
+  openAtContent(url: string): Promise<void>
   /** Sets the hash the way a followed link does and waits for nothing: for an address that opens no page of its own. */
   follow(url: string): Promise<void>
   /** The phone's back. */
@@ -140,6 +143,10 @@ function makeApp(page: Page, origin: string, errors: string[]): AppHelpers {
   }
   return {
     errors,
+    async openAtContent(url) {
+      await page.goto(`/#${url}`)
+      await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CONTENT_SHOWN, { timeout: 15_000 }).catch(() => undefined)
+    },
     async open(route, query) {
       if (route === undefined) {
         await page.goto('/')

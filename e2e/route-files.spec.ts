@@ -2,7 +2,6 @@
 // files named in that route's list; a name the build did not write costs a
 // failed request in the opening's busiest moment, and a lead picture the page
 // does not show costs the line the page's own pictures need.
-import { CONTENT_SHOWN } from '../src/platform/contentShown'
 import { ROUTE_LEADS } from '../src/route-leads'
 import type { PagePath } from '../src/routes'
 import { builtRoutes, expect, test } from './fixtures'
@@ -31,8 +30,7 @@ test("every route's list names only files the build wrote, with the page's code"
 for (const route of builtRoutes().filter((r) => r.path !== '/pages/index/index')) {
   test(`opened at ${route.path}, the document preloads the app's own lead picture the page shows, and only that`, async ({ app, page, api }) => {
     await app.login()
-    await page.goto(`/#${route.url(api.origin)}`)
-    await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, CONTENT_SHOWN, { timeout: 15_000 }).catch(() => undefined)
+    await app.openAtContent(route.url(api.origin))
     const own = await page.evaluate(() =>
       [...document.querySelectorAll<HTMLImageElement>('img[fetchpriority=high]')]
         .map((img) => new URL(img.src))
