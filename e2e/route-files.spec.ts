@@ -2,9 +2,11 @@
 // files named in that route's list; a name the build did not write costs a
 // failed request in the opening's busiest moment, and a lead picture the page
 // does not show costs the line the page's own pictures need.
+import { filesListName } from '../build/route-pages'
 import { ROUTE_LEADS } from '../src/route-leads'
 import type { PagePath } from '../src/routes'
 import { builtRoutes, expect, test } from './fixtures'
+import { HOME } from './sweeps/routes'
 
 test("every route's list names only files the build wrote, with the page's code", async ({ api }) => {
   const html = await (await fetch(`${api.origin}/`)).text()
@@ -12,8 +14,8 @@ test("every route's list names only files the build wrote, with the page's code"
   expect(folder, 'the document names the folder of the lists').toBeTruthy()
   const missing: string[] = []
   let listed = 0
-  for (const route of builtRoutes().filter((r) => r.path !== '/pages/index/index')) {
-    const res = await fetch(`${api.origin}/${folder}${route.path.slice(1).replace(/\//g, '_')}.json`)
+  for (const route of builtRoutes().filter((r) => r.path !== HOME)) {
+    const res = await fetch(`${api.origin}/${folder}${filesListName(route.path)}`)
     expect(res.status, route.path).toBe(200)
     const files = (await res.json()) as string[]
     expect(files.find((f) => f.endsWith('.js')), route.path).toMatch(/^assets\/[^/]+\.js$/)
@@ -27,7 +29,7 @@ test("every route's list names only files the build wrote, with the page's code"
   expect(missing).toEqual([])
 })
 
-for (const route of builtRoutes().filter((r) => r.path !== '/pages/index/index')) {
+for (const route of builtRoutes().filter((r) => r.path !== HOME)) {
   test(`opened at ${route.path}, the document preloads the app's own lead picture the page shows, and only that`, async ({ app, page, api }) => {
     await app.login()
     await app.openAtContent(route.url(api.origin))
